@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+export const DEMO_URL = 'http://127.0.0.1:4100/';
+export const WEB_URL = 'http://127.0.0.1:4101/';
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+/** Browser tests run the exported web build (npm run e2e builds it) against the demo server. */
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: WEB_URL,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node demo-server/main.ts',
+      url: `${DEMO_URL}media/`,
+      env: { DEMO_PORT: '4100', DEMO_HOST: '127.0.0.1' },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'node e2e/serve.ts dist-e2e',
+      url: WEB_URL,
+      env: { E2E_WEB_PORT: '4101' },
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,31 @@
+import { createAction } from '@reduxjs/toolkit';
+
+export const USER_POST_DATE = 'user_post_data';
+export const USER_POST_DATE_SUCCESS = 'user_post_data_sucess';
+export const USER_POST_DATE_FAIL = 'user_post_data_fail';
+export const OTHER_API = 'other_api';
+export const OTHER_API_SUCCESS = 'other_api_sucess';
+export const OTHER_API_FAIL = 'other_api_fail';
+export const CHANGE_VALUE = 'change_value';
+export const LOG_OUT = 'log_out';
+export const CLEAR_USER = 'clear_user';
+
+/** Tags the slices single out on success; any other text is allowed and only clears `loading`. */
+export type UserTag =
+  'register' | 'login' | 'check' | 'edit' | 'pay' | 'payTransfare' | (string & {});
+export type OtherTag = 'programs' | 'program' | 'calory' | 'day' | 'terms' | 'page' | 'contactUs';
+
+export interface SuccessPayload {
+  data: Record<string, unknown>;
+  api: string;
+}
+
+export const startUser = createAction(USER_POST_DATE);
+export const userSucceeded = createAction<SuccessPayload>(USER_POST_DATE_SUCCESS);
+export const userFailed = createAction<string>(USER_POST_DATE_FAIL);
+export const startOther = createAction(OTHER_API);
+export const otherSucceeded = createAction<SuccessPayload>(OTHER_API_SUCCESS);
+export const otherFailed = createAction<string>(OTHER_API_FAIL);
+export const valuesChanged = createAction<Record<string, unknown>>(CHANGE_VALUE);
+export const loggingOut = createAction(LOG_OUT);
+export const userCleared = createAction<string>(CLEAR_USER);

@@ -1,0 +1,82 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { CaloryPlan, Page, Program, ProgramEntry, TrainingDay } from '@/core/api/records';
+
+import {
+  otherFailed,
+  otherSucceeded,
+  startOther,
+  valuesChanged,
+  type SuccessPayload,
+} from './actionTypes';
+
+export interface OtherState {
+  loading: boolean;
+  message: string;
+  programs: ProgramEntry[];
+  terms: Page | null;
+  program: Program | null;
+  feedI: boolean;
+  calory: CaloryPlan | null;
+  caloryUpdate: boolean;
+  videosUpdate: boolean;
+  day: TrainingDay | null;
+  clearForm: boolean;
+  page: Page | null;
+}
+
+export const otherInitial: OtherState = {
+  loading: false,
+  message: '',
+  programs: [],
+  terms: null,
+  program: null,
+  feedI: false,
+  calory: null,
+  caloryUpdate: false,
+  videosUpdate: false,
+  day: null,
+  clearForm: false,
+  page: null,
+};
+
+function successFields({ data, api }: SuccessPayload): Partial<OtherState> {
+  const payload = (data as { data: Record<string, unknown> }).data;
+  switch (api) {
+    case 'programs':
+      return { programs: payload.programs as ProgramEntry[] };
+    case 'program':
+      return { program: payload.program as Program, feedI: true };
+    case 'calory':
+      return { calory: payload.calory as CaloryPlan, caloryUpdate: true };
+    case 'day':
+      return { day: payload.day as TrainingDay, videosUpdate: true };
+    case 'terms':
+      return { terms: payload as unknown as Page };
+    case 'page':
+      return { page: payload as unknown as Page };
+    case 'contactUs':
+      return { clearForm: true };
+    default:
+      return {};
+  }
+}
+
+export const otherReducer = createReducer(otherInitial, (builder) => {
+  builder
+    .addCase(startOther, (state) => ({ ...state, loading: true }))
+    .addCase(otherSucceeded, (state, action) => ({
+      ...state,
+      ...successFields(action.payload),
+      loading: false,
+    }))
+    .addCase(otherFailed, (state, action) => ({
+      ...state,
+      loading: false,
+      message: action.payload,
+    }))
+    .addCase(valuesChanged, (state, action) => ({
+      ...state,
+      ...action.payload,
+    }));
+});

@@ -1,0 +1,8 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { authReducer } from './authReducer';
+import { otherReducer } from './otherReducer';
+
+export const rootReducer = combineReducers({ auth: authReducer, other: otherReducer });
+
+export type RootState = ReturnType<typeof rootReducer>;

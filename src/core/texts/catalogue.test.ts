@@ -1,0 +1,88 @@
+import { L, changeLng } from '@/core/settings';
+import type { TextKey } from './ar';
+
+/** Every text the screens and the request layer show, as the catalogue must hold it. */
+const table: [TextKey, string, string][] = [
+  ['lang', 'en', 'ar'],
+  ['icon', 'left', 'right'],
+  ['lanicon', 'right', 'left'],
+  ['AboutUs', 'About US', 'ما نقدمه'],
+  ['agree', 'OK', 'موافق'],
+  ['attachTransfarePhoto', 'A copy of the transfer must be attached', 'يجب ارفاق صورة التحويل'],
+  ['breakfast', 'Breakfast meals', 'وجبات الفطور'],
+  ['calories', 'Calories', 'السعرات الحرارية'],
+  ['cancel', 'Cancel', 'إلغاء'],
+  ['carb', 'carbohydrate', 'كربوهيدرات'],
+  ['choose', 'Please , choose', 'قم بإختيار'],
+  ['confirm', 'Confirm', 'تأكيد'],
+  ['confirmpassword', 'repeat new password', 'تأكيد كلمة المرور'],
+  ['connectionError', 'Check Your Connection', 'تحقق من الإتصال بالإنترنت'],
+  ['cookingTime', 'Cooking Time', 'وقت الطبخ'],
+  ['donthaveacc', "Don't have account ? ", 'ليس لديك حساب بالفعل قم ب'],
+  ['edit', 'Edit', 'تعديل'],
+  ['email', 'Email', 'البريد الإلكتروني'],
+  ['emptyField', 'Please insert ', 'الرجاء إدخال '],
+  ['fats', 'Fats', 'الدهون'],
+  ['female', 'Female', 'أنثي'],
+  ['forgetpass', 'Forget Password ?', 'نسيت كلمة المرور؟'],
+  ['gendre', 'gender', 'الجنس'],
+  ['hear_us', 'Where did you hear about us ?', 'من أين سمعت عنا'],
+  ['height', 'the Height with CM', 'الطول ب السم'],
+  ['Home', 'Home', 'الرئيسيه'],
+  ['ingredi', 'Ingredients', 'المكونات'],
+  ['instru', 'Registration instructions', 'تعليمات التسجيل'],
+  ['LesNUM', 'Les_NUM', 'عدد الحصص'],
+  ['login', 'Sign In', 'تسجيل دخول'],
+  ['logoutWarn', 'Are you sure you want to sign out?', 'هل أنت متأكد من تسجيل الخروج ؟'],
+  ['lunch_dinner', 'Main meals (lunch - dinner)', 'الوجبات الرئيسية ( غداء - عشاء )'],
+  ['male', 'Male', 'ذكر'],
+  ['message', 'Message', 'الرسالة'],
+  ['msghere', 'write your message here', 'أكتب رسالتك هنا'],
+  ['name', 'Name', 'الإسم'],
+  ['nutrition', 'Nutrition', 'تغذيه'],
+  ['openCam', 'Camera', 'الكاميرة'],
+  ['openGall', 'Gallery', 'فتح المعرض'],
+  ['password', 'Password', 'كلمة المرور'],
+  ['passwordNotConfirmed', 'The password must be the same', 'يجب ان يتشابه الرقم السري'],
+  ['paymnetMethod', 'Pay Method', 'طريقه الدفع'],
+  [
+    'personalized',
+    'Personalized Workout and Plans for any fitness goal and skill level',
+    'تمرين شخصي وخطط لـ أي هدف لياقة ومستوى مهارة',
+  ],
+  ['phone', 'phone number', 'رقم الهاتف'],
+  ['programe', 'program', 'البرامج'],
+  ['protein', 'protein', 'البروتين'],
+  ['real', ' SAR', ' ريال سعودي'],
+  ['registerNow', 'subscribe now', 'اشترك الآن'],
+  ['restorePassword', 'Restore password', 'إستعادة كلمة المرور'],
+  ['send', 'Send', 'إرسال'],
+  ['signup', 'Sign up', 'تسجيل جديد'],
+  ['skip', 'Skip', 'تخطي'],
+  ['snacks', 'Dessert', 'الحلى'],
+  ['Steps', 'Steps', 'الخطوات'],
+  ['trainingPro', 'your training program', 'برنامج تدريبك'],
+  ['traning', 'Training', 'تدريب'],
+  ['tryFree', 'Try for free', 'جرب مجانا'],
+  ['username', 'Username', 'إسم المستخدم'],
+  ['waitForActive', 'Waiting for activation', ' في انتظار تفعيل '],
+  ['weight', 'the Weight with KG', 'الوزن ب الكيلو'],
+];
+
+describe('catalogues', () => {
+  test.each(table)('%s reads exactly in English and Arabic', (key, english, arabic) => {
+    changeLng('en');
+    expect(L(key)).toBe(english);
+    changeLng('ar');
+    expect(L(key)).toBe(arabic);
+  });
+
+  test('composed texts keep their blanks', () => {
+    changeLng('ar');
+    expect(`150${L('real')}`).toBe('150 ريال سعودي');
+    expect(`${L('emptyField')}${L('email')}`).toBe('الرجاء إدخال البريد الإلكتروني');
+    changeLng('en');
+    expect(`150${L('real')}`).toBe('150 SAR');
+    expect(`${L('emptyField')}${L('email')}`).toBe('Please insert Email');
+  });
+});

@@ -1,0 +1,36 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/core/store';
+import { fontFiles } from '@/core/theme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { checkLanguage } from './checkLanguage';
+import { ScreenMap } from './ScreenMap';
+
+export function Root() {
+  const [store] = useState(() => makeStore());
+  const [checked, setChecked] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    void checkLanguage().then(setChecked);
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  const ready = checked && (fontsLoaded || fontError !== null);
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <RootSiblingParent>
+          <ErrorBoundary>{ready ? <ScreenMap /> : <View style={{ flex: 1 }} />}</ErrorBoundary>
+        </RootSiblingParent>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,80 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { navigationRef, settings } from '@/core/settings';
+import { Forget, Login, Profile, SignUp } from '@/screens/account';
+import {
+  AboutUS,
+  ContactUs,
+  CookDetails,
+  Cooking,
+  Day,
+  Download,
+  FeedI,
+  Home,
+  Video,
+} from '@/screens/content';
+import { MFWebView, PayWay, Payments, mfWebViewOptions } from '@/screens/payment';
+import { configure, setTheme } from '@/screens/payment/gateway/config';
+
+import type { RootStackParamList, TabParamList } from './routes';
+import { Splash } from './Splash';
+import { TabBar } from './TabBar';
+import { Thanks } from './Thanks';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function TabScreens() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="ContactUs" component={ContactUs} />
+      <Tabs.Screen name="Profile" component={Profile} />
+    </Tabs.Navigator>
+  );
+}
+
+// The gateway client is themed and configured once, before any payment screen can open.
+setTheme({
+  navigationBarColor: 'blue',
+  navigationTintColor: 'gray',
+  title: 'Payment',
+  cancelCaption: 'Cancel',
+});
+configure(settings.gatewayUrl, settings.gatewayToken);
+
+export function ScreenMap() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="SignUp" component={SignUp} />
+        <Stack.Screen name="payWay" component={PayWay} />
+        <Stack.Screen name="Payments" component={Payments} options={{ presentation: 'modal' }} />
+        <Stack.Screen
+          name="MFWebView"
+          component={MFWebView}
+          options={{ presentation: 'modal', ...mfWebViewOptions }}
+        />
+        <Stack.Screen name="thnx" component={Thanks} />
+        <Stack.Screen name="Forget" component={Forget} />
+        <Stack.Screen name="TabBar" component={TabScreens} />
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Video" component={Video} />
+        <Stack.Screen name="FeedI" component={FeedI} />
+        <Stack.Screen name="Day" component={Day} />
+        <Stack.Screen name="Cooking" component={Cooking} />
+        <Stack.Screen name="cookDetails" component={CookDetails} />
+        <Stack.Screen name="Download" component={Download} />
+        <Stack.Screen name="AboutUS" component={AboutUS} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LANGUAGE_KEY, applyLanguage, changeLng } from '@/core/settings';
+
+/**
+ * Restores the stored language and answers whether the screens may be shown in this run.
+ * The very first start stores Arabic and restarts instead.
+ */
+export async function checkLanguage(): Promise<boolean> {
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem(LANGUAGE_KEY);
+  } catch (error) {
+    // Without a readable store this run goes on in Arabic; nothing is written or restarted.
+    console.debug('reading the language failed', error);
+    applyLanguage('ar');
+    return true;
+  }
+  if (stored) {
+    changeLng(stored);
+    return true;
+  }
+  changeLng('ar', true);
+  return false;
+}

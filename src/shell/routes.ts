@@ -1,0 +1,36 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Recipe } from '@/core/api/records';
+
+export type TabParamList = {
+  Home: undefined;
+  ContactUs: undefined;
+  Profile: undefined;
+};
+
+/** Every stack route; records travel through the store, only `url` and `item` as parameters. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  SignUp: undefined;
+  payWay: undefined;
+  Payments: undefined;
+  MFWebView: { url: string; callBackUrl: string; errorUrl: string } | undefined;
+  thnx: undefined;
+  Forget: undefined;
+  TabBar: NavigatorScreenParams<TabParamList> | undefined;
+  Home: undefined;
+  Video: { url: string };
+  FeedI: undefined;
+  Day: undefined;
+  Cooking: undefined;
+  cookDetails: { item: Recipe };
+  Download: undefined;
+  AboutUS: undefined;
+};
+
+export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
