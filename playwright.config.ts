@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-export const DEMO_URL = 'http://127.0.0.1:4100/';
-export const WEB_URL = 'http://127.0.0.1:4101/';
+const base = Number(process.env.E2E_PORT_BASE ?? 4100);
+const DEMO_URL = `http://127.0.0.1:${base}/`;
+const WEB_URL = `http://127.0.0.1:${base + 1}/`;
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,7 +12,7 @@ function chromium(): string {
     .trim();
 }
 
-/** Browser tests run the exported web build (npm run e2e builds it) against the demo server. */
+/** Browser tests run the exported web build (`npm run e2e` builds it) against the demo server. */
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -41,13 +42,13 @@ export default defineConfig({
     {
       command: 'node demo-server/main.ts',
       url: `${DEMO_URL}media/`,
-      env: { DEMO_PORT: '4100', DEMO_HOST: '127.0.0.1' },
+      env: { DEMO_PORT: String(base), DEMO_HOST: '127.0.0.1' },
       reuseExistingServer: false,
     },
     {
-      command: 'node e2e/serve.ts dist-e2e',
+      command: `node e2e/serve.ts ${process.env.E2E_DIST ?? `dist-e2e/${base}`}`,
       url: WEB_URL,
-      env: { E2E_WEB_PORT: '4101' },
+      env: { E2E_WEB_PORT: String(base + 1) },
       reuseExistingServer: false,
     },
   ],

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const DEMO_URL = 'http://127.0.0.1:4100/';
+export const DEMO_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 4100)}/`;
 
 export type Lang = 'ar' | 'en';
 

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
 /** Serves the exported web build; unknown paths get the app's page. */
-const root = process.argv[2] ?? 'dist-e2e';
+const root = process.argv[2] ?? 'dist-e2e/4100';
 const port = Number(process.env.E2E_WEB_PORT ?? 4101);
 
 const types: Record<string, string> = {

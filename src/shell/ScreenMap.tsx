@@ -3,20 +3,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef, settings } from '@/core/settings';
-import { Forget, Login, Profile, SignUp } from '@/screens/account';
-import {
-  AboutUS,
-  ContactUs,
-  CookDetails,
-  Cooking,
-  Day,
-  Download,
-  FeedI,
-  Home,
-  Video,
-} from '@/screens/content';
-import { MFWebView, PayWay, Payments, mfWebViewOptions } from '@/screens/payment';
-import { configure, setTheme } from '@/screens/payment/gateway/config';
+import { Forget } from '@/screens/account/forget';
+import { Login } from '@/screens/account/login';
+import { Profile } from '@/screens/account/profile';
+import { SignUp } from '@/screens/account/signup';
+import { AboutUS } from '@/screens/content/about';
+import { ContactUs } from '@/screens/content/contact';
+import { Day } from '@/screens/content/day';
+import { Download } from '@/screens/content/download';
+import { Home } from '@/screens/content/home';
+import { FeedI } from '@/screens/content/plan';
+import { CookDetails, Cooking } from '@/screens/content/recipes';
+import { Video } from '@/screens/content/video';
+import { MFWebView, configure, mfWebViewOptions, setTheme } from '@/screens/payment/gateway';
+import { Payments } from '@/screens/payment/payments';
+import { PayWay } from '@/screens/payment/payway';
 
 import type { RootStackParamList, TabParamList } from './routes';
 import { Splash } from './Splash';

@@ -1,6 +1,5 @@
 import { placeholder } from '@/shell/Placeholder';
 
-export const PayWay = placeholder('payWay');
-export const Payments = placeholder('Payments');
+export { configure, setTheme } from './config';
 export const MFWebView = placeholder('MFWebView');
 export const mfWebViewOptions = {};

@@ -1,0 +1,28 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { L } from '@/core/settings';
+import { colors, shared, wp } from '@/core/theme';
+
+interface Props {
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+/** The back glyph of a screen header: "left" in English, "right" in Arabic. */
+export function BackControl({ color = colors.title, style, onPress }: Props) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      style={[shared.viewforbackIcon, style]}
+      onPress={onPress ?? (() => navigation.goBack())}
+    >
+      <AntDesign name={L('icon') as 'left' | 'right'} size={wp(6)} color={color} />
+    </Pressable>
+  );
+}
