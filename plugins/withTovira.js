@@ -5,37 +5,35 @@ const {
   withMainActivity,
 } = require('expo/config-plugins');
 
-/** The native projects start the root under our registered name instead of Expo's "main". */
-function renameMainComponent(source, language, name) {
-  if (language === 'kt' || language === 'java') {
-    return source.replace(
-      /(getMainComponentName\(\)(?::\s*String)?\s*(?:=|\{\s*return)\s*)"[^"]*"/,
-      `$1"${name}"`,
-    );
-  }
-  return source
-    .replace(/(withModuleName:\s*)"[^"]*"/, `$1"${name}"`)
-    .replace(
-      /(moduleName\s*=\s*)@?"[^"]*"/,
-      (match, head) => `${head}${match.includes('@"') ? '@' : ''}"${name}"`,
-    );
+/** MainActivity names the component it starts; Expo's template says "main". */
+function renameAndroidComponent(source, name) {
+  return source.replace(
+    /(getMainComponentName\(\)(?::\s*String)?\s*(?:=|\{\s*return)\s*)"[^"]*"/,
+    `$1"${name}"`,
+  );
+}
+
+/**
+ * The iOS scene delegate starts the name that the app delegate provides, "main" unless the
+ * app delegate says otherwise.
+ */
+function renameIosComponent(source, name) {
+  const declared = /var reactNativeFactoryModuleName: String \{[^}]*\}/;
+  const line = `var reactNativeFactoryModuleName: String { "${name}" }`;
+  if (declared.test(source)) return source.replace(declared, line);
+  return source.replace(
+    /(class AppDelegate: [^{]*ExpoReactNativeFactoryProvider[^{]*\{\n)/,
+    `$1  ${line}\n`,
+  );
 }
 
 function withTovira(config, { mainComponentName }) {
   config = withMainActivity(config, (mod) => {
-    mod.modResults.contents = renameMainComponent(
-      mod.modResults.contents,
-      mod.modResults.language,
-      mainComponentName,
-    );
+    mod.modResults.contents = renameAndroidComponent(mod.modResults.contents, mainComponentName);
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
-    mod.modResults.contents = renameMainComponent(
-      mod.modResults.contents,
-      mod.modResults.language,
-      mainComponentName,
-    );
+    mod.modResults.contents = renameIosComponent(mod.modResults.contents, mainComponentName);
     return mod;
   });
   // Arabic runs right to left: both systems must let the layout mirror.
@@ -53,4 +51,5 @@ function withTovira(config, { mainComponentName }) {
 }
 
 module.exports = withTovira;
-module.exports.renameMainComponent = renameMainComponent;
+module.exports.renameAndroidComponent = renameAndroidComponent;
+module.exports.renameIosComponent = renameIosComponent;

@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+/**
+ * Generates the native projects into a scratch folder, as a phone build would, and checks what
+ * the app's config must have put there. Needs no phone and no SDK.
+ */
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'tovira-native-'));
+
+const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: root }).toString().split('\0');
+for (const file of tracked.filter(Boolean)) {
+  cpSync(join(root, file), join(work, file), { recursive: true });
+}
+symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+
+let failures = 0;
+function check(what: string, file: string, pattern: RegExp): void {
+  const text = readFileSync(join(work, file), 'utf8');
+  const ok = pattern.test(text);
+  if (!ok) failures++;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+}
+
+try {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: work,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+  const activity = 'android/app/src/main/java/com/tovira/app/MainActivity.kt';
+  const manifest = 'android/app/src/main/AndroidManifest.xml';
+  const plist = 'ios/tovira/Info.plist';
+  check(
+    'android starts the component "tovira"',
+    activity,
+    /getMainComponentName\(\): String = "tovira"/,
+  );
+  check(
+    'ios starts the component "tovira"',
+    'ios/tovira/AppDelegate.swift',
+    /reactNativeFactoryModuleName: String \{ "tovira" \}/,
+  );
+  check('android supports right to left', manifest, /android:supportsRtl="true"/);
+  check(
+    'ios knows Arabic and English',
+    plist,
+    /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>ar<\/string>\s*<string>en<\/string>/,
+  );
+  check(
+    'android display name is "tovira"',
+    'android/app/src/main/res/values/strings.xml',
+    /<string name="app_name">tovira<\/string>/,
+  );
+  check(
+    'ios display name is "tovira"',
+    plist,
+    /<key>CFBundleDisplayName<\/key>\s*<string>tovira<\/string>/,
+  );
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+console.log(failures ? `${failures} native checks failed` : 'native projects: all checks passed');
+process.exit(failures ? 1 : 0);
