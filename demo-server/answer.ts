@@ -1,0 +1,24 @@
+import type { Json } from './http.ts';
+import type { Lang } from './lang.ts';
+import type { Member, Members } from './members.ts';
+
+export interface Answer {
+  status: number;
+  body: unknown;
+}
+
+export const ok = (data: Json): Answer => ({ status: 200, body: { data } });
+
+export const fail = (status: number, message: string): Answer => ({ status, body: { message } });
+
+/** One API request, after the client check, token lookup and body parsing. */
+export interface Call {
+  lang: Lang;
+  /** Scheme and host that media addresses are built on. */
+  origin: string;
+  body: Json;
+  /** Path pieces captured by the route, already decoded. */
+  params: string[];
+  member?: Member;
+  members: Members;
+}

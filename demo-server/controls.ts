@@ -1,0 +1,74 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { BodyError, readJson, sendJson, text } from './http.ts';
+import type { Gateway } from './gateway-state.ts';
+import type { Members } from './members.ts';
+
+/** A queued answer; `body`, when given, is sent as it is instead of the usual message. */
+export interface Failure {
+  status: number;
+  body?: string;
+}
+
+/** Failures queued by tests, each used up by the first request whose path it matches. */
+export class Failures {
+  private pending: (Failure & { path: string })[] = [];
+
+  add(path: string, failure: Failure): void {
+    this.pending.push({ path, ...failure });
+  }
+
+  /** `key` is an API path ("register", "getProgram/7") or "gateway/v2/<Name>". */
+  take(key: string): Failure | undefined {
+    const index = this.pending.findIndex((f) => key === f.path || key.startsWith(`${f.path}/`));
+    if (index < 0) return undefined;
+    const [{ status, body }] = this.pending.splice(index, 1);
+    return { status, body };
+  }
+
+  reset(): void {
+    this.pending = [];
+  }
+}
+
+export interface State {
+  members: Members;
+  gateway: Gateway;
+  failures: Failures;
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  state: State,
+): Promise<void> {
+  if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
+  if (name === 'reset') {
+    state.members.reset();
+    state.gateway.reset();
+    state.failures.reset();
+    return sendJson(res, 200, { data: { message: 'reset' } });
+  }
+  if (name !== 'fail-next') return sendJson(res, 404, { message: 'Unknown control' });
+
+  let body;
+  try {
+    body = await readJson(req);
+  } catch (error) {
+    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.reason });
+    throw error;
+  }
+  const path = text(body.path).replace(/^\/+|\/+$/g, '');
+  const status = Number(body.status);
+  const raw = body.body === undefined ? undefined : text(body.body);
+  // A 2xx is only a failure when it carries a body the app cannot use.
+  const lowest = raw === undefined ? 400 : 200;
+  if (!path || !Number.isInteger(status) || status < lowest || status > 599) {
+    return sendJson(res, 400, {
+      message: 'Send { path: "register", status: 400..599 } or { path, status: 200..599, body }',
+    });
+  }
+  state.failures.add(path, { status, body: raw });
+  sendJson(res, 200, { data: { path, status } });
+}

@@ -1,0 +1,146 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Lang } from './lang.ts';
+
+export interface PaymentMethod {
+  PaymentMethodId: number;
+  PaymentMethodAr: string;
+  PaymentMethodEn: string;
+  PaymentMethodCode: string;
+  IsDirectPayment: boolean;
+  logo: string;
+  /** Service charge as a share of the amount. */
+  rate: number;
+}
+
+export const METHODS: PaymentMethod[] = [
+  {
+    PaymentMethodId: 6,
+    PaymentMethodAr: 'مدى',
+    PaymentMethodEn: 'mada',
+    PaymentMethodCode: 'md',
+    IsDirectPayment: false,
+    logo: 'pay-mada.png',
+    rate: 0,
+  },
+  {
+    PaymentMethodId: 2,
+    PaymentMethodAr: 'فيزا / ماستر',
+    PaymentMethodEn: 'VISA/MASTER',
+    PaymentMethodCode: 'vm',
+    IsDirectPayment: false,
+    logo: 'pay-visa.png',
+    rate: 0.02,
+  },
+  {
+    PaymentMethodId: 20,
+    PaymentMethodAr: 'بطاقة مباشرة',
+    PaymentMethodEn: 'Direct Card',
+    PaymentMethodCode: 'dc',
+    IsDirectPayment: true,
+    logo: 'pay-direct.png',
+    rate: 0.02,
+  },
+];
+
+export const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export type InvoiceStatus = 'Pending' | 'Paid' | 'Canceled';
+
+export interface Transaction {
+  TransactionDate: string;
+  PaymentGateway: string;
+  PaymentId: string;
+  TransactionId: string;
+  TransactionStatus: 'Success' | 'Failed' | 'Canceled';
+  TransactionValue: number;
+  Currency: string;
+  Error: string;
+  /** Only the last four digits are ever kept. */
+  CardNumber: string;
+}
+
+export interface Invoice {
+  id: number;
+  /** Unguessable part of the page and direct-payment addresses. */
+  key: string;
+  paymentId: string;
+  method: PaymentMethod;
+  value: number;
+  total: number;
+  currency: string;
+  language: Lang;
+  callbackUrl: string;
+  errorUrl: string;
+  customerName: string;
+  customerEmail: string;
+  customerMobile: string;
+  customerReference: string;
+  created: string;
+  status: InvoiceStatus;
+  transactions: Transaction[];
+}
+
+export type NewInvoice = Omit<
+  Invoice,
+  'id' | 'key' | 'paymentId' | 'created' | 'status' | 'transactions'
+>;
+
+/** The fake gateway's invoices, in memory. */
+export class Gateway {
+  private byKey = new Map<string, Invoice>();
+  private byPayment = new Map<string, Invoice>();
+  private nextId = 1;
+
+  reset(): void {
+    this.byKey.clear();
+    this.byPayment.clear();
+    this.nextId = 1;
+  }
+
+  create(fields: NewInvoice): Invoice {
+    const id = 40000 + this.nextId++;
+    const invoice: Invoice = {
+      ...fields,
+      id,
+      key: randomBytes(16).toString('hex'),
+      paymentId: `0708${id}${randomBytes(4).readUInt32BE(0) % 100000}`,
+      created: new Date().toISOString(),
+      status: 'Pending',
+      transactions: [],
+    };
+    this.byKey.set(invoice.key, invoice);
+    this.byPayment.set(invoice.paymentId, invoice);
+    return invoice;
+  }
+
+  find(key: string): Invoice | undefined {
+    return this.byKey.get(key);
+  }
+
+  findPayment(paymentId: string): Invoice | undefined {
+    return this.byPayment.get(paymentId);
+  }
+
+  /** Records an attempt; only a successful one pays the invoice, a cancel closes it. */
+  settle(
+    invoice: Invoice,
+    outcome: Transaction['TransactionStatus'],
+    error = '',
+    cardLast4 = '',
+  ): void {
+    invoice.transactions.push({
+      TransactionDate: new Date().toISOString(),
+      PaymentGateway: invoice.method.PaymentMethodEn,
+      PaymentId: invoice.paymentId,
+      TransactionId: `${invoice.id}${invoice.transactions.length + 1}`,
+      TransactionStatus: outcome,
+      TransactionValue: invoice.total,
+      Currency: invoice.currency,
+      Error: error,
+      CardNumber: cardLast4 ? `xxxxxxxxxxxx${cardLast4}` : '',
+    });
+    if (outcome === 'Success') invoice.status = 'Paid';
+    if (outcome === 'Canceled') invoice.status = 'Canceled';
+  }
+}

@@ -1,0 +1,164 @@
+import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demo.ts';
+import { APPROVED_CARD, DECLINED_CARD } from './gateway-card.ts';
+import { startDemoServer } from './server.ts';
+import type { DemoServer } from './server.ts';
+import { send } from './test-client.ts';
+
+let server: DemoServer;
+let gateway: string;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  gateway = `${server.url}gateway`;
+});
+afterAll(() => server.close());
+
+const auth = { Authorization: `Bearer ${DEMO_GATEWAY_TOKEN}`, 'Content-Type': 'application/json' };
+
+const call = (name: string, body: unknown, headers: Record<string, string> = auth) =>
+  send(`${gateway}/v2/${name}`, { headers, body });
+
+const METHOD = { page: 6, direct: 20 };
+
+async function execute(method: number, extra: Record<string, unknown> = {}) {
+  const reply = await call('ExecutePayment', {
+    PaymentMethodId: method,
+    InvoiceValue: 250,
+    CallBackUrl: 'http://app.test/paid?from=gateway',
+    ErrorUrl: 'http://app.test/failed',
+    CustomerEmail: 'active@tovira.example',
+    Language: 'en',
+    ...extra,
+  });
+  expect(reply.json.IsSuccess).toBe(true);
+  return reply.json.Data;
+}
+
+const status = async (paymentId: string) =>
+  (await call('GetPaymentStatus', { Key: paymentId, KeyType: 'PaymentId' })).json.Data
+    .InvoiceStatus;
+
+const card = (number: string, overrides: Record<string, unknown> = {}) => ({
+  PaymentType: 'card',
+  Bypass3DS: true,
+  SaveToken: false,
+  Card: {
+    Number: number,
+    ExpiryMonth: '12',
+    ExpiryYear: String(new Date().getFullYear() + 2).slice(2),
+    SecurityCode: '123',
+    HolderName: 'Active Member',
+    ...overrides,
+  },
+});
+
+/** Follows a direct PaymentURL, which is absolute on the server's own address. */
+const pay = (paymentUrl: string, body: unknown) => send(paymentUrl, { headers: auth, body });
+
+it.each([
+  ['no token', {}],
+  ['a wrong token', { Authorization: 'Bearer nope' }],
+])('refuses %s with 401 and IsSuccess false', async (_, headers) => {
+  const reply = await call('InitiatePayment', { InvoiceAmount: 10, CurrencyIso: 'SAR' }, headers);
+  expect(reply.status).toBe(401);
+  expect(reply.json.IsSuccess).toBe(false);
+});
+
+it('offers two page methods and one direct method with logos and totals', async () => {
+  const reply = await call('InitiatePayment', { InvoiceAmount: '100', CurrencyIso: 'SAR' });
+  const methods = reply.json.Data.PaymentMethods;
+  expect(methods.map((m: { IsDirectPayment: boolean }) => m.IsDirectPayment)).toEqual([
+    false,
+    false,
+    true,
+  ]);
+  for (const m of methods) {
+    expect(m.ImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/pay-\w+\.png$/);
+    expect(m.TotalAmount).toBe(100 + m.ServiceCharge);
+  }
+});
+
+it('lists the missing fields of an ExecutePayment', async () => {
+  const reply = await call('ExecutePayment', { PaymentMethodId: 6 });
+  expect(reply.json.IsSuccess).toBe(false);
+  const names = reply.json.ValidationErrors.map((e: { Name: string }) => e.Name);
+  expect(names).toEqual(['InvoiceValue', 'CallBackUrl', 'ErrorUrl']);
+});
+
+describe('payment page', () => {
+  it('pays: the page redirects to CallBackUrl and the status turns Paid', async () => {
+    const { PaymentURL } = await execute(METHOD.page);
+    const page = await send(PaymentURL);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.text).toContain('250.00 SAR');
+    const action = /action="([^"]+\/pay)"/.exec(page.text)?.[1];
+    expect(action).toBeDefined();
+
+    const done = await send(new URL(action!, PaymentURL).href, { method: 'POST' });
+    expect(done.status).toBe(303);
+    const target = new URL(String(done.headers.location));
+    expect(`${target.origin}${target.pathname}`).toBe('http://app.test/paid');
+    expect(target.searchParams.get('from')).toBe('gateway');
+    const paymentId = target.searchParams.get('paymentId')!;
+    expect(await status(paymentId)).toBe('Paid');
+  });
+
+  it('cancels: redirects to ErrorUrl and the status turns Canceled', async () => {
+    const { PaymentURL } = await execute(METHOD.page, { Language: 'ar' });
+    const page = await send(PaymentURL);
+    expect(page.text).toContain('dir="rtl"');
+    expect(page.text).toContain('إلغاء');
+
+    const done = await send(`${PaymentURL}/cancel`, { method: 'POST' });
+    const target = new URL(String(done.headers.location));
+    expect(target.pathname).toBe('/failed');
+    expect(await status(target.searchParams.get('paymentId')!)).toBe('Canceled');
+  });
+});
+
+describe('direct payment', () => {
+  it('pays with the approved test card', async () => {
+    const { PaymentURL, IsDirectPayment } = await execute(METHOD.direct);
+    expect(IsDirectPayment).toBe(true);
+    const reply = await pay(PaymentURL, card(APPROVED_CARD));
+    expect(reply.json).toMatchObject({ IsSuccess: true, Data: { Status: 'SUCCESS' } });
+    expect(await status(reply.json.Data.PaymentId)).toBe('Paid');
+  });
+
+  it('declines the declined test card and leaves the invoice open for another card', async () => {
+    const { PaymentURL } = await execute(METHOD.direct);
+    const declined = await pay(PaymentURL, card(DECLINED_CARD));
+    expect(declined.json).toMatchObject({ IsSuccess: false, Data: { Status: 'FAILED' } });
+    expect(await status(declined.json.Data.PaymentId)).toBe('Pending');
+    const retried = await pay(PaymentURL, card(APPROVED_CARD));
+    expect(retried.json.IsSuccess).toBe(true);
+    const record = await call('GetPaymentStatus', {
+      Key: retried.json.Data.PaymentId,
+      KeyType: 'PaymentId',
+    });
+    expect(record.json.Data.InvoiceStatus).toBe('Paid');
+    expect(record.text).not.toContain(APPROVED_CARD);
+  });
+
+  it('knows no status for an unknown payment', async () => {
+    const reply = await call('GetPaymentStatus', { Key: '123', KeyType: 'PaymentId' });
+    expect(reply.json.IsSuccess).toBe(false);
+  });
+
+  it.each([
+    ['an expired card', { ExpiryYear: '20' }, 'Card.ExpiryYear'],
+    ['a short code', { SecurityCode: '12' }, 'Card.SecurityCode'],
+    ['a missing number', { Number: '' }, 'Card.Number'],
+  ])('refuses %s with a validation error', async (_, overrides, field) => {
+    const { PaymentURL } = await execute(METHOD.direct);
+    const reply = await pay(PaymentURL, card(APPROVED_CARD, overrides));
+    expect(reply.json.IsSuccess).toBe(false);
+    expect(reply.json.ValidationErrors.map((e: { Name: string }) => e.Name)).toEqual([field]);
+  });
+
+  it('requires the API token for the card too', async () => {
+    const { PaymentURL } = await execute(METHOD.direct);
+    const reply = await send(PaymentURL, { body: card(APPROVED_CARD) });
+    expect(reply.status).toBe(401);
+  });
+});

@@ -1,0 +1,70 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demo.ts';
+import { BodyError, readJson, sendJson } from './http.ts';
+import type { Json } from './http.ts';
+import {
+  directPayment,
+  executePayment,
+  failure,
+  initiatePayment,
+  paymentStatus,
+} from './gateway-api.ts';
+import type { GatewayAnswer } from './gateway-api.ts';
+import { finishPage, showPage } from './gateway-page.ts';
+import type { Gateway } from './gateway-state.ts';
+
+function authorized(req: IncomingMessage): boolean {
+  const given = Buffer.from(req.headers.authorization ?? '');
+  const expected = Buffer.from(`Bearer ${DEMO_GATEWAY_TOKEN}`);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+async function apiCall(
+  req: IncomingMessage,
+  name: string,
+  base: string,
+  origin: string,
+  gateway: Gateway,
+): Promise<GatewayAnswer> {
+  if (req.method !== 'POST') return failure(405, 'Use POST');
+  if (!authorized(req)) return failure(401, 'Unauthorized: the API token is wrong or missing');
+  let body: Json;
+  try {
+    body = await readJson(req);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    return failure(
+      error.status,
+      error.status === 413 ? 'The request is too large' : 'The body is not JSON',
+    );
+  }
+  if (name === 'InitiatePayment') return initiatePayment(body, origin);
+  if (name === 'ExecutePayment') return executePayment(body, base, gateway);
+  if (name === 'GetPaymentStatus') return paymentStatus(body, gateway);
+  const direct = /^DirectPayment\/([0-9a-f]+)$/.exec(name);
+  if (direct) return directPayment(body, gateway.find(direct[1]), gateway);
+  return failure(404, 'Unknown endpoint');
+}
+
+/** Answers one request under /gateway/; `path` is the part after it. */
+export async function handleGateway(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  origin: string,
+  gateway: Gateway,
+): Promise<void> {
+  const page = /^pay\/([0-9a-f]+)(?:\/(pay|cancel))?$/.exec(path);
+  if (page && !page[2] && req.method === 'GET') return showPage(res, gateway.find(page[1]));
+  if (page && page[2] && req.method === 'POST') {
+    return finishPage(res, gateway.find(page[1]), page[2] as 'pay' | 'cancel', gateway);
+  }
+  if (path.startsWith('v2/')) {
+    const answer = await apiCall(req, path.slice(3), `${origin}/gateway`, origin, gateway);
+    return sendJson(res, answer.status, answer.body);
+  }
+  const answer = failure(404, 'Unknown endpoint');
+  sendJson(res, answer.status, answer.body);
+}

@@ -1,0 +1,14 @@
+import { DEMO_PORT } from '../src/core/settings/demo.ts';
+import { startDemoServer } from './server.ts';
+
+const port = Number(process.env.DEMO_PORT || DEMO_PORT);
+const host = process.env.DEMO_HOST || '0.0.0.0';
+
+const server = await startDemoServer({ port, host, log: true });
+console.log(`demo server listening on ${host}:${port} (${server.url})`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,209 @@
+import { changeValue, makeStore, otherApi, userApi, type AppStore } from '@/core/store';
+import { paths } from '@/core/api/paths';
+import { changeLng, renderError, settings } from '@/core/settings';
+import { memberStore } from '@/platform/memberStore';
+
+import { startDemoServer, type DemoServer } from '../../../demo-server/server.ts';
+import { send } from '../../../demo-server/test-client.ts';
+
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('@/core/settings/settings', () => {
+  const demo = jest.requireActual('@/core/settings/demo');
+  // The server's port is known only once it runs; beforeAll fills the address in.
+  return {
+    settings: { apiUrl: '', clientId: demo.DEMO_CLIENT_ID, clientSecret: demo.DEMO_CLIENT_SECRET },
+  };
+});
+jest.mock('@/platform/memberStore', () => {
+  const saved = new Map<string, string>();
+  return {
+    memberStore: {
+      read: jest.fn(async () => saved.get('user') ?? null),
+      write: jest.fn(async (text: string) => void saved.set('user', text)),
+      remove: jest.fn(async () => void saved.delete('user')),
+    },
+  };
+});
+
+const DEMO = jest.requireActual('@/core/settings/demo');
+const notices = jest.mocked(renderError);
+const sentHeaders: Record<string, string>[] = [];
+
+let server: DemoServer;
+
+/** The app's requests go over real HTTP to the demo server; the test only watches the headers. */
+function useRealHttp(): void {
+  global.fetch = (async (url: string, init: RequestInit) => {
+    sentHeaders.push(init.headers as Record<string, string>);
+    const reply = await send(url, {
+      method: init.method,
+      headers: init.headers as Record<string, string>,
+      body: init.body as string | undefined,
+    });
+    return { status: reply.status, text: async () => reply.text };
+  }) as unknown as typeof fetch;
+}
+
+async function failNext(path: string, status: number, body?: string): Promise<void> {
+  const reply = await send(`${server.url}__demo/fail-next`, { body: { path, status, body } });
+  expect(reply.status).toBe(200);
+}
+
+async function run(store: AppStore, thunk: ReturnType<typeof userApi>): Promise<void> {
+  await store.dispatch(thunk);
+  // Let the un-awaited storage work that follows a transition settle.
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function signIn(store: AppStore, email = 'active@tovira.example'): Promise<string> {
+  await run(
+    store,
+    userApi('POST', paths.login, { email, password: DEMO.DEMO_MEMBER_PASSWORD }, '', 'login'),
+  );
+  return store.getState().auth.user!.access;
+}
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  Object.assign(settings, { apiUrl: server.url });
+  useRealHttp();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await send(`${server.url}__demo/reset`, { method: 'POST' });
+  await memberStore.remove();
+  notices.mockClear();
+  sentHeaders.length = 0;
+  changeLng('en');
+});
+
+describe('requests against the demo server', () => {
+  test('a sign-in stores the member as sent and raises registerSuccess', async () => {
+    const store = makeStore();
+    const token = await signIn(store);
+    const { auth } = store.getState();
+    expect(token).toEqual(expect.any(String));
+    expect(auth.registerSuccess).toBe(true);
+    expect(auth.loading).toBe(false);
+    expect(JSON.parse((await memberStore.read())!)).toEqual(auth.user);
+  });
+
+  test('a 401 on a content request signs the member out everywhere', async () => {
+    const store = makeStore();
+    await signIn(store);
+    await run(store, otherApi('GET', paths.program(7), '', 'not-a-token', 'program'));
+    const { auth, other } = store.getState();
+    expect(other.message).toBe('Auth Fail');
+    expect(notices).toHaveBeenLastCalledWith('Auth Fail');
+    expect(auth.user).toBeNull();
+    expect(auth.resetApp).toBe(true);
+    expect(await memberStore.read()).toBeNull();
+  });
+
+  test('a refused registration shows the server message and keeps the member', async () => {
+    const store = makeStore();
+    await signIn(store);
+    const before = store.getState().auth.user;
+    await run(store, userApi('POST', paths.register, { email: '' }, '', 'register'));
+    const { auth } = store.getState();
+    expect(auth.message).toEqual(expect.any(String));
+    expect(auth.message).not.toBe('Check Your Connection');
+    expect(notices).toHaveBeenLastCalledWith(auth.message);
+    expect(auth.user).toBe(before);
+    expect(JSON.parse((await memberStore.read())!)).toEqual(before);
+  });
+
+  test('an edit keeps the token that was sent, in the slice and in storage', async () => {
+    const store = makeStore();
+    const token = await signIn(store);
+    const record = {
+      email: 'active@tovira.example',
+      password: '',
+      username: 'renamed',
+      name: 'Renamed',
+      phone: '0500000000',
+      confirmpassword: '',
+      height: '180',
+      weight: '80',
+    };
+    await run(store, userApi('POST', paths.editUser, record, token, 'edit'));
+    const { user } = store.getState().auth;
+    expect(user).toMatchObject({ username: 'renamed', access: token });
+    expect(JSON.parse((await memberStore.read())!)).toEqual(user);
+  });
+
+  test('sessiontoken goes only with a member token', async () => {
+    const store = makeStore();
+    await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
+    const token = await signIn(store);
+    await run(store, otherApi('GET', paths.programs, '', token, 'programs'));
+    expect(sentHeaders[0]).not.toHaveProperty('sessiontoken');
+    expect(sentHeaders[2]).toMatchObject({ sessiontoken: token, client: DEMO.DEMO_CLIENT_ID });
+    expect(store.getState().other.programs.length).toBeGreaterThan(0);
+  });
+
+  test('a server message on a content success is not shown; on contactUs it is', async () => {
+    const store = makeStore();
+    await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
+    expect(notices).not.toHaveBeenCalled();
+    const message = { name: 'Sara', email: 'sara@x.example', phone: '055', message: 'Hi' };
+    await run(store, otherApi('POST', paths.contactUs, message, '', 'contactUs'));
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(store.getState().other.clearForm).toBe(true);
+  });
+
+  test.each([
+    ['a body without data', 200, '{"message":"ok"}'],
+    ['an HTML error page', 502, '<html><body>Bad gateway</body></html>'],
+    ['a 400 without a message', 400, '<html><body>Bad request</body></html>'],
+    ['another status', 500, undefined],
+  ])('%s ends as the connection notice with nothing else changed', async (_, status, body) => {
+    const store = makeStore();
+    await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
+    const before = store.getState();
+    await failNext(paths.programs, status, body);
+    await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
+    const after = store.getState();
+    expect(notices).toHaveBeenLastCalledWith('Check Your Connection');
+    expect(after.other).toEqual({ ...before.other, message: 'Check Your Connection' });
+    expect(after.auth).toBe(before.auth);
+  });
+
+  test('a refused connection ends as the connection notice', async () => {
+    const store = makeStore();
+    const closed = await startDemoServer({ port: 0 });
+    await closed.close();
+    Object.assign(settings, { apiUrl: closed.url });
+    changeLng('ar');
+    try {
+      await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
+    } finally {
+      Object.assign(settings, { apiUrl: server.url });
+    }
+    expect(store.getState().other).toMatchObject({
+      loading: false,
+      message: 'تحقق من الإتصال بالإنترنت',
+    });
+    expect(notices).toHaveBeenLastCalledWith('تحقق من الإتصال بالإنترنت');
+  });
+});
+
+describe('the loading flags', () => {
+  test('changeValue with loading sets it in both slices', () => {
+    const store = makeStore();
+    store.dispatch(changeValue({ loading: true }));
+    expect(store.getState().auth.loading).toBe(true);
+    expect(store.getState().other.loading).toBe(true);
+  });
+
+  test('one flag per slice: the first answer of two clears it', async () => {
+    const store = makeStore();
+    const first = store.dispatch(otherApi('GET', paths.programs, '', '', 'programs'));
+    const second = store.dispatch(otherApi('GET', paths.aboutPage, '', '', 'page'));
+    expect(store.getState().other.loading).toBe(true);
+    await Promise.race([first, second]);
+    expect(store.getState().other.loading).toBe(false);
+    await Promise.all([first, second]);
+  });
+});
