@@ -2,7 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const base = Number(process.env.E2E_PORT_BASE ?? 4100);
-const DEMO_URL = `http://127.0.0.1:${base}/`;
 const WEB_URL = `http://127.0.0.1:${base + 1}/`;
 
 function chromium(): string {
@@ -41,13 +40,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node demo-server/main.ts',
-      url: `${DEMO_URL}media/`,
+      port: base,
       env: { DEMO_PORT: String(base), DEMO_HOST: '127.0.0.1' },
       reuseExistingServer: false,
     },
     {
       command: `node e2e/serve.ts ${process.env.E2E_DIST ?? `dist-e2e/${base}`}`,
-      url: WEB_URL,
+      port: base + 1,
       env: { E2E_WEB_PORT: String(base + 1) },
       reuseExistingServer: false,
     },

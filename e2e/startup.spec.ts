@@ -1,31 +1,35 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test } from './app';
+
+/** Counts how often the page's document was created, reloads included. */
+async function countLoads(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const loads = Number(window.sessionStorage.getItem('loads') ?? 0) + 1;
+    window.sessionStorage.setItem('loads', String(loads));
+  });
+  return async () => Number(await page.evaluate(() => window.sessionStorage.getItem('loads')));
+}
 
 test.describe('start-up', () => {
   test('a fresh start stores Arabic, reloads once and lands on Home right to left', async ({
     page,
   }) => {
-    let loads = 0;
-    page.on('load', () => loads++);
+    const loads = await countLoads(page);
     await page.goto('/');
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await expect(
-      page.getByText('Home: not built yet').or(page.getByText('الرئيسيه')),
-    ).toBeVisible();
+    await expect(page.getByText('Home: not built yet')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ar');
-    // Give a second restart the chance to happen before counting.
-    await page.waitForTimeout(1500);
-    expect(loads).toBe(2);
+    expect(await loads()).toBe(2);
   });
 
   test('a stored English start stays English, left to right, without a reload', async ({
     page,
   }) => {
-    let loads = 0;
-    page.on('load', () => loads++);
+    const loads = await countLoads(page);
     await openApp(page, 'en');
-    await expect(page.getByText('Home: not built yet').or(page.getByText('Home'))).toBeVisible();
+    await expect(page.getByText('Home: not built yet')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
-    await page.waitForTimeout(1500);
-    expect(loads).toBe(1);
+    expect(await loads()).toBe(1);
   });
 });
