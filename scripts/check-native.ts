@@ -17,9 +17,9 @@ for (const file of tracked.filter(Boolean)) {
 symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
 let failures = 0;
-function check(what: string, file: string, pattern: RegExp): void {
+function check(what: string, file: string, pattern: RegExp, present = true): void {
   const text = readFileSync(join(work, file), 'utf8');
-  const ok = pattern.test(text);
+  const ok = pattern.test(text) === present;
   if (!ok) failures++;
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
 }
@@ -59,6 +59,37 @@ try {
     plist,
     /<key>CFBundleDisplayName<\/key>\s*<string>tovira<\/string>/,
   );
+  const arabicStrings = 'ios/tovira/Supporting/ar.lproj/InfoPlist.strings';
+  for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+    check(`ios explains ${key}`, plist, new RegExp(`<key>${key}</key>\\s*<string>tovira `));
+    check(
+      `ios explains ${key} in Arabic`,
+      arabicStrings,
+      new RegExp(`"${key}" = "[^"]*[\\u0600-\\u06FF]`),
+    );
+  }
+  for (const key of [
+    'NSMicrophoneUsageDescription',
+    'NSFaceIDUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+  ]) {
+    check(`ios asks for no ${key}`, plist, new RegExp(`<key>${key}</key>`), false);
+  }
+  for (const permission of [
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'VIBRATE',
+    'ACCESS_FINE_LOCATION',
+  ]) {
+    const declared = new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`);
+    check(`android asks for no ${permission}`, manifest, declared, false);
+  }
+  check(
+    'ios starts in portrait only',
+    plist,
+    /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
+  );
+  check('ios lets the player turn to landscape', plist, /UIInterfaceOrientationLandscapeLeft/);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/core/store';
 import { fontFiles } from '@/core/theme';
+import { lockPortrait } from '@/platform/orientation';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { checkLanguage } from './checkLanguage';
@@ -21,6 +22,7 @@ export function Root() {
   useEffect(() => {
     void checkLanguage().then(setChecked);
     SplashScreen.hideAsync().catch(() => undefined);
+    lockPortrait();
   }, []);
 
   const ready = checked && (fontsLoaded || fontError !== null);
