@@ -23,4 +23,9 @@ function run(command: string, args: string[]): void {
 if (!process.argv.includes('--no-build')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]);
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((arg) => arg !== '--no-build')]);
+run('npx', [
+  'playwright',
+  'test',
+  `--output=test-results/${base}`,
+  ...process.argv.slice(2).filter((arg) => arg !== '--no-build'),
+]);

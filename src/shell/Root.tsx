@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/core/store';
 import { fontFiles } from '@/core/theme';
+import { DirectionRoot } from '@/platform/DirectionRoot';
 import { lockPortrait } from '@/platform/orientation';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
@@ -30,7 +31,15 @@ export function Root() {
     <SafeAreaProvider>
       <Provider store={store}>
         <RootSiblingParent>
-          <ErrorBoundary>{ready ? <ScreenMap /> : <View style={{ flex: 1 }} />}</ErrorBoundary>
+          <ErrorBoundary>
+            {ready ? (
+              <DirectionRoot>
+                <ScreenMap />
+              </DirectionRoot>
+            ) : (
+              <View style={{ flex: 1 }} />
+            )}
+          </ErrorBoundary>
         </RootSiblingParent>
       </Provider>
     </SafeAreaProvider>

@@ -12,3 +12,8 @@ export function firstEmptyField(fields: readonly CheckedField[]): string | null 
   const empty = fields.find(([value]) => !value);
   return empty ? `${L('emptyField')}${L(empty[1])}` : null;
 }
+
+/** The mismatch notice when a password and its repetition differ (exact comparison), else null. */
+export function passwordMismatch(password: string, repeated: string): string | null {
+  return password === repeated ? null : L('passwordNotConfirmed');
+}

@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Forget = placeholder('Forget');
+export { Forget } from './Forget';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Login = placeholder('Login');
+export { Login } from './Login';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Profile = placeholder('Profile');
+export { Profile } from './Profile';

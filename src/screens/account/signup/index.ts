@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const SignUp = placeholder('SignUp');
+export { SignUp } from './SignUp';

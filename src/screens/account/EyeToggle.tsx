@@ -1,0 +1,31 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { shared, wp } from '@/core/theme';
+
+interface Props {
+  /** The field hides its characters. */
+  hidden: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+/** The eye at the end of a password field: `eye` while hidden, `eye-with-line` while shown. */
+export function EyeToggle({ hidden, onToggle, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ checked: !hidden }}
+      hitSlop={wp(2)}
+      style={styles.touch}
+      onPress={onToggle}
+    >
+      <Entypo name={hidden ? 'eye' : 'eye-with-line'} style={shared.grayEYE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { paddingHorizontal: wp(1.5), justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, hp, shared, wp } from '@/core/theme';
+
+interface Props extends Omit<TextInputProps, 'style'> {
+  icon: 'envelope' | 'lock';
+  /** Drawn at the end of the card, e.g. an eye toggle. */
+  trailing?: ReactNode;
+}
+
+/** The raised card of the sign-in screens: a FontAwesome glyph, the input, an optional end. */
+export function IconField({ icon, trailing, placeholder, ...input }: Props) {
+  return (
+    <View style={[shared.CardINPUTview, styles.card]}>
+      <FontAwesome name={icon} style={[shared.blackIcon, styles.icon]} />
+      <TextInput
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={colors.secondary}
+        style={[shared.inputwithoneIcon, styles.input]}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: wp(88), height: hp(7), alignSelf: 'center', marginTop: hp(2) },
+  icon: { width: wp(6), textAlign: 'center' },
+  input: { height: '100%' },
+});

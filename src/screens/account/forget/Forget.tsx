@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { paths } from '@/core/api/paths';
+import { L, renderError } from '@/core/settings';
+import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
+import { colors, hp, shared } from '@/core/theme';
+import { BackControl } from '@/ui/BackControl';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { firstEmptyField } from '@/ui/formChecks';
+
+import { IconField } from '../IconField';
+
+/** A tag the auth slice has no transition for: the answer is never taken for a sign-in. */
+const FORGOT_TAG = 'forgotPassword';
+
+/** Asks the server to mail a password-recovery message to the account's address. */
+export function Forget() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+
+  const onButtonChange = () => {
+    const notice = firstEmptyField([[email, 'email']]);
+    if (notice) {
+      renderError(notice);
+      return;
+    }
+    void dispatch(userApi('POST', paths.forgotPassword, { email }, '', FORGOT_TAG));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={shared.headerViewCustom}>
+        <BackControl />
+        <Text style={shared.headerText}>{L('restorePassword')}</Text>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
+        <IconField
+          icon="envelope"
+          placeholder={L('email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          selectTextOnFocus
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={[shared.mainBlueBTN, styles.button]}
+          onPress={onButtonChange}
+        >
+          <Text style={shared.medwhiteTextForMainBTN}>{L('send')}</Text>
+        </Pressable>
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  button: { marginTop: hp(5) },
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { L, renderError, resetNavigation } from '@/core/settings';
+import { paths } from '@/core/api/paths';
+import { useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import type { StackScreenProps } from '@/shell/routes';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { firstEmptyField } from '@/ui/formChecks';
+
+import { EyeToggle } from '../EyeToggle';
+import { IconField } from '../IconField';
+
+/** Sign-in; while it lies in the stack it also ends any registration finished above it. */
+export function Login({ navigation }: StackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [secure, setSecure] = useState(true);
+
+  useOneShot('auth', 'registerSuccess', () => resetNavigation('TabBar'));
+
+  const onButtonChange = () => {
+    const notice = firstEmptyField([
+      [email, 'email'],
+      [password, 'password'],
+    ]);
+    if (notice) {
+      renderError(notice);
+      return;
+    }
+    void dispatch(userApi('POST', paths.login, { email, password }, '', 'login'));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.topBar}>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={wp(2)}
+            onPress={() => resetNavigation('Home')}
+          >
+            <Text style={styles.skip}>{L('skip')}</Text>
+          </Pressable>
+        </View>
+        <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
+        <Text style={[shared.regularTextgray, styles.intro]}>{L('personalized')}</Text>
+        <IconField
+          icon="envelope"
+          placeholder={L('email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          selectTextOnFocus
+        />
+        <IconField
+          icon="lock"
+          placeholder={L('password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          trailing={
+            <EyeToggle testID="eye-password" hidden={secure} onToggle={() => setSecure(!secure)} />
+          }
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={[shared.mainBlueBTN, styles.button]}
+          onPress={onButtonChange}
+        >
+          <Text style={shared.medwhiteTextForMainBTN}>{L('login')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('Forget')}
+        >
+          <Text style={styles.forget}>{L('forgetpass')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('SignUp')}
+        >
+          <Text style={shared.medsmalldarkgray}>
+            {L('donthaveacc')}
+            <Text style={styles.signup}>{L('signup')}</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: hp(4) },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: wp(6),
+    height: hp(7),
+    alignItems: 'center',
+  },
+  skip: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(4.2) },
+  intro: { textAlign: 'center', width: wp(80), alignSelf: 'center', marginBottom: hp(2) },
+  button: { marginTop: hp(4) },
+  link: { alignSelf: 'center', marginTop: hp(2.5) },
+  forget: { fontFamily: fonts.medium, color: colors.main, fontSize: wp(3.8) },
+  signup: { fontFamily: fonts.bold, color: colors.teal },
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { applyLanguage, baseUrl, renderError } from '@/core/settings';
+import { memberStore } from '@/platform/memberStore';
+
+import { answerRequests, renderInStack } from '../testing';
+import { Profile } from './Profile';
+
+// Icon fonts count as loaded, so glyphs do not re-render after each test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('@/platform/memberStore', () => ({
+  memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
+}));
+
+const member = {
+  access: 'tok-7',
+  username: 'active',
+  name: 'Active Member',
+  email: 'active@tovira.example',
+  phone: '0500000000',
+  height: 175,
+  weight: '72',
+};
+
+beforeAll(() => applyLanguage('en'));
+beforeEach(() => jest.clearAllMocks());
+
+const field = (label: string) => screen.getByLabelText(label);
+const pressEditButton = () => fireEvent.press(screen.getByRole('button', { name: /Edit|Confirm/ }));
+
+describe('Profile', () => {
+  test('shows the member read-only, the password fields holding their labels in clear', () => {
+    renderInStack('TabBar', Profile, member);
+    expect(screen.getAllByText('Active Member').length).toBeGreaterThan(0);
+    expect(field('the Height with CM').props.value).toBe('175');
+    expect(field('Username').props.editable).toBe(false);
+    expect(field('Password').props).toMatchObject({ value: 'Password', secureTextEntry: false });
+    expect(field('repeat new password').props.value).toBe('repeat new password');
+    fireEvent.press(screen.getByTestId('eye-password'));
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    expect(field('repeat new password').props.secureTextEntry).toBe(false);
+  });
+
+  test('Edit then Confirm unchanged sends the details with empty passwords and the token', async () => {
+    const saved = { ...member, access: 'stale', name: 'Active Member' };
+    const sent = answerRequests(200, { data: { user: saved, message: 'Saved' } });
+    const { store } = renderInStack('TabBar', Profile, member);
+    pressEditButton();
+    expect(field('Username').props.editable).toBe(true);
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    pressEditButton();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    await waitFor(() => expect(renderError).toHaveBeenCalledWith('Saved'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${baseUrl}editUser`);
+    expect(sent[0].headers.sessiontoken).toBe('tok-7');
+    expect(sent[0].body).toEqual({
+      email: 'active@tovira.example',
+      password: '',
+      username: 'active',
+      name: 'Active Member',
+      phone: '0500000000',
+      confirmpassword: '',
+      height: '175',
+      weight: '72',
+    });
+    expect(store.getState().auth.user).toEqual({ ...saved, access: 'tok-7' });
+    expect(memberStore.write).toHaveBeenCalledWith(JSON.stringify({ ...saved, access: 'tok-7' }));
+  });
+
+  test.each([
+    ['an emptied user name', 'Username', '', 'Please insert Username'],
+    ['a password without its repetition', 'Password', 'n3w', 'The password must be the same'],
+  ])(
+    '%s: the notice, nothing sent, edit mode left with the entries kept',
+    (_case, label, text, notice) => {
+      const sent = answerRequests(200, { data: { user: member } });
+      renderInStack('TabBar', Profile, member);
+      pressEditButton();
+      fireEvent.changeText(field(label), text);
+      pressEditButton();
+      expect(renderError).toHaveBeenCalledWith(notice);
+      expect(sent).toEqual([]);
+      expect(field('Username').props.editable).toBe(false);
+      expect(screen.getByText('Edit')).toBeTruthy();
+      expect(field(label).props.value).toBe(text || (label === 'Password' ? 'Password' : ''));
+    },
+  );
+
+  test('the name and user name above the form follow the typing', () => {
+    renderInStack('TabBar', Profile, member);
+    pressEditButton();
+    fireEvent.changeText(field('Name'), 'Renamed');
+    expect(screen.getAllByText('Renamed').length).toBe(1);
+  });
+});

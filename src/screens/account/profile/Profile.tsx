@@ -1,0 +1,138 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { paths } from '@/core/api/paths';
+import { L, renderError } from '@/core/settings';
+import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { FloatingField } from '@/ui/FloatingField';
+
+import { EyeToggle } from '../EyeToggle';
+import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
+
+type Shown = 'username' | 'name' | 'email' | 'phone' | 'height' | 'weight';
+type Hidden = 'password' | 'confirmpassword';
+
+const shownFields: [Shown, KeyboardTypeOptions][] = [
+  ['username', 'default'],
+  ['name', 'default'],
+  ['email', 'email-address'],
+  ['phone', 'name-phone-pad'],
+  ['height', 'number-pad'],
+  ['weight', 'number-pad'],
+];
+
+const hiddenFields: [Hidden, 'secure' | 'secure2'][] = [
+  ['password', 'secure'],
+  ['confirmpassword', 'secure2'],
+];
+
+/** The member's details, read-only until Edit; Confirm checks and sends them. */
+export function Profile() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const insets = useSafeAreaInsets();
+  // Filled once: later changes of the member do not overwrite what is being typed.
+  const [form, setForm] = useState<ProfileForm>(() => profileForm(user));
+  const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
+  const editing = form.edit_state_active;
+
+  const onButtonChange = () => {
+    const notice = profileNotice(form);
+    if (notice) {
+      renderError(notice);
+      return;
+    }
+    // Only a signed-in member has a token to send the change with.
+    if (!user?.access) return;
+    void dispatch(userApi('POST', paths.editUser, editRecord(form), user.access, 'edit'));
+  };
+
+  const onEditPress = () => {
+    if (editing) onButtonChange();
+    set({ edit_state_active: !editing });
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: hp(12) + insets.bottom }]}
+      >
+        <Text style={[shared.headerText, styles.name]}>{form.name}</Text>
+        <Text style={[shared.regularTextgray, styles.username]}>{form.username}</Text>
+        <View style={shared.View90}>
+          {shownFields.map(([field, keyboard]) => (
+            <FloatingField
+              key={field}
+              label={L(field)}
+              value={form[field]}
+              onChangeText={(text) => set({ [field]: text })}
+              editable={editing}
+              keyboardType={keyboard}
+              autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
+              selectTextOnFocus
+            />
+          ))}
+          {hiddenFields.map(([field, secure]) => (
+            <FloatingField
+              key={field}
+              label={L(field)}
+              // While empty the field holds its label as text; focusing selects it, typing replaces it.
+              value={form[field] || L(field)}
+              onChangeText={(text) => set({ [field]: text })}
+              editable={editing}
+              autoCapitalize="none"
+              secureTextEntry={form[secure]}
+              selectTextOnFocus
+              trailing={
+                <EyeToggle
+                  testID={`eye-${field}`}
+                  hidden={form[secure]}
+                  onToggle={() => set({ [secure]: !form[secure] })}
+                />
+              }
+            />
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.editButton} onPress={onEditPress}>
+          <Entypo name={editing ? 'upload' : 'pencil'} size={wp(5)} color={colors.main} />
+          <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
+        </Pressable>
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: hp(3) },
+  name: { textAlign: 'center', fontSize: wp(6) },
+  username: { textAlign: 'center', marginTop: hp(0.5), marginBottom: hp(1) },
+  editButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: hp(4),
+    paddingHorizontal: wp(6),
+    height: hp(6),
+    borderRadius: wp(8),
+    borderWidth: 1,
+    borderColor: colors.main,
+    gap: wp(2),
+  },
+  editText: { fontFamily: fonts.medium, fontSize: wp(4.5), color: colors.main },
+});

@@ -1,0 +1,76 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '@/core/settings';
+import type { TextKey } from '@/core/texts/ar';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+
+type Gender = 1 | 2;
+
+const choices: [Gender, TextKey][] = [
+  [2, 'female'],
+  [1, 'male'],
+];
+
+interface Props {
+  value: 0 | Gender;
+  onChange: (value: Gender) => void;
+}
+
+/** The gender label and its two choices, female first. */
+export function GenderRow({ value, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={[shared.labelTextsmallGray, styles.label]}>{L('gendre')}</Text>
+      {choices.map(([choice, key]) => {
+        const chosen = value === choice;
+        return (
+          <Pressable
+            key={choice}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            style={[styles.choice, chosen && styles.chosen]}
+            onPress={() => onChange(choice)}
+          >
+            <View style={[styles.mark, chosen ? styles.markChosen : styles.markIdle]}>
+              {chosen ? <Entypo name="check" size={wp(3)} color={colors.main} /> : null}
+            </View>
+            <Text style={[styles.text, chosen && styles.textChosen]}>{L(key)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Gaps rather than start/end margins: the web build lays rows out by the page's direction.
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: hp(3), gap: wp(2) },
+  label: { flex: 1 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: wp(5),
+    paddingHorizontal: wp(3),
+    height: hp(5),
+    gap: wp(2),
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  chosen: { backgroundColor: colors.main },
+  mark: {
+    width: wp(4.5),
+    height: wp(4.5),
+    borderRadius: wp(2.25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChosen: { backgroundColor: colors.white },
+  markIdle: { backgroundColor: colors.divider },
+  text: { fontFamily: fonts.medium, fontSize: wp(3.8), color: colors.title },
+  textChosen: { color: colors.white },
+});

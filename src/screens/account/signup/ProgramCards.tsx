@@ -1,0 +1,87 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Id, ProgramEntry } from '@/core/api/records';
+import { L } from '@/core/settings';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+
+interface Props {
+  programs: ProgramEntry[];
+  chosen: Id;
+  onChoose: (program: ProgramEntry) => void;
+}
+
+/** The program chooser: one card per program, in the order the server listed them. */
+export function ProgramCards({ programs, chosen, onChoose }: Props) {
+  return (
+    <View style={styles.box}>
+      <Text style={[shared.labelTextsmallGray, { textAlign: L('lanicon') as 'left' | 'right' }]}>
+        {L('programe')}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {programs.map((program) => {
+          const selected = program.id === chosen;
+          return (
+            <Pressable
+              key={String(program.id)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              style={[styles.card, selected && styles.cardChosen]}
+              onPress={() => onChoose(program)}
+            >
+              {selected ? (
+                <View style={styles.badge}>
+                  <Entypo name="check" size={wp(3)} color={colors.main} />
+                </View>
+              ) : null}
+              <Text numberOfLines={2} style={[styles.name, selected && styles.white]}>
+                {program.name}
+              </Text>
+              <Text style={[styles.price, selected && styles.white]}>
+                {`${program.price}${L('real')}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: hp(3) },
+  row: { paddingVertical: hp(1.5), paddingHorizontal: wp(1), gap: wp(3) },
+  card: {
+    width: wp(36),
+    minHeight: hp(11),
+    borderRadius: wp(3),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: wp(3),
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardChosen: { backgroundColor: colors.main },
+  badge: {
+    position: 'absolute',
+    top: wp(1.5),
+    end: wp(1.5),
+    width: wp(5),
+    height: wp(5),
+    borderRadius: wp(2.5),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontFamily: fonts.bold, fontSize: wp(3.8), color: colors.title, textAlign: 'center' },
+  price: { fontFamily: fonts.medium, fontSize: wp(3.5), color: colors.body, marginTop: hp(1) },
+  white: { color: colors.white },
+});

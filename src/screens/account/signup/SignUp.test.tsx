@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { applyLanguage, baseUrl, navigationRef, renderError } from '@/core/settings';
+
+import { answerRequests, history, renderInStack } from '../testing';
+import { SignUp } from './SignUp';
+
+// Icon fonts count as loaded, so glyphs do not re-render after each test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+
+const programs = [
+  { id: 7, name: 'Fat burn', price: 300 },
+  { id: 3, name: 'Strength', price: '250.50' },
+];
+const answer = { data: { programs, title: 'Terms', content: '<p>Be kind to the machines</p>' } };
+
+beforeAll(() => applyLanguage('en'));
+beforeEach(() => jest.clearAllMocks());
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+function fillAllButProgram() {
+  type('Username', 'sara');
+  type('Name', 'Sara A');
+  type('Email', 'sara@tovira.example');
+  type('phone number', '0501234567');
+  type('Password', 'Secret1');
+  type('repeat new password', 'Secret1');
+  type('the Height with CM', '165');
+  type('the Weight with KG', '60');
+  fireEvent.press(screen.getByText('Female'));
+  type('Where did you hear about us ?', 'friends');
+}
+
+const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+
+describe('SignUp', () => {
+  test('asks once for the programs and the terms, without a token, and shows both', async () => {
+    const sent = answerRequests(200, answer);
+    renderInStack('SignUp', SignUp);
+    expect(await screen.findByText('250.50 SAR')).toBeTruthy();
+    expect(screen.getByText('300 SAR')).toBeTruthy();
+    expect(sent.map((request) => [request.method, request.url])).toEqual([
+      ['GET', `${baseUrl}getPrograms`],
+      ['GET', `${baseUrl}pages/2`],
+    ]);
+    expect(sent.every((request) => !('sessiontoken' in request.headers))).toBe(true);
+    fireEvent.press(screen.getByText('Registration instructions'));
+    expect(await screen.findByText('Be kind to the machines')).toBeTruthy();
+  });
+
+  test('without a program the notice names the program and nothing moves', async () => {
+    answerRequests(200, answer);
+    const { store } = renderInStack('SignUp', SignUp);
+    await screen.findByText('300 SAR');
+    fillAllButProgram();
+    signUp();
+    expect(renderError).toHaveBeenCalledWith('Please insert program');
+    expect(store.getState().auth.userRegister).toBeNull();
+    expect(history()).toEqual(['SignUp']);
+  });
+
+  test('stores the record with the last chosen program and opens payWay; again after coming back', async () => {
+    answerRequests(200, answer);
+    const { store } = renderInStack('SignUp', SignUp);
+    await screen.findByText('300 SAR');
+    fillAllButProgram();
+    fireEvent.press(screen.getByText('Fat burn'));
+    fireEvent.press(screen.getByText('Strength'));
+    signUp();
+    expect(renderError).not.toHaveBeenCalled();
+    expect(history()).toEqual(['SignUp', 'payWay']);
+    expect(store.getState().auth.userRegister).toEqual({
+      email: 'sara@tovira.example',
+      password: 'Secret1',
+      username: 'sara',
+      name: 'Sara A',
+      phone: '0501234567',
+      confirmpassword: 'Secret1',
+      invoiceValue: '250.50',
+      height: '165',
+      weight: '60',
+      gender: 2,
+      hear_us: 'friends',
+      program_id: 3,
+    });
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Male'));
+    signUp();
+    expect(store.getState().auth.userRegister).toMatchObject({ gender: 1, program_id: 3 });
+    await waitFor(() => expect(history()).toEqual(['SignUp', 'payWay']));
+  });
+
+  test('eye toggles start hidden and flip each field on its own', async () => {
+    answerRequests(200, answer);
+    renderInStack('SignUp', SignUp);
+    await screen.findByText('300 SAR');
+    const hidden = (label: string) => screen.getByLabelText(label).props.secureTextEntry;
+    expect([hidden('Password'), hidden('repeat new password')]).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('eye-confirmpassword'));
+    expect([hidden('Password'), hidden('repeat new password')]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,87 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { L } from '@/core/settings';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+
+interface Props extends Omit<TextInputProps, 'style' | 'value'> {
+  /** The label text: it rests in the field while empty and floats above it once used. */
+  label: string;
+  value: string;
+  /** Drawn at the end of the field, e.g. an eye toggle. */
+  trailing?: ReactNode;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A text field with a floating label aligned to the catalogue's label side. */
+export function FloatingField({
+  label,
+  value,
+  trailing,
+  inputStyle,
+  onFocus,
+  onBlur,
+  ...input
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  const align = L('lanicon') as 'left' | 'right';
+
+  return (
+    <View style={[shared.itemForFloatingInput, styles.item]}>
+      {/* The label spans the input only, so it never runs under the trailing control. */}
+      <View style={styles.box}>
+        <Text
+          pointerEvents="none"
+          numberOfLines={1}
+          style={[
+            shared.labelTextsmallGray,
+            styles.label,
+            floating ? styles.floating : styles.resting,
+            { textAlign: align },
+          ]}
+        >
+          {label}
+        </Text>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          style={[shared.inputwithoneIcon, styles.input, inputStyle]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...input}
+        />
+      </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    marginTop: hp(1),
+  },
+  box: { flex: 1, justifyContent: 'flex-end' },
+  label: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.regular },
+  resting: { top: hp(3.6), fontSize: wp(3.8) },
+  floating: { top: hp(0.4), fontSize: wp(3.5) },
+  input: { height: hp(5), paddingHorizontal: 0 },
+  trailing: { height: hp(5), alignSelf: 'flex-end', justifyContent: 'center' },
+});
