@@ -39,13 +39,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node demo-server/main.ts',
+      command: 'node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON demo-server/main.ts',
       port: base,
       env: { DEMO_PORT: String(base), DEMO_HOST: '127.0.0.1' },
       reuseExistingServer: false,
     },
     {
-      command: `node e2e/serve.ts ${process.env.E2E_DIST ?? `dist-e2e/${base}`}`,
+      command: `node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON e2e/serve.ts ${process.env.E2E_DIST ?? `dist-e2e/${base}`}`,
       port: base + 1,
       env: { E2E_WEB_PORT: String(base + 1) },
       reuseExistingServer: false,

@@ -2,7 +2,11 @@ import { spawn } from 'node:child_process';
 
 /** Starts the demo gym server and the Expo dev server together; Ctrl+C stops both. */
 const children = [
-  spawn(process.execPath, ['demo-server/main.ts'], { stdio: 'inherit' }),
+  spawn(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo-server/main.ts'],
+    { stdio: 'inherit' },
+  ),
   spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' }),
 ];
 
