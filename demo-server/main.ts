@@ -4,7 +4,9 @@ import { startDemoServer } from './server.ts';
 const port = Number(process.env.DEMO_PORT || DEMO_PORT);
 const host = process.env.DEMO_HOST || '0.0.0.0';
 
-const server = await startDemoServer({ port, host, log: true });
+// Browser tests let the server hand out the exported web build too; the request log stays off then.
+const webRoot = process.env.DEMO_WEB_ROOT || undefined;
+const server = await startDemoServer({ port, host, log: !webRoot, webRoot });
 console.log(`demo server listening on ${host}:${port} (${server.url})`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -12,6 +12,7 @@ import { Gateway } from './gateway-state.ts';
 import { CORS_HEADERS, originOf, sendJson, sendRaw } from './http.ts';
 import { isLang } from './lang.ts';
 import { serveMedia } from './media.ts';
+import { serveWebBuild } from './web.ts';
 import { Members } from './members.ts';
 import { message } from './texts.ts';
 
@@ -20,6 +21,8 @@ export interface DemoServerOptions {
   host?: string;
   /** Print one line per request (never bodies). */
   log?: boolean;
+  /** An exported web build to serve on the same origin, for browser tests. */
+  webRoot?: string;
 }
 
 export interface DemoServer {
@@ -30,7 +33,13 @@ export interface DemoServer {
 
 const MEDIA_DIR = fileURLToPath(new URL('media/', import.meta.url));
 
-async function route(req: IncomingMessage, res: ServerResponse, state: State, port: number) {
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: State,
+  port: number,
+  webRoot: string | undefined,
+) {
   const { pathname } = new URL(req.url ?? '/', 'http://demo');
   const origin = originOf(req, `127.0.0.1:${port}`);
 
@@ -65,6 +74,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: State, po
     const answer = await handleApi(req, lang, path, origin, state.members);
     return sendJson(res, answer.status, answer.body);
   }
+  if (webRoot && req.method === 'GET') return serveWebBuild(res, webRoot, pathname);
   sendJson(res, 404, { message: 'Not found' });
 }
 
@@ -77,7 +87,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         console.log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode}`),
       );
     }
-    route(req, res, state, port).catch((error: unknown) => {
+    route(req, res, state, port, opts.webRoot).catch((error: unknown) => {
       console.error('demo server error:', error instanceof Error ? error.message : error);
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
       else res.destroy();

@@ -1,6 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 
-export const DEMO_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 4100)}/`;
+/**
+ * Every worker has its own demo server, which also serves the web build on the same origin, so
+ * parallel tests never share members, payments or queued failures.
+ */
+const port =
+  Number(process.env.E2E_PORT_BASE ?? 4100) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+export const DEMO_URL = `http://127.0.0.1:${port}/`;
 
 export type Lang = 'ar' | 'en';
 
@@ -19,5 +27,41 @@ export async function resetDemo(): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-export const test = base;
+/** Starts the demo server as its own process and waits until it listens. */
+function startServer(): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo-server/main.ts'],
+    {
+      env: {
+        ...process.env,
+        DEMO_PORT: String(port),
+        DEMO_HOST: '127.0.0.1',
+        DEMO_WEB_ROOT: process.env.E2E_DIST ?? 'dist-e2e/web',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve(child);
+    });
+  });
+}
+
+export const test = base.extend<object, { demoServer: void }>({
+  demoServer: [
+    // Playwright reads a fixture's needs from this pattern, so it must stay an (empty) object.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer();
+      await use();
+      server.kill();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: DEMO_URL,
+});
+
 export { expect };

@@ -1,18 +1,18 @@
 import { spawnSync } from 'node:child_process';
 
 /**
- * Builds the web app for the demo server's port and runs the browser suite against it.
- * E2E_PORT_BASE moves both servers (demo on BASE, web build on BASE+1) so runs can sit side by side.
+ * Builds the web app to talk to the server that serves it, then runs the browser suite; each
+ * worker starts its own demo server on E2E_PORT_BASE + its index. Pass --no-build to reuse the
+ * last build when only the tests changed.
  */
-const base = Number(process.env.E2E_PORT_BASE ?? 4100);
-const demoUrl = `http://127.0.0.1:${base}/`;
-const outDir = `dist-e2e/${base}`;
+const outDir = process.env.E2E_DIST ?? 'dist-e2e/web';
+const base = process.env.E2E_PORT_BASE ?? '4100';
 const env = {
   ...process.env,
-  E2E_PORT_BASE: String(base),
+  E2E_PORT_BASE: base,
   E2E_DIST: outDir,
-  EXPO_PUBLIC_API_URL: demoUrl,
-  EXPO_PUBLIC_GATEWAY_URL: `${demoUrl}gateway`,
+  EXPO_PUBLIC_API_URL: '/',
+  EXPO_PUBLIC_GATEWAY_URL: '/gateway',
 };
 
 function run(command: string, args: string[]): void {
@@ -20,12 +20,13 @@ function run(command: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.argv.includes('--no-build')) {
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]);
 }
 run('npx', [
   'playwright',
   'test',
   `--output=test-results/${base}`,
-  ...process.argv.slice(2).filter((arg) => arg !== '--no-build'),
+  ...args.filter((arg) => arg !== '--no-build'),
 ]);

@@ -15,8 +15,8 @@ export type RootStackParamList = {
   Login: undefined;
   SignUp: undefined;
   payWay: undefined;
-  Payments: undefined;
-  MFWebView: { url: string; callBackUrl: string; errorUrl: string } | undefined;
+  Payments: import('@/screens/payment/payments/params').PaymentsParams;
+  MFWebView: import('@/screens/payment/gateway/pages').PageParams;
   thnx: undefined;
   Forget: undefined;
   TabBar: NavigatorScreenParams<TabParamList> | undefined;

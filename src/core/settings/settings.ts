@@ -25,14 +25,20 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A web build may name its server by path alone ("/"), meaning the page's own origin. */
+function absolute(url: string): string {
+  if (!url.startsWith('/') || typeof window === 'undefined' || !window.location?.origin) return url;
+  return `${window.location.origin}${url}`;
+}
+
 const demoBase = `http://${demoHost()}:${DEMO_PORT}/`;
 
 /** Build settings; Expo inlines EXPO_PUBLIC_* variables when it bundles the app. */
 export const settings = {
-  apiUrl: withSlash(process.env.EXPO_PUBLIC_API_URL || demoBase),
+  apiUrl: withSlash(absolute(process.env.EXPO_PUBLIC_API_URL || demoBase)),
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID || DEMO_CLIENT_ID,
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET || DEMO_CLIENT_SECRET,
-  gatewayUrl: process.env.EXPO_PUBLIC_GATEWAY_URL || `${demoBase}gateway`,
+  gatewayUrl: absolute(process.env.EXPO_PUBLIC_GATEWAY_URL || `${demoBase}gateway`),
   gatewayToken: process.env.EXPO_PUBLIC_GATEWAY_TOKEN || DEMO_GATEWAY_TOKEN,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || DEMO_SUPPORT_EMAIL,
 };

@@ -1,5 +1,7 @@
-import { placeholder } from '@/shell/Placeholder';
-
 export { configure, setTheme } from './config';
-export const MFWebView = placeholder('MFWebView');
-export const mfWebViewOptions = {};
+export { executeDirectPayment, executePayment, initiatePayment } from './client';
+export { MFWebView } from './MFWebView';
+export type { CardRecord, ExecuteRequest, GatewayMethod } from './types';
+
+/** The page draws its own themed bar, alike on phones and in the browser. */
+export const mfWebViewOptions = { headerShown: false };

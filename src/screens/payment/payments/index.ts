@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Payments = placeholder('Payments');
+export { Payments } from './Payments';

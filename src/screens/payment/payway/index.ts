@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const PayWay = placeholder('payWay');
+export { PayWay } from './PayWay';

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '@/shell/routes';
+
+import { PageBar } from './PageBar';
+import { endPaymentPage } from './pages';
+import { pageEndOf } from './returns';
+
+/** Where the frame is now; a page of another origin cannot be read and is still the gateway's. */
+function frameAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The gateway's payment page in a frame; the return addresses are of our own origin. */
+export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) {
+  const { session, url, callBackUrl, errorUrl } = route.params;
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => () => void endPaymentPage(session, { kind: 'closed' }), [session]);
+
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    setLoading(false);
+    const address = frameAddress(event.currentTarget);
+    const end = address ? pageEndOf(address, { callBackUrl, errorUrl }) : null;
+    if (end && endPaymentPage(session, end)) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageBar onCancel={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <iframe
+          title="payment"
+          src={url}
+          onLoad={onLoad}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
+        {loading ? <ActivityIndicator style={styles.spinner} size="large" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill },
+});

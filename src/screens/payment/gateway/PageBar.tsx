@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { gatewayConfig } from './config';
+
+/** The payment page's own bar in the client's theme: its title and the cancel control. */
+export function PageBar({ onCancel }: { onCancel: () => void }) {
+  const { theme } = gatewayConfig();
+  const insets = useSafeAreaInsets();
+  const tint = { color: theme.navigationTintColor };
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme.navigationBarColor, paddingTop: insets.top }]}
+    >
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={8}>
+        <Text style={[styles.cancelText, tint]}>{theme.cancelCaption}</Text>
+      </Pressable>
+      <Text style={[styles.title, tint]} accessibilityRole="header">
+        {theme.title}
+      </Text>
+      <View style={styles.cancel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    minHeight: 52,
+    // The gateway's page keeps its own direction; its bar does not mirror with the app.
+    direction: 'ltr',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', paddingTop: 10 },
+  cancel: { minWidth: 72, paddingTop: 10 },
+  cancelText: { fontSize: 16 },
+});

@@ -1,0 +1,18 @@
+import type { GatewayLanguage } from './types';
+
+/** The client's own error texts, for failures that the gateway does not word itself. */
+const texts = {
+  unreachable: {
+    en: 'The payment gateway could not be reached',
+    ar: 'تعذر الوصول إلى بوابة الدفع',
+  },
+  refused: { en: 'The payment gateway refused the request', ar: 'رفضت بوابة الدفع الطلب' },
+  cancelled: { en: 'The payment was cancelled', ar: 'تم إلغاء عملية الدفع' },
+  notPaid: { en: 'The payment was not completed', ar: 'لم تكتمل عملية الدفع' },
+} satisfies Record<string, Record<GatewayLanguage, string>>;
+
+export type GatewayText = keyof typeof texts;
+
+export function gatewayText(key: GatewayText, language: GatewayLanguage): string {
+  return texts[key][language];
+}

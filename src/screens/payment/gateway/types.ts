@@ -1,0 +1,53 @@
+/** Records of the gateway's v2 API, as far as the app sends or reads them. */
+
+export type GatewayLanguage = 'ar' | 'en';
+
+export interface GatewayMethod {
+  PaymentMethodId: number;
+  PaymentMethodAr: string;
+  PaymentMethodEn: string;
+  PaymentMethodCode?: string;
+  IsDirectPayment: boolean;
+  ServiceCharge?: number;
+  TotalAmount: number | string;
+  CurrencyIso?: string;
+  ImageUrl: string;
+}
+
+export interface CustomerAddress {
+  Block: string;
+  Street: string;
+  HouseBuildingNo: string;
+  Address: string;
+  AddressInstructions: string;
+}
+
+/** What the app asks the gateway to charge; the client adds the return addresses. */
+export interface ExecuteRequest {
+  InvoiceValue: number;
+  PaymentMethodId: number;
+  CustomerEmail: string;
+  CustomerMobile: string;
+  CustomerCivilId: string;
+  CustomerAddress: CustomerAddress;
+  CustomerReference: string;
+  Language: string;
+  MobileCountryCode: string;
+  DisplayCurrencyIso: string;
+}
+
+export interface CardRecord {
+  PaymentType: 'card';
+  Bypass3DS: boolean;
+  SaveToken: boolean;
+  Card: {
+    Number: string;
+    ExpiryMonth: string;
+    ExpiryYear: string;
+    SecurityCode: string;
+    HolderName: string;
+  };
+}
+
+/** Every operation answers once: success, or an error text to show. */
+export type Outcome<T = undefined> = { ok: true; value: T } | { ok: false; error: string };

@@ -1,0 +1,80 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import type { ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '@/core/settings';
+import type { TextKey } from '@/core/texts/ar';
+import { colors, fonts, hp, wp } from '@/core/theme';
+
+import type { PhotoSource } from './pickPhoto';
+
+interface Props {
+  /** Vertical offset: 0 open, one screen height out of sight. */
+  position: Animated.Value;
+  onClose: () => void;
+  onPick: (source: PhotoSource) => void;
+}
+
+const choices: {
+  source: PhotoSource;
+  glyph: ComponentProps<typeof Entypo>['name'];
+  label: TextKey;
+}[] = [
+  { source: 'gallery', glyph: 'image', label: 'openGall' },
+  { source: 'camera', glyph: 'camera', label: 'openCam' },
+];
+
+/** The sheet that asks where the receipt photo comes from. */
+export function AttachSheet({ position, onClose, onPick }: Props) {
+  return (
+    <Animated.View style={[styles.layer, { transform: [{ translateY: position }] }]}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="attach-backdrop" />
+      <View style={styles.panel}>
+        {choices.map(({ source, glyph, label }) => (
+          <Pressable
+            key={source}
+            accessibilityRole="button"
+            style={styles.choice}
+            onPress={() => onPick(source)}
+          >
+            <View style={styles.ring}>
+              <Entypo name={glyph} size={wp(8)} color={colors.main} />
+            </View>
+            <Text style={styles.caption}>{L(label)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: wp(100),
+    height: hp(100),
+    backgroundColor: 'rgba(52,52,52,0.2)',
+    zIndex: 5,
+  },
+  backdrop: { height: hp(70) },
+  panel: {
+    height: hp(30),
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  choice: { alignItems: 'center' },
+  ring: {
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(10),
+    borderWidth: 2,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(4), marginTop: hp(1) },
+});

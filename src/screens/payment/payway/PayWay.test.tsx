@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { applyLanguage, renderError } from '@/core/settings';
+
+import { withDemoServer } from '../testing/demoServer';
+import {
+  payData,
+  receipt,
+  receiptAddress,
+  registration,
+  signedInMember,
+  withAuth,
+} from '../testing/fixtures';
+import { renderPaymentStack } from '../testing/PaymentStack';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+
+const demo = withDemoServer();
+const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const picked = { canceled: false, assets: [receipt] } as ImagePicker.ImagePickerSuccessResult;
+
+const history = [{ name: 'Home' }, { name: 'FeedI' }, { name: 'payWay' }] as const;
+const openAsVisitor = () =>
+  renderPaymentStack([...history], withAuth({ userRegister: registration }));
+const bodies = (path: string) => demo.sentTo(path).map((r) => JSON.parse(r.body));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  applyLanguage('en');
+});
+
+describe('the method list', () => {
+  it.each([
+    ['en', ['mada', 'VISA/MASTER', 'Direct Card', 'Bank transfer'], '255 SAR'],
+    ['ar', ['مدى', 'فيزا / ماستر', 'بطاقة مباشرة', 'نحويل بنكي'], '255 ريال سعودي'],
+  ])(
+    'shows the gateway methods in its order, then the bank transfer (%s)',
+    async (lang, names, amount) => {
+      applyLanguage(lang);
+      openAsVisitor();
+      await screen.findByText(names[0]);
+      const rows = screen.getAllByRole('radio');
+      expect(rows).toHaveLength(4);
+      rows.forEach((row, index) => expect(within(row).getByText(names[index])).toBeTruthy());
+      expect(screen.getAllByText(amount)).toHaveLength(2);
+      expect(bodies('gateway/v2/InitiatePayment')).toEqual([
+        { InvoiceAmount: 250, CurrencyIso: 'SAR' },
+      ]);
+    },
+  );
+
+  it('shows the gateway error and an empty list', async () => {
+    await demo.failNext('gateway/v2/InitiatePayment', 500);
+    const { store } = openAsVisitor();
+    await waitFor(() => expect(renderError).toHaveBeenCalledWith('Simulated failure'));
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+});
+
+describe('a bank transfer by a visitor', () => {
+  it('attaches the receipt, registers with it and stays signed in', async () => {
+    gallery.mockResolvedValue(picked);
+    const { store, currentRoute } = openAsVisitor();
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    expect(screen.queryByText('Confirm')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    expect(gallery).toHaveBeenCalledWith(expect.objectContaining({ base64: true }));
+    fireEvent.press(screen.getByText('Confirm'));
+
+    await waitFor(() => expect(store.getState().auth.user?.email).toBe(registration.email));
+    expect(bodies('en/mobile/register')).toEqual([
+      { ...registration, method: 1, photo: receiptAddress },
+    ]);
+    expect(store.getState().auth.registerSuccess).toBe(false);
+    expect(currentRoute()).toBe('payWay');
+  });
+
+  it('keeps the sheet and attaches nothing when the picker is cancelled or fails', async () => {
+    camera.mockResolvedValueOnce({ canceled: true, assets: null });
+    camera.mockRejectedValueOnce(new Error('no camera'));
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    openAsVisitor();
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    await act(async () => fireEvent.press(screen.getByText('Camera')));
+    await act(async () => fireEvent.press(screen.getByText('Camera')));
+    expect(camera).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('receipt')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+  });
+
+  it('sends a card registration with the receipt still attached, then opens Payments', async () => {
+    gallery.mockResolvedValue(picked);
+    const { store, routeNames } = openAsVisitor();
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    fireEvent.press(screen.getByText('VISA/MASTER'));
+    expect(screen.getByTestId('receipt')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+
+    // A page method opens the gateway's page at once.
+    await waitFor(() =>
+      expect(routeNames()).toEqual([...history.map((r) => r.name), 'Payments', 'MFWebView']),
+    );
+    expect(bodies('en/mobile/checkRegister')).toEqual([
+      { ...registration, method: 3, photo: receiptAddress },
+    ]);
+    expect(store.getState().auth.paymentNavigation).toBe(false);
+    expect(store.getState().auth.userRegister).toMatchObject({ email: registration.email });
+  });
+
+  it('removing the receipt takes the choice away, whichever row was tapped after it', async () => {
+    gallery.mockResolvedValue(picked);
+    openAsVisitor();
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    fireEvent.press(screen.getByText('mada'));
+    fireEvent.press(screen.getByTestId('remove-receipt'));
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('a member buying a further program', () => {
+  it('opens Payments for a gateway method without any request', async () => {
+    const user = await signedInMember(demo.url);
+    const { currentRoute } = renderPaymentStack([...history], withAuth({ user, payData }));
+    fireEvent.press(await screen.findByText('Direct Card'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(currentRoute()).toBe('Payments'));
+    expect(demo.log.filter((r) => r.url.includes('/mobile/'))).toEqual([]);
+    expect(bodies('gateway/v2/InitiatePayment')[0].InvoiceAmount).toBe('180');
+  });
+
+  it('subscribes by transfer and goes back two screens with payData cleared', async () => {
+    gallery.mockResolvedValue(picked);
+    const user = await signedInMember(demo.url);
+    const { store, currentRoute } = renderPaymentStack([...history], withAuth({ user, payData }));
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    fireEvent.press(screen.getByText('Confirm'));
+
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    expect(bodies('en/mobile/subscribeProgram')).toEqual([
+      { program_id: 3, photo: receiptAddress, method: 1 },
+    ]);
+    expect(demo.sentTo('en/mobile/subscribeProgram')[0].headers.sessiontoken).toBe(user.access);
+    expect(store.getState().auth).toMatchObject({ payData: null, transfare: false });
+  });
+});

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, hp, wp } from '@/core/theme';
+
+interface Props {
+  photo: string;
+  onOpen: () => void;
+  onRemove: () => void;
+}
+
+/** The attached receipt: tap to look at it, the small cross to remove it. */
+export function ReceiptThumb({ photo, onOpen, onRemove }: Props) {
+  return (
+    <View style={styles.box}>
+      <Pressable testID="receipt" accessibilityRole="imagebutton" onPress={onOpen}>
+        <Image source={{ uri: photo }} style={styles.thumb} resizeMode="cover" />
+      </Pressable>
+      <Pressable
+        testID="remove-receipt"
+        accessibilityRole="button"
+        accessibilityLabel="remove"
+        style={styles.close}
+        onPress={onRemove}
+        hitSlop={6}
+      >
+        <MaterialIcons name="close" size={wp(3.6)} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: wp(24), height: wp(24), margin: wp(5), marginTop: hp(2.5) },
+  thumb: { width: wp(24), height: wp(24), borderRadius: wp(3) },
+  close: {
+    position: 'absolute',
+    top: -wp(2),
+    right: -wp(2),
+    width: wp(6),
+    height: wp(6),
+    borderRadius: wp(3),
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,39 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { GatewayMethod } from '../gateway/types';
+
+/** A row of the method list: a gateway method, or our own bank-transfer entry. */
+export interface PayMethod extends Omit<GatewayMethod, 'ImageUrl' | 'IsDirectPayment'> {
+  /** An address for a gateway method, the local bank image for the transfer entry. */
+  ImageUrl: string | ImageSourcePropType;
+  IsDirectPayment?: boolean;
+}
+
+export const BANK_TRANSFER_ID = -1;
+
+/** The gateway's methods in its order, then the bank transfer for the invoice amount. */
+export function withBankTransfer(
+  methods: GatewayMethod[],
+  invoiceValue: number | string,
+  bankImage: ImageSourcePropType,
+): PayMethod[] {
+  return [
+    ...methods,
+    {
+      PaymentMethodId: BANK_TRANSFER_ID,
+      PaymentMethodAr: 'نحويل بنكي',
+      PaymentMethodEn: 'Bank transfer',
+      ImageUrl: bankImage,
+      TotalAmount: invoiceValue,
+    },
+  ];
+}
+
+export function methodImage(method: PayMethod): ImageSourcePropType {
+  if (method.PaymentMethodId === BANK_TRANSFER_ID) return method.ImageUrl as ImageSourcePropType;
+  return { uri: String(method.ImageUrl) };
+}
+
+export function methodName(method: PayMethod, lang: string): string {
+  return lang === 'ar' ? method.PaymentMethodAr : method.PaymentMethodEn;
+}
