@@ -37,7 +37,7 @@ function startServer(): Promise<ChildProcess> {
         ...process.env,
         DEMO_PORT: String(port),
         DEMO_HOST: '127.0.0.1',
-        DEMO_WEB_ROOT: process.env.E2E_DIST ?? 'dist-e2e/web',
+        DEMO_WEB_ROOT: process.env.E2E_DIST ?? `dist-e2e/${process.env.E2E_PORT_BASE ?? 4100}`,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -5,8 +5,8 @@ import { spawnSync } from 'node:child_process';
  * worker starts its own demo server on E2E_PORT_BASE + its index. Pass --no-build to reuse the
  * last build when only the tests changed.
  */
-const outDir = process.env.E2E_DIST ?? 'dist-e2e/web';
 const base = process.env.E2E_PORT_BASE ?? '4100';
+const outDir = process.env.E2E_DIST ?? `dist-e2e/${base}`;
 const env = {
   ...process.env,
   E2E_PORT_BASE: base,
