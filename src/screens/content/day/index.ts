@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Day = placeholder('Day');
+export { Day } from './Day';

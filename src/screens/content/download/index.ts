@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Download = placeholder('Download');
+export { Download } from './Download';

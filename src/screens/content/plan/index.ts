@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const FeedI = placeholder('FeedI');
+export { FeedI } from './FeedI';

@@ -1,4 +1,2 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Cooking = placeholder('Cooking');
-export const CookDetails = placeholder('cookDetails');
+export { Cooking } from './Cooking';
+export { CookDetails } from './CookDetails';

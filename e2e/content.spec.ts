@@ -1,0 +1,254 @@
+import { expect, openApp, test, DEMO_URL, type Lang } from './app';
+import type { Page } from '@playwright/test';
+
+import {
+  DEMO_CLIENT_ID,
+  DEMO_CLIENT_SECRET,
+  DEMO_MEMBER_PASSWORD,
+} from '../src/core/settings/demo';
+
+/** Texts of the demo server and the catalogues that these roads look for. */
+const TEXTS = {
+  en: {
+    muscle: 'Muscle Building',
+    kitchen: 'Healthy Kitchen',
+    fatBurning: 'Fat Burning',
+    beginner: 'Beginner Fitness',
+    calories: 'Calories',
+    price: '250 SAR',
+    training: 'Training',
+    nutrition: 'Nutrition',
+    tryFree: 'Try for free',
+    subscribe: 'subscribe now',
+    legs: 'Legs and core',
+    warmUpLink: 'How to warm up',
+    plan1800: '1800 calories',
+    plan1600: '1600 calories',
+    printed: 'The printed plan is handed out at the gym.',
+    male: 'Male',
+    female: 'Female',
+    oats: 'Oat bowl with banana',
+    omelette: 'Vegetable omelette',
+    mainMeals: 'Main meals (lunch - dinner)',
+    portions: 'Les_NUM',
+    login: 'Sign In',
+    payMethod: 'Pay Method',
+  },
+  ar: {
+    muscle: 'بناء العضلات',
+    kitchen: 'المطبخ الصحي',
+    fatBurning: 'حرق الدهون',
+    beginner: 'لياقة المبتدئين',
+    calories: 'السعرات الحرارية',
+    price: '250 ريال سعودي',
+    training: 'تدريب',
+    nutrition: 'تغذيه',
+    tryFree: 'جرب مجانا',
+    subscribe: 'اشترك الآن',
+    legs: 'الأرجل والبطن',
+    warmUpLink: 'طريقة الإحماء',
+    plan1800: '1800 سعرة',
+    plan1600: '1600 سعرة',
+    printed: 'يتم تسليم النظام مطبوعاً في النادي.',
+    male: 'ذكر',
+    female: 'أنثي',
+    oats: 'شوفان بالموز',
+    omelette: 'أومليت بالخضار',
+    mainMeals: 'الوجبات الرئيسية ( غداء - عشاء )',
+    portions: 'عدد الحصص',
+    login: 'تسجيل دخول',
+    payMethod: 'طريقه الدفع',
+  },
+} as const;
+
+/** A member who signed in on an earlier run: the start restores them from storage. */
+async function signIn(page: Page, lang: Lang, who: 'active' | 'new'): Promise<void> {
+  const reply = await fetch(`${DEMO_URL}${lang}/mobile/login`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      client: DEMO_CLIENT_ID,
+      secret: DEMO_CLIENT_SECRET,
+    },
+    body: JSON.stringify({ email: `${who}@tovira.example`, password: DEMO_MEMBER_PASSWORD }),
+  });
+  expect(reply.ok).toBe(true);
+  const { data } = (await reply.json()) as { data: { user: unknown } };
+  await page.addInitScript((user) => {
+    if (!window.localStorage.getItem('user')) window.localStorage.setItem('user', user);
+  }, JSON.stringify(data.user));
+}
+
+async function openProgram(page: Page, lang: Lang, name: string): Promise<void> {
+  await openApp(page, lang);
+  await page.getByText(name, { exact: true }).first().click();
+}
+
+const headerPicture = (page: Page) =>
+  page.getByTestId('header-picture').locator('img').getAttribute('src');
+
+/** The player shows the address it was given and plays it. */
+async function expectPlayerFor(page: Page, file: string): Promise<void> {
+  const player = page.locator('video');
+  await expect(player).toHaveAttribute('src', new RegExp(`${file}$`));
+  await expect
+    .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime))
+    .toBeGreaterThan(0);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TEXTS[lang];
+
+  test.describe(`program content (${lang})`, () => {
+    test('a member goes from a program card to a playing exercise video', async ({ page }) => {
+      await signIn(page, lang, 'active');
+      await openProgram(page, lang, t.muscle);
+      await expect(page.getByText(t.nutrition, { exact: true })).toBeVisible();
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      // Of four videos only three carry a picture and an address to play.
+      await expect(page.getByTestId('exercise')).toHaveCount(3);
+      // Links in the day's description open outside the app.
+      await page
+        .context()
+        .route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
+      const popup = page.waitForEvent('popup');
+      await page.getByText(t.warmUpLink).click();
+      expect((await popup).url()).toBe('https://example.org/warm-up');
+      expect(await page.evaluate(() => '__demoScriptRan' in window)).toBe(false);
+      await page.getByTestId('exercise').nth(1).click();
+      await expectPlayerFor(page, 'exercise2.mp4');
+    });
+
+    test('a visitor tries a training program: open, locked and rest days', async ({ page }) => {
+      await openProgram(page, lang, t.muscle);
+      await expect(page.getByText(t.price)).toBeVisible();
+      await expect(page.getByText(t.training, { exact: true })).toHaveCount(0);
+      await page.getByText(t.tryFree).click();
+      await expect(page.getByText(t.training, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.nutrition, { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('day-open')).toHaveCount(3);
+      await expect(page.getByTestId('day-locked')).toHaveCount(6);
+      await expect(page.getByText('أجازة', { exact: true })).toHaveCount(3);
+      expect(await headerPicture(page)).toMatch(/header-main\.jpg$/);
+
+      await page.getByTestId('day-locked').first().click();
+      await page.getByText('أجازة').first().click();
+      await expect(page.getByTestId('day-open').first()).toBeVisible();
+
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await page.getByTestId('back').last().click();
+      // Coming back keeps the trial view on.
+      await expect(page.getByTestId('day-locked')).toHaveCount(6);
+      await page.getByText(t.tryFree).click();
+      await expect(page.getByText(t.price)).toBeVisible();
+    });
+
+    test('switching Training and Nutrition changes the header of an active program', async ({
+      page,
+    }) => {
+      await signIn(page, lang, 'active');
+      await openProgram(page, lang, t.muscle);
+      await expect.poll(() => headerPicture(page)).toMatch(/header-training\.jpg$/);
+      await page.getByText(t.nutrition, { exact: true }).click();
+      await expect.poll(() => headerPicture(page)).toMatch(/header-nutrition\.jpg$/);
+      await expect(page.getByText(t.male, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.female, { exact: true })).toBeVisible();
+      // The nutrition thumb has no video: the main one plays.
+      await page.getByTestId('header-video').click();
+      await expectPlayerFor(page, 'intro.mp4');
+    });
+
+    test('a calorie plan opens its PDF and its photos', async ({ page }) => {
+      await signIn(page, lang, 'active');
+      await openProgram(page, lang, t.muscle);
+      await page.getByText(t.nutrition, { exact: true }).click();
+      await page.getByText(t.plan1800).click();
+      const photos = page.getByText('الصور', { exact: true });
+      const file = page.getByText('ملف', { exact: true });
+      await expect(photos).toBeVisible();
+      await expect(file).toBeVisible();
+      const [photosBox, fileBox] = [await photos.boundingBox(), await file.boundingBox()];
+      expect(photosBox!.y).toBeLessThan(fileBox!.y);
+
+      await photos.click();
+      await expect(page.getByTestId('zoomable-photo')).toHaveCount(2);
+      await expect(page.getByText('1 / 2')).toBeVisible();
+      const first = page.getByTestId('zoomable-photo').first();
+      await first.click();
+      await expect(first).toHaveAttribute('aria-expanded', 'true');
+      await first.click();
+      await expect(first).toHaveAttribute('aria-expanded', 'false');
+      await page.getByTestId('overlay-close').click();
+      await expect(page.getByTestId('zoomable-photo')).toHaveCount(0);
+
+      await file.click();
+      await expect(page.locator('iframe')).toHaveAttribute('src', /plan\.pdf$/);
+      await page.getByTestId('overlay-close').click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+
+      // Back on the plan, the box stays selected; a plan without file or photos offers neither.
+      await page.getByTestId('back').last().click();
+      await page.getByText(t.plan1600).click();
+      await expect(page.getByText(t.printed)).toBeVisible();
+      await expect(page.getByText('ملف', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('الصور', { exact: true })).toHaveCount(0);
+    });
+
+    test('a recipe program in the trial opens details only for free recipes', async ({ page }) => {
+      await openProgram(page, lang, t.kitchen);
+      await page.getByText(t.tryFree).click();
+      await expect(page.getByText(t.mainMeals)).toBeVisible();
+      await page.getByText(t.omelette).click();
+      await expect(page.getByText(t.portions)).toHaveCount(0);
+      await page.getByText(t.oats).click();
+      await expect(page.getByText(t.portions)).toBeVisible();
+      await page.getByTestId('header-video').last().click();
+      await expectPlayerFor(page, 'recipe.mp4');
+    });
+
+    test('every program opens as its active member follows it', async ({ page }) => {
+      await signIn(page, lang, 'active');
+      await openProgram(page, lang, t.fatBurning);
+      await page.getByText(t.nutrition, { exact: true }).click();
+      await expect(page.getByText(t.calories, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.male, { exact: true })).toHaveCount(0);
+      await expect.poll(() => headerPicture(page)).toMatch(/header-nutrition\.jpg$/);
+      await page.getByTestId('back').first().click();
+
+      await page.getByText(t.beginner, { exact: true }).first().click();
+      await expect(page.getByText(t.training, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.nutrition, { exact: true })).toHaveCount(0);
+      // Its training thumb has an empty picture: the main one stands in, its own video plays.
+      await expect.poll(() => headerPicture(page)).toMatch(/header-main\.jpg$/);
+      await page.getByTestId('header-video').click();
+      await expectPlayerFor(page, 'training.mp4');
+      await page.goto('/');
+
+      await page.getByText(t.kitchen, { exact: true }).first().click();
+      await expect(page.getByText(t.tryFree)).toHaveCount(0);
+      await expect.poll(() => headerPicture(page)).toMatch(/header-nutrition\.jpg$/);
+      await page.getByText(t.omelette).click();
+      await expect(page.getByText(t.portions)).toBeVisible();
+    });
+
+    test('subscribe now sends a visitor to sign in with no way back', async ({ page }) => {
+      await openProgram(page, lang, t.muscle);
+      await page.getByText(t.subscribe).click();
+      await expect(page.getByText(t.login).first()).toBeVisible();
+      // The history was replaced: the program is no longer drawn anywhere beneath.
+      await expect(page.getByText(t.price)).toHaveCount(0);
+      await expect(page.getByTestId('header-video')).toHaveCount(0);
+    });
+
+    test('subscribe now takes a member to the payment methods', async ({ page }) => {
+      await signIn(page, lang, 'new');
+      await openProgram(page, lang, t.muscle);
+      await page.getByText(t.subscribe).click();
+      await expect(page.getByText(t.payMethod)).toBeVisible();
+      await page.getByTestId('back').last().click();
+      await expect(page.getByText(t.price)).toBeVisible();
+    });
+  });
+}

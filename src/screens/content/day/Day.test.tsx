@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { TrainingDay } from '@/core/api/records';
+import { applyLanguage, navigationRef } from '@/core/settings';
+
+import { renderContentStack, thumb } from '../program/testing/contentStack';
+import { Day } from './Day';
+
+// Icon fonts count as loaded, so glyphs do not re-render after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const day: TrainingDay = {
+  day_name: 'Day 1',
+  name: 'Legs and core',
+  details: '<p>Warm up for <b>10 minutes</b>.</p><script>globalThis.ran = true;</script>',
+  videos: [
+    { name: 'Squat: 4 sets x 12', thumb: thumb('squat') },
+    { name: 'Lunges: 3 sets: each leg', thumb: thumb('lunges') },
+    { name: 'Stretching', thumb: { image: 'http://media/stretch.jpg' } },
+    { name: 'Plank' },
+  ],
+};
+
+const open = (record: TrainingDay | null = day) =>
+  renderContentStack({ other: { day: record }, screens: { Day }, start: 'Day' });
+
+beforeEach(() => applyLanguage('en'));
+
+it('shows the day with a card per playable video and plays the one tapped', () => {
+  const app = open();
+  expect(screen.getByText('Day 1')).toBeTruthy();
+  expect(screen.getByText('Legs and core')).toBeTruthy();
+  expect(screen.getByText('10 minutes')).toBeTruthy();
+  expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+
+  expect(screen.getAllByTestId('exercise')).toHaveLength(2);
+  expect(screen.getByText('Squat')).toBeTruthy();
+  expect(screen.getByText(' 4 sets x 12')).toBeTruthy();
+  expect(screen.getByText(' 3 sets')).toBeTruthy();
+  expect(screen.queryByText(/each leg/)).toBeNull();
+  expect(screen.queryByText('Stretching')).toBeNull();
+
+  fireEvent.press(screen.getByText('Lunges'));
+  expect(app.route()).toMatchObject({ name: 'Video', params: { url: 'http://media/lunges.mp4' } });
+  act(() => navigationRef.goBack());
+  expect(screen.getByText('Squat')).toBeTruthy();
+});
+
+it('shows a day without videos or details as its title and name only', () => {
+  open({ day_name: 'Day 4', name: 'Mobility', videos: [{ name: 'Hip', thumb: { video: '' } }] });
+  expect(screen.getByText('Day 4')).toBeTruthy();
+  expect(screen.queryAllByTestId('exercise')).toHaveLength(0);
+});

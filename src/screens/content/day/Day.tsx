@@ -1,0 +1,80 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { colors, hp, shared, wp } from '@/core/theme';
+import type { RootStackParamList } from '@/shell/routes';
+import { BackControl } from '@/ui/BackControl';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { HtmlView } from '@/ui/HtmlView';
+
+import { VideoCardView } from './VideoCardView';
+import { videoCards } from './videoCards';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Day'>;
+
+/** One training day: its description and exercise videos. */
+export function Day({ navigation }: Props) {
+  const day = useAppSelector((state) => state.other.day);
+  const loading = useAppSelector((state) => state.other.loading);
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 600,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [scale]);
+
+  const cards = videoCards(day?.videos);
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <View style={shared.headerViewCustom}>
+        <BackControl color={colors.white} />
+        <Text style={[shared.headerText, styles.title]}>{day?.day_name ?? ''}</Text>
+      </View>
+      <View style={styles.topCurveLINe} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={[shared.View90, styles.ViewForinner]}>
+          <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
+          {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
+        </View>
+        <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
+          {cards.map((card, index) => (
+            <VideoCardView
+              key={`${card.video}-${index}`}
+              card={card}
+              onPlay={(url) => navigation.push('Video', { url })}
+            />
+          ))}
+        </Animated.View>
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.main },
+  title: { color: colors.white, textAlign: 'center', maxWidth: wp(60) },
+  topCurveLINe: {
+    height: hp(4),
+    backgroundColor: colors.white,
+    borderTopLeftRadius: wp(10),
+    borderTopRightRadius: wp(10),
+  },
+  body: { flex: 1, backgroundColor: colors.white },
+  bodyContent: { paddingBottom: hp(4) },
+  ViewForinner: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+    paddingBottom: hp(2),
+    marginBottom: hp(2),
+  },
+  name: { textAlign: 'center' },
+});

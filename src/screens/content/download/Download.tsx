@@ -1,0 +1,115 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { colors, hp, shared, wp } from '@/core/theme';
+import { BackControl } from '@/ui/BackControl';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { HtmlView } from '@/ui/HtmlView';
+
+import { PdfView } from './PdfView';
+import { PhotoViewer } from './PhotoViewer';
+import { planContent } from './planContent';
+
+/** Button titles shown in Arabic in both languages. */
+const PHOTOS_TITLE = 'الصور';
+const FILE_TITLE = 'ملف';
+
+/** One calorie plan: its description, its photos and its PDF document. */
+export function Download() {
+  const calory = useAppSelector((state) => state.other.calory);
+  const loading = useAppSelector((state) => state.other.loading);
+  const [pdfModal, setPdfModal] = useState(false);
+  const [image_modal, setImageModal] = useState(false);
+  const { details, photos, hasPhotos, hasFile } = planContent(calory);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <View style={styles.top}>
+        <BackControl style={styles.back} />
+        <Image
+          source={require('@/component/Assets/images/logo.png')}
+          style={shared.image_contactUS}
+        />
+        <View style={shared.LineCurveasbolute} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={[shared.labelTextsmallGray, styles.name]}>{calory?.name ?? ''}</Text>
+        {details ? <HtmlView html={details} width={wp(90)} /> : null}
+        {hasPhotos ? <PlanButton title={PHOTOS_TITLE} onPress={() => setImageModal(true)} /> : null}
+        {hasFile ? <PlanButton title={FILE_TITLE} onPress={() => setPdfModal(true)} /> : null}
+      </ScrollView>
+      <Overlay visible={pdfModal && hasFile} dark={false} onClose={() => setPdfModal(false)}>
+        <PdfView uri={calory?.file ?? ''} width={wp(100)} height={hp(80)} />
+      </Overlay>
+      <Overlay visible={image_modal && hasPhotos} dark onClose={() => setImageModal(false)}>
+        <PhotoViewer photos={photos} width={wp(100)} height={hp(80)} />
+      </Overlay>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+function PlanButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[shared.mainBlueBTN, styles.button]}
+      onPress={onPress}
+    >
+      <Text style={shared.medwhiteTextForMainBTN}>{title}</Text>
+    </Pressable>
+  );
+}
+
+interface OverlayProps {
+  visible: boolean;
+  dark: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** Covers the screen until its top bar is tapped. */
+function Overlay({ visible, dark, onClose, children }: OverlayProps) {
+  // Mounted only while open: a closed modal would keep its bar on the web.
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.overlay, dark && styles.overlayDark]}>
+        <Pressable
+          testID="overlay-close"
+          accessibilityRole="button"
+          style={[styles.bar, dark && styles.barDark]}
+          onPress={onClose}
+        >
+          <AntDesign name="close" size={wp(6)} color={dark ? colors.white : colors.black} />
+        </Pressable>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  top: { backgroundColor: colors.white, alignItems: 'center' },
+  back: { top: hp(2), zIndex: 1 },
+  body: { flex: 1 },
+  bodyContent: { width: wp(90), alignSelf: 'center', paddingBottom: hp(4) },
+  name: { textAlign: 'center', marginBottom: hp(1.5) },
+  button: { marginTop: hp(2) },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlayDark: { backgroundColor: colors.black },
+  bar: {
+    width: wp(100),
+    height: hp(10),
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(5),
+  },
+  barDark: { backgroundColor: colors.black },
+});

@@ -1,0 +1,66 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import { Animated, Linking, Platform, Pressable, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { colors, wp } from '@/core/theme';
+
+import { isWebAddress } from './planContent';
+
+interface Props {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+const openOutside = (uri: string) => {
+  Linking.openURL(uri).catch((error: unknown) =>
+    console.debug('opening the document failed', error),
+  );
+};
+
+/**
+ * iOS draws PDFs in its web view. Android's web view cannot, so there the document opens in the
+ * system's viewer and the overlay keeps a button to open it again.
+ */
+export function PdfView({ uri, width, height }: Props) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const safe = isWebAddress(uri);
+  const android = Platform.OS === 'android';
+
+  useEffect(() => {
+    if (safe && android) openOutside(uri);
+  }, [safe, android, uri]);
+
+  if (!safe) return null;
+  const fadeIn = () =>
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+
+  if (android) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.center, { width, height }]}
+        onPress={() => openOutside(uri)}
+      >
+        <AntDesign name="file-pdf" size={wp(20)} color={colors.white} />
+      </Pressable>
+    );
+  }
+  return (
+    <Animated.View style={{ width, height, opacity }}>
+      <WebView
+        source={{ uri }}
+        originWhitelist={['http://*', 'https://*']}
+        javaScriptEnabled={false}
+        style={styles.transparent}
+        onLoadEnd={fadeIn}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  transparent: { backgroundColor: 'transparent' },
+});

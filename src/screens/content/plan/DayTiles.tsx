@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TrainingDayEntry } from '@/core/api/records';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+
+import { splitDayName, tileKind } from './planRules';
+
+/** Shown on a rest day in both languages. */
+const REST_DAY = 'أجازة';
+
+interface Props {
+  days: TrainingDayEntry[];
+  active: boolean;
+  onOpen: (day: TrainingDayEntry) => void;
+}
+
+/** The training days, five a row; only open days can be tapped. */
+export function DayTiles({ days, active, onOpen }: Props) {
+  return (
+    <View style={[shared.View90, styles.grid]}>
+      {days.map((day, index) => {
+        const kind = tileKind(day, active);
+        if (kind === 'rest') {
+          return (
+            <View key={`${day.id}-${index}`} style={[styles.training_days_view, styles.rest]}>
+              <Text style={styles.restText}>{REST_DAY}</Text>
+            </View>
+          );
+        }
+        const { upper, lower } = splitDayName(day.name ?? '');
+        const label = (
+          <>
+            <Text style={styles.upper}>{upper}</Text>
+            <Text style={styles.lower}>{lower}</Text>
+          </>
+        );
+        if (kind === 'locked') {
+          return (
+            <View
+              key={`${day.id}-${index}`}
+              testID="day-locked"
+              style={[styles.training_days_view, styles.locked]}
+            >
+              {label}
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            key={`${day.id}-${index}`}
+            testID="day-open"
+            accessibilityRole="button"
+            style={styles.training_days_view}
+            onPress={() => onOpen(day)}
+          >
+            {label}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(1) },
+  training_days_view: {
+    width: wp(18),
+    height: wp(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#f2f2f2',
+    marginBottom: hp(1),
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  rest: { backgroundColor: colors.main },
+  locked: { backgroundColor: 'rgb(242,242,242)' },
+  restText: {
+    fontFamily: fonts.medium,
+    color: colors.white,
+    fontSize: wp(3.6),
+    textAlign: 'center',
+  },
+  upper: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(4.6), textAlign: 'center' },
+  lower: {
+    fontFamily: fonts.regular,
+    color: colors.secondary,
+    fontSize: wp(3.2),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { applyLanguage, navigationRef } from '@/core/settings';
+import { changeValue } from '@/core/store';
+
+import {
+  fakeServer,
+  member,
+  renderContentStack,
+  sampleProgram,
+} from '../program/testing/contentStack';
+import { FeedI } from './FeedI';
+
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+
+// Icon fonts count as loaded, so glyphs do not re-render after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const day = { day_name: 'Day 1', name: 'Legs', videos: [] };
+const calory = { name: '1800 calories', file: 'http://media/plan.pdf' };
+
+const open = (program = sampleProgram(), user: typeof member | null = null, other = {}) =>
+  renderContentStack({
+    other: { program, ...other },
+    user,
+    screens: { FeedI },
+    start: 'FeedI',
+  });
+
+const back = () => act(() => navigationRef.goBack());
+const headerPicture = () => screen.getByTestId('header-picture').props.source.uri;
+
+beforeEach(() => applyLanguage('en'));
+
+describe('the free trial of a training program', () => {
+  it('opens free days only, shows rest days and goes back to the presentation', async () => {
+    const server = fakeServer({ 'trainingDay/701': { day } });
+    const app = open();
+    expect(screen.getByText('250 SAR')).toBeTruthy();
+    expect(screen.queryByText('Training')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try for free'));
+    expect(screen.getByText('Training')).toBeTruthy();
+    expect(screen.queryByText('Nutrition')).toBeNull();
+    expect(screen.getByText('أجازة')).toBeTruthy();
+    // "Day 2": the number sits above the label.
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getAllByText('Day')).toHaveLength(2);
+    expect(headerPicture()).toBe('http://media/main.jpg');
+
+    fireEvent.press(screen.getByTestId('day-locked'));
+    fireEvent.press(screen.getByText('أجازة'));
+    expect(server.sent).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('day-open'));
+    await waitFor(() => expect(app.route()?.name).toBe('Day'));
+    expect(server.sent).toEqual(['trainingDay/701']);
+    expect(app.store.getState().other.videosUpdate).toBe(false);
+  });
+
+  it('brings the presentation back on a second tap', () => {
+    open();
+    fireEvent.press(screen.getByText('Try for free'));
+    fireEvent.press(screen.getByText('Try for free'));
+    expect(screen.getByText('250 SAR')).toBeTruthy();
+    expect(screen.queryByTestId('day-open')).toBeNull();
+  });
+});
+
+describe('an active program', () => {
+  const active = sampleProgram({ subscribed: 2 });
+
+  it('changes the header with the page and opens a calorie plan', async () => {
+    const server = fakeServer({ 'getCalory/71': { calory } });
+    const app = open(active, member);
+    expect(screen.queryByText('subscribe now')).toBeNull();
+    expect(headerPicture()).toBe('http://media/training.jpg');
+    fireEvent.press(screen.getByTestId('header-video'));
+    expect(app.route()?.params).toEqual({ url: 'http://media/training.mp4' });
+    back();
+
+    fireEvent.press(screen.getByText('Nutrition'));
+    // The nutrition thumb has a video but no picture: the main picture stands in.
+    expect(headerPicture()).toBe('http://media/main.jpg');
+    expect(screen.getByText('Male')).toBeTruthy();
+    expect(screen.queryByText('Female')).toBeNull();
+    expect(screen.queryByText('2000 calories')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('header-video'));
+    expect(app.route()?.params).toEqual({ url: 'http://media/nutrition.mp4' });
+    back();
+
+    fireEvent.press(screen.getByText('1800 calories'));
+    await waitFor(() => expect(app.route()?.name).toBe('Download'));
+    expect(server.sent).toEqual(['getCalory/71']);
+    expect(app.history()).toEqual(['Home', 'FeedI', 'Download']);
+  });
+
+  it('offers only the days when it has no calorie plans', () => {
+    open(sampleProgram({ subscribed: 2, nutrition_male: [], nutrition: [] }), member);
+    expect(screen.getByText('Training')).toBeTruthy();
+    expect(screen.queryByText('Nutrition')).toBeNull();
+  });
+
+  it('sends the member token with its requests', async () => {
+    fakeServer({ 'trainingDay/702': { day } });
+    open(active, member);
+    fireEvent.press(screen.getAllByTestId('day-open')[1]);
+    await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    const init = jest.mocked(global.fetch).mock.calls[0][1] as RequestInit;
+    expect((init.headers as Record<string, string>).sessiontoken).toBe('member-token');
+  });
+});
+
+describe('arrivals', () => {
+  it('drops a plan that arrived for an earlier plan screen', () => {
+    const app = open(sampleProgram({ subscribed: 2 }), member, {
+      caloryUpdate: true,
+      videosUpdate: true,
+    });
+    expect(app.store.getState().other).toMatchObject({ caloryUpdate: false, videosUpdate: false });
+    fireEvent.press(screen.getByText('Nutrition'));
+    expect(app.route()?.name).toBe('FeedI');
+  });
+
+  it('opens the plan first, then the day, when both arrive together', () => {
+    const app = open(sampleProgram({ subscribed: 2 }), member);
+    act(() => {
+      app.store.dispatch(changeValue({ caloryUpdate: true, videosUpdate: true }));
+    });
+    expect(app.history()).toEqual(['Home', 'FeedI', 'Download', 'Day']);
+  });
+});
+
+describe('subscribe now', () => {
+  it('sends a visitor to sign in with no way back', () => {
+    const app = open();
+    fireEvent.press(screen.getByText('subscribe now'));
+    expect(app.history()).toEqual(['Login']);
+  });
+
+  it('puts the program up for payment for a member', () => {
+    const app = open(sampleProgram({ price: '180', id: 3 }), member);
+    fireEvent.press(screen.getByText('subscribe now'));
+    expect(app.route()?.name).toBe('payWay');
+    expect(app.store.getState().auth.payData).toEqual({ program_id: 3, invoiceValue: '180' });
+  });
+
+  it('waits quietly while the subscription awaits activation', () => {
+    const app = open(sampleProgram({ subscribed: 1 }), member);
+    fireEvent.press(screen.getByText('Waiting for activation'));
+    expect(app.route()?.name).toBe('FeedI');
+    expect(app.store.getState().auth.payData).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
+import { paths } from '@/core/api/paths';
+import { L } from '@/core/settings';
+import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
+import { colors, hp, wp } from '@/core/theme';
+import type { RootStackParamList } from '@/shell/routes';
+import { BackControl } from '@/ui/BackControl';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+
+import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
+import { OfferRow } from '../program/OfferRow';
+import { Presentation } from '../program/Presentation';
+import { ProgramHeader } from '../program/ProgramHeader';
+import { SegmentButton } from '../program/SegmentButton';
+import { DayTiles } from './DayTiles';
+import { NutritionPage } from './NutritionPage';
+import { calorieSections, pageThumb, segmentPages, type PlanPage } from './planRules';
+import { useArrival } from './useArrival';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FeedI'>;
+
+const segmentTitle = { 1: 'traning', 2: 'nutrition' } as const;
+
+/** A training program: its days and calorie plans, or its presentation and offers. */
+export function FeedI({ navigation }: Props) {
+  const program = useAppSelector((state) => state.other.program);
+  const loading = useAppSelector((state) => state.other.loading);
+
+  // Arrivals open their screen also while this one lies under another.
+  useArrival('caloryUpdate', () => navigation.push('Download'));
+  useArrival('videosUpdate', () => navigation.push('Day'));
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      {program ? <Plan program={program} /> : <BackControl />}
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+function Plan({ program }: { program: Program }) {
+  const dispatch = useAppDispatch();
+  const access = useAppSelector((state) => state.auth.user?.access);
+  const [selected_segment_page, setSegmentPage] = useState<PlanPage>(1);
+  const [sel_calories_system, setCaloriesSystem] = useState<Id | null>(null);
+  const [selsected_Two_BTN, setTwoBtn] = useState<TrialState>(0);
+
+  const active = isActive(program);
+  const shown = planShown(program, selsected_Two_BTN);
+
+  const openDay = (day: TrainingDayEntry) => {
+    dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
+  };
+  const chooseCalories = (entry: CalorySystemEntry) => {
+    setCaloriesSystem(entry.id);
+    dispatch(otherApi('GET', paths.calory(entry.id), '', access, 'calory'));
+  };
+
+  return (
+    <>
+      <ProgramHeader media={headerMedia(program, pageThumb(program, selected_segment_page))} />
+      {shown ? (
+        <View style={styles.row}>
+          {segmentPages(program).map((page) => (
+            <SegmentButton
+              key={page}
+              title={L(segmentTitle[page])}
+              selected={selected_segment_page === page}
+              onPress={() => setSegmentPage(page)}
+              icon={(color) => (
+                <AntDesign name="caret-right" size={wp(3.5)} color={color} style={styles.caret} />
+              )}
+            />
+          ))}
+        </View>
+      ) : null}
+      {active ? null : (
+        <OfferRow
+          program={program}
+          trial={selsected_Two_BTN}
+          onToggleTrial={() => setTwoBtn(toggleTrial)}
+        />
+      )}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {!shown ? (
+          <Presentation program={program} />
+        ) : selected_segment_page === 1 ? (
+          <DayTiles days={program.training ?? []} active={active} onOpen={openDay} />
+        ) : (
+          <NutritionPage
+            sections={calorieSections(program)}
+            selected={sel_calories_system}
+            onChoose={chooseCalories}
+          />
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(0.5) },
+  caret: { marginEnd: wp(1.5) },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: hp(4) },
+});

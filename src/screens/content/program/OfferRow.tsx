@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Program } from '@/core/api/records';
+import { L, resetNavigation } from '@/core/settings';
+import { changeValue, useAppDispatch, useAppSelector } from '@/core/store';
+import { hp } from '@/core/theme';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { subscribeStep, type TrialState } from './access';
+import { SegmentButton } from './SegmentButton';
+
+interface Props {
+  program: Program;
+  trial: TrialState;
+  onToggleTrial: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "subscribe now" and "Try for free", for a program that is not active. */
+export function OfferRow({ program, trial, onToggleTrial, style }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+
+  const subscribe = () => {
+    const step = subscribeStep(program, user);
+    if (step.kind === 'login') {
+      // Replacing the history keeps the program out of reach of the back button.
+      resetNavigation('Login');
+    } else if (step.kind === 'pay') {
+      dispatch(changeValue({ payData: step.payData }));
+      navigation.push('payWay');
+    }
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      <SegmentButton
+        title={L(program.subscribed === 1 ? 'waitForActive' : 'registerNow')}
+        selected={false}
+        onPress={subscribe}
+      />
+      <SegmentButton title={L('tryFree')} selected={trial === 2} onPress={onToggleTrial} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp(1.5) },
+});

@@ -1,0 +1,61 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Program } from '@/core/api/records';
+import { L } from '@/core/settings';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+
+/** The program as offered to someone without an active subscription. */
+export function Presentation({ program }: { program: Program }) {
+  const openInstagram = () => {
+    if (program.instagram_url) void Linking.openURL(program.instagram_url);
+  };
+  return (
+    <View style={shared.View90}>
+      <View style={styles.titleRow}>
+        <Text style={styles.name}>{program.name}</Text>
+        <Text style={shared.blueBoldText}>{`${program.price}${L('real')}`}</Text>
+      </View>
+      <View style={styles.infoBox}>
+        <Text style={styles.info}>
+          <Text style={styles.red}>{` ${program.subtitle_red ?? ''}`}</Text>
+          <Text style={styles.teal}>{program.subtitle ?? ''}</Text>
+        </Text>
+      </View>
+      <Pressable accessibilityRole="link" style={styles.coachRow} onPress={openInstagram}>
+        <View style={shared.aligncentrerow}>
+          <AntDesign name="instagram" size={wp(5)} color={colors.main} />
+          <Text style={[shared.medsmalldarkgray, styles.coach]}>{program.coach}</Text>
+        </View>
+        <Text style={shared.smallRegblueText}>{program.instagram}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: hp(2),
+  },
+  name: { fontFamily: fonts.bold, color: colors.title, fontSize: wp(4.7), flexShrink: 1 },
+  infoBox: {
+    backgroundColor: '#ececec',
+    borderRadius: wp(3),
+    padding: wp(4),
+    marginTop: hp(2),
+  },
+  info: { textAlign: 'center', fontFamily: fonts.regular, fontSize: wp(3.8), lineHeight: wp(6) },
+  red: { color: 'red' },
+  teal: { color: colors.teal },
+  coachRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: hp(2.5),
+    marginBottom: hp(4),
+  },
+  coach: { marginHorizontal: wp(2) },
+});

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, hp, shared, wp } from '@/core/theme';
+import type { RootStackParamList } from '@/shell/routes';
+import { BackControl } from '@/ui/BackControl';
+
+import type { HeaderMedia } from './access';
+
+interface Props {
+  media: HeaderMedia;
+}
+
+/**
+ * The picture that opens the video player; without a picture it is a plain band in the main
+ * colour, and without a video a tap plays nothing.
+ */
+export function ProgramHeader({ media }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { image, video } = media;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="header-video"
+        accessibilityRole="button"
+        style={styles.box}
+        onPress={() => {
+          if (video) navigation.push('Video', { url: video });
+        }}
+      >
+        {image ? (
+          <Image testID="header-picture" source={{ uri: image }} style={styles.picture} />
+        ) : null}
+      </Pressable>
+      <BackControl color={colors.white} style={styles.back} />
+      <View style={[shared.LineCurveasbolute, styles.band]} pointerEvents="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: wp(100), height: hp(40), backgroundColor: colors.main },
+  box: { width: wp(100), height: hp(40) },
+  picture: { width: wp(100), height: hp(40), resizeMode: 'stretch' },
+  back: { top: hp(2) },
+  band: { position: 'absolute', bottom: 0 },
+});

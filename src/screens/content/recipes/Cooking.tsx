@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Program } from '@/core/api/records';
+import { L } from '@/core/settings';
+import { useAppSelector } from '@/core/store';
+import { colors, hp, shared, wp } from '@/core/theme';
+import type { RootStackParamList } from '@/shell/routes';
+import { BackControl } from '@/ui/BackControl';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+
+import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
+import { OfferRow } from '../program/OfferRow';
+import { Presentation } from '../program/Presentation';
+import { ProgramHeader } from '../program/ProgramHeader';
+import { SegmentButton } from '../program/SegmentButton';
+import { RecipeCard } from './RecipeCard';
+import { CATEGORIES, recipeOpen, recipesOf, type Category } from './recipeRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Cooking'>;
+
+/** A nutrition program: recipes by meal, or its presentation and offers. */
+export function Cooking({ navigation }: Props) {
+  const program = useAppSelector((state) => state.other.program);
+  const loading = useAppSelector((state) => state.other.loading);
+  const [selected_segment_page, setCategory] = useState<Category>(0);
+  const [selsected_Two_BTN, setTwoBtn] = useState<TrialState>(0);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      {program ? (
+        <Recipes
+          program={program}
+          category={selected_segment_page}
+          onCategory={setCategory}
+          trial={selsected_Two_BTN}
+          onToggleTrial={() => setTwoBtn(toggleTrial)}
+          onOpen={(item) => navigation.push('cookDetails', { item })}
+        />
+      ) : (
+        <BackControl />
+      )}
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+interface RecipesProps {
+  program: Program;
+  category: Category;
+  onCategory: (category: Category) => void;
+  trial: TrialState;
+  onToggleTrial: () => void;
+  onOpen: Parameters<typeof RecipeCard>[0]['onOpen'];
+}
+
+function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }: RecipesProps) {
+  const active = isActive(program);
+  const shown = planShown(program, trial);
+  return (
+    <>
+      <ProgramHeader media={headerMedia(program, program.nutrition_vedio_thumb)} />
+      {active ? null : (
+        <OfferRow
+          program={program}
+          trial={trial}
+          onToggleTrial={onToggleTrial}
+          style={styles.overlap}
+        />
+      )}
+      {shown ? (
+        <View style={styles.categories}>
+          {CATEGORIES.map(({ index, title }) => (
+            <SegmentButton
+              key={index}
+              title={L(title)}
+              selected={category === index}
+              onPress={() => onCategory(index)}
+              style={styles.seg_btn_cooking}
+            />
+          ))}
+        </View>
+      ) : null}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {shown ? (
+          <View style={[shared.View90, styles.grid]}>
+            {recipesOf(program, category).map((recipe, index) => (
+              <RecipeCard
+                key={`${category}-${index}`}
+                recipe={recipe}
+                open={recipeOpen(recipe, active)}
+                onOpen={onOpen}
+              />
+            ))}
+          </View>
+        ) : (
+          <Presentation program={program} />
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  overlap: { marginTop: -hp(5), marginBottom: hp(0.5) },
+  categories: { flexDirection: 'row', justifyContent: 'center', marginVertical: hp(1) },
+  seg_btn_cooking: {
+    width: wp(30),
+    height: hp(6),
+    borderRadius: wp(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    marginHorizontal: wp(0.5),
+    paddingHorizontal: wp(1),
+  },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: hp(4) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

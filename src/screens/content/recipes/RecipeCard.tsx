@@ -1,0 +1,102 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Recipe } from '@/core/api/records';
+import { L } from '@/core/settings';
+import { colors, fonts, hp, wp } from '@/core/theme';
+
+interface Props {
+  recipe: Recipe;
+  open: boolean;
+  onOpen: (recipe: Recipe) => void;
+}
+
+/** A recipe: white and tappable when open, grey and inert when locked. */
+export function RecipeCard({ recipe, open, onOpen }: Props) {
+  const content = (
+    <>
+      {recipe.photo ? (
+        <Image source={{ uri: recipe.photo }} style={styles.IMg_card_cooking} />
+      ) : null}
+      <Text style={styles.name}>{recipe.name}</Text>
+      <View style={styles.facts}>
+        <Fact
+          icon={<Feather name="clock" style={styles.cooking_icon} />}
+          label={L('cookingTime')}
+          value={recipe.time}
+        />
+        <Fact
+          icon={<FontAwesome5 name="fire" style={styles.cooking_icon} />}
+          label={L('calories')}
+          value={recipe.calories}
+        />
+      </View>
+    </>
+  );
+  if (!open) {
+    return (
+      <View testID="recipe-locked" style={[styles.card_cooking, styles.locked]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="recipe-open"
+      accessibilityRole="button"
+      style={styles.card_cooking}
+      onPress={() => onOpen(recipe)}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function Fact({ icon, label, value }: { icon: ReactNode; label: string; value: unknown }) {
+  return (
+    <View style={styles.fact}>
+      {icon}
+      <View style={styles.factText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value === undefined ? '' : String(value)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card_cooking: {
+    width: wp(44),
+    borderRadius: wp(4),
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    backgroundColor: colors.white,
+    marginBottom: hp(1.5),
+    paddingBottom: hp(1),
+    overflow: 'hidden',
+  },
+  locked: { backgroundColor: 'rgb(242,242,242)' },
+  IMg_card_cooking: {
+    width: wp(44),
+    height: hp(12),
+    resizeMode: 'cover',
+    borderTopLeftRadius: wp(4),
+    borderTopRightRadius: wp(4),
+  },
+  name: {
+    fontFamily: fonts.bold,
+    color: colors.title,
+    fontSize: wp(3.6),
+    textAlign: 'center',
+    marginVertical: hp(0.8),
+    paddingHorizontal: wp(1),
+  },
+  facts: { flexDirection: 'row', justifyContent: 'space-around' },
+  fact: { flexDirection: 'row', alignItems: 'center' },
+  factText: { marginStart: wp(1) },
+  cooking_icon: { color: colors.main, fontSize: wp(3.5) },
+  label: { fontFamily: fonts.regular, color: colors.secondary, fontSize: wp(2.6) },
+  value: { fontFamily: fonts.bold, color: colors.teal, fontSize: wp(3) },
+});
