@@ -17,7 +17,7 @@ test.describe('start-up', () => {
   }) => {
     const loads = await countLoads(page);
     await page.goto('/');
-    await expect(page.getByText('Home: not built yet')).toBeVisible();
+    await expect(page.getByText('برنامج تدريبك')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ar');
     expect(await loads()).toBe(2);
@@ -28,7 +28,7 @@ test.describe('start-up', () => {
   }) => {
     const loads = await countLoads(page);
     await openApp(page, 'en');
-    await expect(page.getByText('Home: not built yet')).toBeVisible();
+    await expect(page.getByText('your training program')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await loads()).toBe(1);
   });

@@ -9,8 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { labelAlign } from '@/platform/labelAlign';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label text: it rests in the field while empty and floats above it once used. */
@@ -33,7 +33,7 @@ export function FloatingField({
 }: Props) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
-  const align = L('lanicon') as 'left' | 'right';
+  const align = labelAlign();
 
   return (
     <View style={[shared.itemForFloatingInput, styles.item]}>

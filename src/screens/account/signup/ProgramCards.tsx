@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Id, ProgramEntry } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { labelAlign } from '@/platform/labelAlign';
 
 interface Props {
   programs: ProgramEntry[];
@@ -15,9 +16,7 @@ interface Props {
 export function ProgramCards({ programs, chosen, onChoose }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={[shared.labelTextsmallGray, { textAlign: L('lanicon') as 'left' | 'right' }]}>
-        {L('programe')}
-      </Text>
+      <Text style={[shared.labelTextsmallGray, { textAlign: labelAlign() }]}>{L('programe')}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

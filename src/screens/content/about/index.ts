@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const AboutUS = placeholder('AboutUS');
+export { AboutUS } from './AboutUS';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const ContactUs = placeholder('ContactUs');
+export { ContactUs } from './ContactUs';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Home = placeholder('Home');
+export { Home } from './Home';

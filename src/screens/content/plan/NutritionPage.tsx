@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalorySystemEntry, Id } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { labelAlign } from '@/platform/labelAlign';
 
 import type { CalorieSection } from './planRules';
 
@@ -14,7 +15,7 @@ interface Props {
 
 /** Calorie systems under their headings, three boxes a row. */
 export function NutritionPage({ sections, selected, onChoose }: Props) {
-  const side = L('lanicon') as 'left' | 'right';
+  const side = labelAlign();
   return (
     <View style={shared.View90}>
       {sections.map((section) => (

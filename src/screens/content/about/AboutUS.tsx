@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { paths } from '@/core/api/paths';
+import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
+import { colors, hp, shared, wp } from '@/core/theme';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { HtmlView } from '@/ui/HtmlView';
+
+/** The gym's presentation page, fetched anew on every visit; the last one shows meanwhile. */
+export function AboutUS() {
+  const dispatch = useAppDispatch();
+  const page = useAppSelector((state) => state.other.page);
+  const loading = useAppSelector((state) => state.other.loading);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // The page is public: no token, also for a signed-in member.
+    void dispatch(otherApi('GET', paths.aboutPage, '', null, 'page'));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <View style={[styles.band, { paddingTop: insets.top }]}>
+        <View style={shared.headerViewCustom}>
+          <Text style={shared.headerText} accessibilityRole="header">
+            {page?.title ?? ''}
+          </Text>
+        </View>
+        <Image
+          source={require('@/component/Assets/images/logo.png')}
+          style={shared.image_contactUS}
+        />
+        <View style={shared.LineCurveasbolute} />
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}>
+        <View style={shared.View90}>
+          {page ? <HtmlView html={page.content} width={wp(90)} /> : null}
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  band: { backgroundColor: colors.white, alignItems: 'center' },
+});

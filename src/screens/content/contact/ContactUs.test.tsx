@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { applyLanguage, renderError } from '@/core/settings';
+import { authInitial } from '@/core/store/authReducer';
+
+import { fakeApi, ok } from '../home/testing/fakeApi';
+import { renderApp } from '../home/testing/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+
+const member = { access: 'tok-7', name: 'Active Member', email: 'active@x.example', phone: '0500' };
+const signedIn = { auth: { ...authInitial, user: member } };
+const labels = { name: 'Name', email: 'Email', phone: 'phone number', message: 'Message' };
+type Field = keyof typeof labels;
+
+const field = (name: Field) => screen.getByLabelText(labels[name]);
+const values = () =>
+  Object.fromEntries(Object.keys(labels).map((f) => [f, field(f as Field).props.value]));
+const fill = (fields: Partial<Record<Field, string>>) =>
+  Object.entries(fields).forEach(([name, text]) =>
+    fireEvent.changeText(field(name as Field), text),
+  );
+const send = () => fireEvent.press(screen.getByText('Send'));
+
+let api: ReturnType<typeof fakeApi>;
+beforeAll(() => applyLanguage('en'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  api = fakeApi({
+    'GET getPrograms': ok({ programs: [] }),
+    'POST contactUs': ok({ message: 'Thanks, we will answer soon' }),
+  });
+});
+
+describe('ContactUs', () => {
+  it('starts from the member record', () => {
+    renderApp('ContactUs', signedIn);
+    expect(values()).toEqual({
+      name: 'Active Member',
+      email: 'active@x.example',
+      phone: '0500',
+      message: '',
+    });
+  });
+
+  it.each<[string, string, Partial<Record<Field, string>>]>([
+    ['every field empty', 'Name', {}],
+    ['phone and e-mail empty', 'Email', { name: 'Sara', message: 'Hi' }],
+    ['only the phone empty', 'phone number', { name: 'Sara', email: 'no-at-sign', message: 'Hi' }],
+    ['only the message empty', 'Message', { name: 'Sara', email: 's@x', phone: '1' }],
+  ])('with %s the notice names "%s" and nothing is sent', (_, label, typed) => {
+    renderApp('ContactUs');
+    fill(typed);
+    send();
+    expect(renderError).toHaveBeenCalledWith(`Please insert ${label}`);
+    expect(api.sentTo('contactUs')).toEqual([]);
+    expect(values()).toEqual({ name: '', email: '', phone: '', message: '', ...typed });
+  });
+
+  it.each([
+    ['a member keeps the details', signedIn, 'tok-7', { name: ' ', email: 'a', phone: '9' }],
+    ['a visitor finds the form empty', undefined, undefined, { name: '', email: '', phone: '' }],
+  ])('sends the four fields in order; %s', async (_, state, token, after) => {
+    const { store } = renderApp('ContactUs', state);
+    fill({ name: ' ', email: 'a', phone: '9', message: 'Hello' });
+    send();
+    await waitFor(() => expect(values().message).toBe(''));
+    const [request] = api.sentTo('contactUs');
+    expect(Object.entries(request.body as object)).toEqual([
+      ['name', ' '],
+      ['email', 'a'],
+      ['phone', '9'],
+      ['message', 'Hello'],
+    ]);
+    expect(request.token).toBe(token);
+    expect(values()).toEqual({ ...after, message: '' });
+    expect(renderError).toHaveBeenCalledWith('Thanks, we will answer soon');
+    expect(store.getState().other.clearForm).toBe(false);
+  });
+
+  it('keeps the text when sending fails', async () => {
+    api = fakeApi({
+      'POST contactUs': { status: 400, body: { message: 'The email is not valid' } },
+    });
+    renderApp('ContactUs');
+    fill({ name: 'Sara', email: 's', phone: '1', message: 'Hi' });
+    send();
+    await waitFor(() => expect(renderError).toHaveBeenCalledWith('The email is not valid'));
+    expect(values()).toEqual({ name: 'Sara', email: 's', phone: '1', message: 'Hi' });
+  });
+});

@@ -1,0 +1,122 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { paths } from '@/core/api/paths';
+import { L, renderError } from '@/core/settings';
+import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { FloatingField } from '@/ui/FloatingField';
+
+import { contactNotice } from './contactForm';
+
+/** The contact form; a member's details fill it once, when the tab is created. */
+export function ContactUs() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const loading = useAppSelector((state) => state.other.loading);
+  const user = useAppSelector((state) => state.auth.user);
+
+  const [name, setName] = useState(user?.name ?? '');
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [phone, setPhone] = useState(user?.phone ?? '');
+  const [message, setMessage] = useState('');
+
+  // A member keeps the details to write again; a visitor's form empties entirely.
+  useOneShot('other', 'clearForm', () => {
+    setMessage('');
+    if (user) return;
+    setName('');
+    setEmail('');
+    setPhone('');
+  });
+
+  const send = () => {
+    const notice = contactNotice({ name, email, phone, message });
+    if (notice) {
+      renderError(notice);
+      return;
+    }
+    const body = { name, email, phone, message };
+    void dispatch(otherApi('POST', paths.contactUs, body, user?.access, 'contactUs'));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: hp(9) + insets.bottom + hp(1.5) }]}>
+      {focused ? <StatusBar hidden /> : null}
+      <View style={[styles.band, { paddingTop: insets.top }]}>
+        <Image
+          source={require('@/component/Assets/images/logo.png')}
+          style={shared.image_contactUS}
+        />
+        <View style={shared.LineCurveasbolute} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <FloatingField
+          label={L('name')}
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          selectTextOnFocus
+          inputStyle={styles.right}
+        />
+        <FloatingField
+          label={L('phone')}
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          selectTextOnFocus
+          inputStyle={styles.right}
+        />
+        <FloatingField
+          label={L('email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          selectTextOnFocus
+          inputStyle={styles.right}
+        />
+        <TextInput
+          accessibilityLabel={L('message')}
+          placeholder={L('msghere')}
+          placeholderTextColor={colors.secondary}
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={2}
+          style={[styles.Text_area, styles.right]}
+        />
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={shared.mainBlueBTN} onPress={send}>
+        <Text style={shared.medwhiteTextForMainBTN}>{L('send')}</Text>
+      </Pressable>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  band: { backgroundColor: colors.white, alignItems: 'center' },
+  form: { width: wp(80), alignSelf: 'center', paddingBottom: hp(2) },
+  right: { textAlign: 'right' },
+  Text_area: {
+    width: wp(80),
+    height: hp(10),
+    fontFamily: fonts.regular,
+    fontSize: wp(3.8),
+    color: colors.title,
+    marginTop: hp(2),
+    paddingVertical: hp(1),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    textAlignVertical: 'top',
+  },
+});

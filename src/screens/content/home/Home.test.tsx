@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Modal, StyleSheet } from 'react-native';
+
+import { applyLanguage, renderError, resetNavigation, settings } from '@/core/settings';
+import { authInitial } from '@/core/store/authReducer';
+import { wp } from '@/core/theme';
+import { memberStore } from '@/platform/memberStore';
+
+import { fakeApi, ok, type Replies } from './testing/fakeApi';
+import { renderApp, type Start } from './testing/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('@/platform/memberStore', () => ({
+  memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
+}));
+
+const programs = [
+  { id: 7, name: 'Muscle Building', coach: 'Coach Salem', instagram: '@salem', price: 250 },
+  {
+    id: 12,
+    name: 'Healthy Kitchen',
+    coach: 'Coach Huda',
+    instagram: '@huda',
+    instagram_url: 'https://instagram.example/huda',
+    price: 90,
+  },
+];
+const replies: Replies = {
+  'GET getPrograms': ok({ programs }),
+  'GET getProgram/7': ok({ program: { ...programs[0], subscribed: 0, main_vedio_thumb: {} } }),
+  'GET getProgram/12': ok({
+    program: { ...programs[1], subscribed: 0, main_vedio_thumb: {}, breakfast: [] },
+  }),
+};
+const member = { access: 'tok-7', name: 'Active Member' };
+const signedIn = { auth: { ...authInitial, user: member } };
+
+let api: ReturnType<typeof fakeApi>;
+beforeAll(() => applyLanguage('en'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  api = fakeApi(replies);
+});
+
+const listShown = () => screen.findByText('Muscle Building');
+
+describe('who is looking', () => {
+  it.each([
+    ['a visitor', undefined, 'open-menu', 'sign-out', undefined],
+    ['a member', signedIn, 'sign-out', 'open-menu', 'tok-7'],
+  ])(
+    '%s sees the right top button and sends the right token',
+    async (_, state, shown, hidden, token) => {
+      renderApp('Home', state);
+      await listShown();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId(hidden)).toBeNull();
+      fireEvent.press(screen.getByText('Muscle Building'));
+      await waitFor(() => expect(api.sentTo('getProgram/7')).toHaveLength(1));
+      expect(api.sent.map((sent) => [sent.path, sent.token])).toEqual([
+        ['getPrograms', token],
+        ['getProgram/7', token],
+      ]);
+    },
+  );
+});
+
+describe('opening a program', () => {
+  it.each<[string, Start, string, string, string[]]>([
+    ['a recipe program from the stack', 'Home', 'Healthy Kitchen', 'Cooking', ['Home', 'Cooking']],
+    ['a training program from the stack', 'Home', 'Muscle Building', 'FeedI', ['Home', 'FeedI']],
+    ['a program from the tab', 'TabBar', 'Muscle Building', 'FeedI', ['TabBar', 'FeedI']],
+  ])('%s pushes it on the root stack', async (_, start, card, shown, history) => {
+    const app = renderApp(start, start === 'TabBar' ? signedIn : undefined);
+    await listShown();
+    fireEvent.press(screen.getByText(card));
+    await screen.findByText(`${shown} screen`);
+    expect(app.history()).toEqual(history);
+    expect(app.store.getState().other.feedI).toBe(false);
+  });
+
+  it('a failed request opens nothing', async () => {
+    api = fakeApi({ ...replies, 'GET getProgram/7': { status: 500, body: {} } });
+    const app = renderApp('Home');
+    await listShown();
+    fireEvent.press(screen.getByText('Muscle Building'));
+    await waitFor(() => expect(renderError).toHaveBeenCalledWith('Check Your Connection'));
+    expect(app.history()).toEqual(['Home']);
+  });
+
+  it('the Instagram line opens the account outside and not the program', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderApp('Home');
+    await listShown();
+    fireEvent.press(screen.getByText('@huda'));
+    expect(openURL).toHaveBeenCalledWith('https://instagram.example/huda');
+    fireEvent.press(screen.getByText('@salem'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(api.sent.map((sent) => sent.path)).toEqual(['getPrograms']);
+  });
+});
+
+describe('list and grid', () => {
+  const names = () =>
+    screen.getAllByText(/Muscle Building|Healthy Kitchen/).map((t) => t.props.children);
+  const cardWidth = () =>
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Muscle Building' }).props.style).width;
+
+  it('shows the programs in the server order, as wide rows or narrow cards', async () => {
+    renderApp('Home');
+    await listShown();
+    expect([names(), cardWidth()]).toEqual([['Muscle Building', 'Healthy Kitchen'], wp(90)]);
+    fireEvent.press(screen.getByTestId('grid-view'));
+    expect([names(), cardWidth()]).toEqual([['Muscle Building', 'Healthy Kitchen'], wp(43)]);
+    fireEvent.press(screen.getByTestId('list-view'));
+    expect(cardWidth()).toBe(wp(90));
+  });
+});
+
+describe('the side menu', () => {
+  it.each([
+    ['Home', ['Home']],
+    ['Sign In', ['Home', 'Login']],
+    ['Sign up', ['Home', 'SignUp']],
+    ['About US', ['Home', 'AboutUS']],
+  ])('%s closes the menu and leads to %j', async (entry, history) => {
+    const app = renderApp('Home');
+    await listShown();
+    fireEvent.press(screen.getByTestId('open-menu'));
+    expect(screen.getByText(settings.supportEmail)).toBeTruthy();
+    fireEvent.press(screen.getByText(entry));
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+    expect(app.history()).toEqual(history);
+  });
+
+  it('closes on a tap beside the panel', async () => {
+    renderApp('Home');
+    fireEvent.press(screen.getByTestId('open-menu'));
+    fireEvent.press(screen.getByTestId('side-menu-strip'));
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+  });
+});
+
+describe('signing out', () => {
+  const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s hides the dialog and changes nothing', async (_, dismiss) => {
+    const app = renderApp('TabBar', signedIn);
+    await listShown();
+    fireEvent.press(screen.getByTestId('sign-out'));
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
+    dismiss();
+    expect(dialogShown()).toBe(false);
+    expect(app.store.getState().auth.user).toEqual(member);
+    expect(app.history()).toEqual(['TabBar']);
+  });
+
+  it('OK forgets the member and leaves Login alone in the history', async () => {
+    const app = renderApp('TabBar', signedIn);
+    await listShown();
+    fireEvent.press(screen.getByTestId('sign-out'));
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText('Login screen');
+    expect(app.history()).toEqual(['Login']);
+    expect(memberStore.remove).toHaveBeenCalledTimes(1);
+    expect(app.store.getState().auth).toMatchObject({ user: null, resetApp: false });
+  });
+});
+
+describe('a sign-out from elsewhere', () => {
+  it("a 401 on another screen's request ends on Login, through the Home beneath it", async () => {
+    api = fakeApi({ ...replies, 'GET pages/1': { status: 401, body: {} } });
+    const app = renderApp('AboutUS', signedIn);
+    await screen.findByText('Login screen');
+    expect(app.history()).toEqual(['Login']);
+    expect(renderError).toHaveBeenCalledWith('Auth Fail');
+  });
+
+  it('a flag raised before any Home existed is acted on by the next Home', async () => {
+    const app = renderApp('Login', { auth: { ...authInitial, resetApp: true } });
+    act(() => resetNavigation('Home'));
+    await waitFor(() => expect(app.history()).toEqual(['Login']));
+    expect(app.store.getState().auth.resetApp).toBe(false);
+  });
+});

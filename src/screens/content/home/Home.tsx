@@ -1,0 +1,150 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { paths } from '@/core/api/paths';
+import type { ProgramEntry } from '@/core/api/records';
+import { L, resetNavigation } from '@/core/settings';
+import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
+import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { labelAlign } from '@/platform/labelAlign';
+
+import { ProgramCard } from './ProgramCard';
+import { programRoute } from './programRules';
+import { SideMenu, useSideMenu, type MenuTarget } from './SideMenu';
+import { SignOutDialog } from './SignOutDialog';
+
+const GROW_MS = 600;
+
+/** The program list; the first screen of a run and the first tab. Both instances act alike. */
+export function Home() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+
+  const loading = useAppSelector((state) => state.other.loading);
+  const programs = useAppSelector((state) => state.other.programs);
+  const program = useAppSelector((state) => state.other.program);
+  const user = useAppSelector((state) => state.auth.user);
+  const access = user?.access;
+
+  const [listView, setListView] = useState(true);
+  const [alertModal, setAlertModal] = useState(false);
+  const [CardScale] = useState(() => new Animated.Value(0));
+  const menu = useSideMenu();
+
+  // The list is fetched once per instance, with the token of the member at that moment.
+  const [firstAccess] = useState(access);
+  useEffect(() => {
+    void dispatch(otherApi('GET', paths.programs, '', firstAccess, 'programs'));
+    Animated.timing(CardScale, {
+      toValue: 1,
+      duration: GROW_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [dispatch, firstAccess, CardScale]);
+
+  useOneShot('auth', 'resetApp', () => resetNavigation('Login'));
+  // Pushed screens open on the root stack, also from the Home tab.
+  useOneShot('other', 'feedI', () => navigation.dispatch(StackActions.push(programRoute(program))));
+
+  const openProgram = (entry: ProgramEntry) => {
+    void dispatch(otherApi('GET', paths.program(entry.id), '', access, 'program'));
+  };
+  const openRoute = (route: MenuTarget) => navigation.dispatch(StackActions.push(route));
+  const signOut = () => {
+    setAlertModal(false);
+    void dispatch(LogOut());
+  };
+
+  const bottomSpace = inTabs ? hp(9) + insets.bottom + hp(2) : insets.bottom + hp(2);
+  const align = labelAlign();
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      {focused ? <StatusBar style="dark" /> : null}
+      <View style={styles.topRow}>
+        {user ? (
+          <Pressable
+            testID="sign-out"
+            accessibilityRole="button"
+            hitSlop={wp(2)}
+            onPress={() => setAlertModal(true)}
+          >
+            <Image source={require('@/component/Assets/images/logout.png')} style={styles.logout} />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="open-menu"
+            accessibilityRole="button"
+            hitSlop={wp(2)}
+            onPress={menu._sidemenuOn}
+          >
+            <Entypo name="menu" size={wp(7)} color={colors.title} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.titleBlock}>
+        <View style={styles.titles}>
+          <Text style={[styles.choose, { textAlign: align }]}>{L('choose')}</Text>
+          <Text style={[styles.heading, { textAlign: align }]}>{L('trainingPro')}</Text>
+        </View>
+        <Pressable testID="grid-view" accessibilityRole="button" onPress={() => setListView(false)}>
+          <Entypo name="grid" size={wp(6)} color={listView ? colors.secondary : mainbluecolor} />
+        </Pressable>
+        <Pressable testID="list-view" accessibilityRole="button" onPress={() => setListView(true)}>
+          <Entypo name="list" size={wp(6)} color={listView ? mainbluecolor : colors.secondary} />
+        </Pressable>
+      </View>
+      <Animated.FlatList
+        key={listView ? 'list' : 'grid'}
+        testID={listView ? 'program-list' : 'program-grid'}
+        data={programs}
+        numColumns={listView ? 1 : 2}
+        keyExtractor={(item: ProgramEntry, index: number) => `${item.id}:${index}`}
+        renderItem={({ item }: { item: ProgramEntry }) => (
+          <ProgramCard program={item} wide={listView} onOpen={openProgram} />
+        )}
+        columnWrapperStyle={listView ? undefined : styles.gridRow}
+        contentContainerStyle={{ paddingTop: hp(1), paddingBottom: bottomSpace }}
+        style={listView ? { transform: [{ scale: CardScale }] } : undefined}
+      />
+      <BusyOverlay visible={loading} />
+      {menu.shown ? (
+        <SideMenu offset={menu.openSideMenu} onClose={menu._sidemenuOff} onOpenRoute={openRoute} />
+      ) : null}
+      <SignOutDialog visible={alertModal} onAgree={signOut} onCancel={() => setAlertModal(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: hp(7),
+    paddingHorizontal: wp(5),
+  },
+  logout: { width: wp(6.5), height: wp(6.5), tintColor: colors.title, resizeMode: 'contain' },
+  titleBlock: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    width: wp(90),
+    alignSelf: 'center',
+    gap: wp(3),
+    marginBottom: hp(2),
+  },
+  titles: { flex: 1 },
+  choose: { fontFamily: fonts.regular, color: colors.secondary, fontSize: wp(3.8) },
+  heading: { fontFamily: fonts.bold, color: colors.title, fontSize: wp(6.5) },
+  gridRow: { justifyContent: 'center' },
+});

@@ -1,0 +1,37 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '@/core/settings';
+import { shared } from '@/core/theme';
+
+interface Props {
+  visible: boolean;
+  onAgree: () => void;
+  onCancel: () => void;
+}
+
+/** Asks before signing out; the system's back action counts as Cancel. */
+export function SignOutDialog({ visible, onAgree, onCancel }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={shared.modalContainerlStyle}>
+        <View style={shared.modalStyle} accessibilityRole="alert">
+          <Text style={shared.modalAlertText}>{L('logoutWarn')}</Text>
+          <View style={shared.hr} />
+          <View style={shared.buttonStyle4}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onAgree}>
+              <Text style={shared.modalAgree}>{L('agree')}</Text>
+            </Pressable>
+            <View style={shared.hrModal} />
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+              <Text style={shared.modalDismiss}>{L('cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
