@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/Placeholder';
-
-export const Video = placeholder('Video');
+export { Video } from './VideoScreen';

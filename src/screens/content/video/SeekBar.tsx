@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+import type { PlayerController } from './PlayerController';
+import { playerSettings, type PlayerState } from './playerSettings';
+import { usePlayerField } from './usePlayerField';
+
+const fillWidth = (s: PlayerState) => s.seekerFillWidth;
+const handlePosition = (s: PlayerState) => s.seekerPosition;
+
+const HANDLE = 28;
+const DOT = 12;
+
+/**
+ * The seek bar takes every touch on its area. It is laid out left to right in both languages,
+ * since touches and the handle are measured from its left edge.
+ */
+export function SeekBar({ controller }: { controller: PlayerController }) {
+  const fill = usePlayerField(controller, fillWidth);
+  const position = usePlayerField(controller, handlePosition);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (event) => controller.onSeekerGrant(event.nativeEvent.locationX),
+      onPanResponderMove: (_, gesture) => controller.onSeekerMove(gesture.dx),
+      onPanResponderRelease: () => controller.onSeekerRelease(),
+      // A touch taken over by someone else still ends the seek, or `seeking` would stay on.
+      onPanResponderTerminate: () => controller.onSeekerRelease(),
+    }),
+  );
+
+  return (
+    <View testID="video-seekbar" style={styles.bar} {...responder.panHandlers}>
+      <View
+        style={styles.track}
+        onLayout={(event) => controller.onSeekerLayout(event.nativeEvent.layout.width)}
+      >
+        <View style={[styles.fill, { width: fill }]} />
+      </View>
+      <View style={[styles.handle, { left: position }]}>
+        <View style={styles.dot} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    direction: 'ltr',
+    alignSelf: 'stretch',
+    height: HANDLE,
+    marginHorizontal: 20,
+  },
+  track: {
+    position: 'absolute',
+    top: 14,
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: '#333',
+    pointerEvents: 'none',
+  },
+  fill: { height: 1, backgroundColor: playerSettings.seekColor },
+  // Centred on the fill's end, so the dot sits where playback is.
+  handle: {
+    position: 'absolute',
+    top: 0,
+    width: HANDLE,
+    height: HANDLE,
+    marginLeft: -HANDLE / 2,
+    pointerEvents: 'none',
+  },
+  dot: {
+    position: 'absolute',
+    top: (HANDLE - DOT) / 2,
+    left: (HANDLE - DOT) / 2,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: playerSettings.seekColor,
+  },
+});

@@ -1,0 +1,78 @@
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '@/shell/routes';
+
+import { BottomBar, TopBar } from './Bars';
+import { makeHost, makeMotion } from './controlsMotion';
+import { ErrorLayer, LoaderLayer } from './Layers';
+import { allowRotation } from './orientation';
+import { PlayerController } from './PlayerController';
+import { playerSettings } from './playerSettings';
+import { bindVideoEvents } from './videoEvents';
+import { VideoSurface } from './VideoSurface';
+
+/** The full-screen player of one video; it closes itself at the end. */
+export function Video({ navigation, route }: StackScreenProps<'Video'>) {
+  const { url } = route.params;
+  const player = useVideoPlayer(url, (made) => {
+    made.loop = playerSettings.repeat;
+    made.staysActiveInBackground = playerSettings.playInBackground;
+  });
+  const [{ controller, motion }] = useState(() => {
+    const made = makeMotion();
+    const host = makeHost(
+      made,
+      () => navigation.goBack(),
+      () => built,
+    );
+    const built = new PlayerController(url, host);
+    return { controller: built, motion: made };
+  });
+
+  useEffect(() => {
+    controller.open();
+    const unbind = bindVideoEvents(player, controller);
+    const settle = allowRotation();
+    return () => {
+      settle();
+      unbind();
+      controller.close();
+    };
+  }, [controller, player]);
+
+  useEffect(
+    () => navigation.addListener('focus', () => controller.resume()),
+    [navigation, controller],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <Pressable
+        testID="video-picture"
+        style={StyleSheet.absoluteFill}
+        onPress={() => controller._onScreenTouch()}
+      >
+        <VideoSurface controller={controller} player={player} />
+        <ErrorLayer controller={controller} />
+        <LoaderLayer controller={controller} motion={motion} />
+        <View style={styles.topRegion}>
+          <TopBar controller={controller} motion={motion} />
+        </View>
+        <View style={styles.bottomRegion}>
+          <BottomBar controller={controller} motion={motion} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Flex sizes follow every rotation by themselves.
+  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  topRegion: { flex: 1, justifyContent: 'flex-start' },
+  bottomRegion: { flex: 2, justifyContent: 'flex-end' },
+});
