@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -9,6 +9,8 @@ import { colors, hp, shared } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { firstEmptyField } from '@/ui/formChecks';
+import { MainButton } from '@/ui/MainButton';
+import { FormScroll } from '@/ui/FormScroll';
 
 import { IconField } from '../IconField';
 
@@ -37,7 +39,7 @@ export function Forget() {
         <BackControl />
         <Text style={shared.headerText}>{L('restorePassword')}</Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
         <IconField
           icon="envelope"
@@ -49,14 +51,8 @@ export function Forget() {
           autoComplete="email"
           selectTextOnFocus
         />
-        <Pressable
-          accessibilityRole="button"
-          style={[shared.mainBlueBTN, styles.button]}
-          onPress={onButtonChange}
-        >
-          <Text style={shared.medwhiteTextForMainBTN}>{L('send')}</Text>
-        </Pressable>
-      </ScrollView>
+        <MainButton title={L('send')} style={styles.button} onPress={onButtonChange} />
+      </FormScroll>
       <BusyOverlay visible={loading} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L, renderError, resetNavigation } from '@/core/settings';
@@ -9,6 +9,8 @@ import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import type { StackScreenProps } from '@/shell/routes';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { firstEmptyField } from '@/ui/formChecks';
+import { MainButton } from '@/ui/MainButton';
+import { FormScroll } from '@/ui/FormScroll';
 
 import { EyeToggle } from '../EyeToggle';
 import { IconField } from '../IconField';
@@ -38,7 +40,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <View style={styles.topBar}>
           <Pressable
             accessibilityRole="button"
@@ -71,13 +73,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
             <EyeToggle testID="eye-password" hidden={secure} onToggle={() => setSecure(!secure)} />
           }
         />
-        <Pressable
-          accessibilityRole="button"
-          style={[shared.mainBlueBTN, styles.button]}
-          onPress={onButtonChange}
-        >
-          <Text style={shared.medwhiteTextForMainBTN}>{L('login')}</Text>
-        </Pressable>
+        <MainButton title={L('login')} style={styles.button} onPress={onButtonChange} />
         <Pressable
           accessibilityRole="link"
           style={styles.link}
@@ -95,7 +91,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
             <Text style={styles.signup}>{L('signup')}</Text>
           </Text>
         </Pressable>
-      </ScrollView>
+      </FormScroll>
       <BusyOverlay visible={loading} />
     </View>
   );

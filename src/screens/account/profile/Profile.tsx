@@ -1,13 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -16,6 +9,7 @@ import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
+import { FormScroll } from '@/ui/FormScroll';
 
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
@@ -66,8 +60,7 @@ export function Profile() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <FormScroll
         contentContainerStyle={[styles.content, { paddingBottom: hp(12) + insets.bottom }]}
       >
         <Text style={[shared.headerText, styles.name]}>{form.name}</Text>
@@ -110,7 +103,7 @@ export function Profile() {
           <Entypo name={editing ? 'upload' : 'pencil'} size={wp(5)} color={colors.main} />
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
-      </ScrollView>
+      </FormScroll>
       <BusyOverlay visible={loading} />
     </View>
   );

@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -18,6 +11,8 @@ import type { StackScreenProps } from '@/shell/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
+import { MainButton } from '@/ui/MainButton';
+import { FormScroll } from '@/ui/FormScroll';
 
 import { EyeToggle } from '../EyeToggle';
 import { GenderRow } from './GenderRow';
@@ -109,7 +104,7 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
         <BackControl />
         <Text style={shared.headerText}>{L('signup')}</Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScroll contentContainerStyle={styles.content}>
         <View style={shared.View90}>
           {fields.map(renderField)}
           <GenderRow value={form.gendre} onChange={(gendre) => set({ gendre })} />
@@ -125,14 +120,8 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
             onChoose={(program) => set({ program_id: program.id, invoiceValue: program.price })}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          style={[shared.mainBlueBTN, styles.button]}
-          onPress={onButtonChange}
-        >
-          <Text style={shared.medwhiteTextForMainBTN}>{L('signup')}</Text>
-        </Pressable>
-      </ScrollView>
+        <MainButton title={L('signup')} style={styles.button} onPress={onButtonChange} />
+      </FormScroll>
       <BusyOverlay visible={loading} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -10,6 +10,8 @@ import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/sto
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
+import { MainButton } from '@/ui/MainButton';
+import { FormScroll } from '@/ui/FormScroll';
 
 import { contactNotice } from './contactForm';
 
@@ -55,7 +57,7 @@ export function ContactUs() {
         />
         <View style={shared.LineCurveasbolute} />
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <FormScroll contentContainerStyle={styles.form}>
         <FloatingField
           label={L('name')}
           value={name}
@@ -93,10 +95,8 @@ export function ContactUs() {
           numberOfLines={2}
           style={[styles.Text_area, styles.right]}
         />
-      </ScrollView>
-      <Pressable accessibilityRole="button" style={shared.mainBlueBTN} onPress={send}>
-        <Text style={shared.medwhiteTextForMainBTN}>{L('send')}</Text>
-      </Pressable>
+      </FormScroll>
+      <MainButton title={L('send')} onPress={send} />
       <BusyOverlay visible={loading} />
     </View>
   );

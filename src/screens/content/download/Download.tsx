@@ -8,6 +8,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/HtmlView';
+import { MainButton } from '@/ui/MainButton';
 
 import { PdfView } from './PdfView';
 import { PhotoViewer } from './PhotoViewer';
@@ -54,15 +55,7 @@ export function Download() {
 }
 
 function PlanButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[shared.mainBlueBTN, styles.button]}
-      onPress={onPress}
-    >
-      <Text style={shared.medwhiteTextForMainBTN}>{title}</Text>
-    </Pressable>
-  );
+  return <MainButton title={title} style={styles.button} onPress={onPress} />;
 }
 
 interface OverlayProps {

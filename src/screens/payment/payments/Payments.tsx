@@ -1,5 +1,6 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -9,6 +10,7 @@ import { colors, hp, shared } from '@/core/theme';
 import type { StackScreenProps } from '@/shell/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { MainButton } from '@/ui/MainButton';
 
 import { executeDirectPayment, executePayment } from '../gateway/client';
 import type { PageNavigation } from '../gateway/pages';
@@ -32,6 +34,9 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
   // Once the gateway has taken the money here, Pay only repeats the server step.
   const paid = useRef(false);
   const attempt = useRef<Promise<void> | null>(null);
+  const [atGateway, setAtGateway] = useState(false);
+  // Back (the system button, a swipe) waits for the gateway's and the server's answer.
+  usePreventRemove(atGateway || loading, () => undefined);
 
   const onSuccess = () => {
     if (user && payData) {
@@ -67,8 +72,10 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
     if (paid.current) return onSuccess();
     // One attempt at a time: a second press while the gateway answers would charge twice.
     if (attempt.current) return;
+    setAtGateway(true);
     attempt.current = payAtGateway().finally(() => {
       attempt.current = null;
+      setAtGateway(false);
     });
   };
 
@@ -100,14 +107,7 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
           }}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        disabled={disabledPay}
-        style={[shared.mainBlueBTN, styles.pay, disabledPay && styles.disabled]}
-        onPress={pay}
-      >
-        <Text style={shared.medwhiteTextForMainBTN}>Pay</Text>
-      </Pressable>
+      <MainButton title="Pay" disabled={disabledPay} style={styles.pay} onPress={pay} />
       <BusyOverlay visible={loading} />
     </View>
   );
@@ -116,5 +116,4 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pay: { marginTop: hp(4) },
-  disabled: { opacity: 0.5 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { colors, hp, shared } from '@/core/theme';
 import type { StackScreenProps } from '@/shell/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { MainButton } from '@/ui/MainButton';
 
 import { initiatePayment } from '../gateway/client';
 import { AttachSheet } from './AttachSheet';
@@ -134,13 +134,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
         ) : null}
       </ScrollView>
       {showConfirm ? (
-        <Pressable
-          accessibilityRole="button"
-          style={[shared.mainBlueBTN, styles.confirm]}
-          onPress={onButtonChange}
-        >
-          <Text style={shared.medwhiteTextForMainBTN}>{L('confirm')}</Text>
-        </Pressable>
+        <MainButton title={L('confirm')} style={styles.confirm} onPress={onButtonChange} />
       ) : null}
       <AttachSheet position={sheetPosition} onClose={_close_attach_modal} onPick={attach} />
       <PhotoViewer photo={selectedImagetoOpen} onClose={() => setSelectedImagetoOpen(null)} />
