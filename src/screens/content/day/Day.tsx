@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
@@ -30,11 +31,12 @@ export function Day({ navigation }: Props) {
     }).start();
   }, [scale]);
 
+  const insets = useSafeAreaInsets();
   const cards = videoCards(day?.videos);
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <View style={shared.headerViewCustom}>
+      <View style={[shared.headerViewCustom, { marginTop: insets.top }]}>
         <BackControl color={colors.white} />
         <Text style={[shared.headerText, styles.title]}>{day?.day_name ?? ''}</Text>
       </View>

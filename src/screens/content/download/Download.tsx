@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
@@ -24,12 +25,13 @@ export function Download() {
   const loading = useAppSelector((state) => state.other.loading);
   const [pdfModal, setPdfModal] = useState(false);
   const [image_modal, setImageModal] = useState(false);
+  const insets = useSafeAreaInsets();
   const { details, photos, hasPhotos, hasFile } = planContent(calory);
 
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <View style={styles.top}>
+      <View style={[styles.top, { paddingTop: insets.top }]}>
         <BackControl style={styles.back} />
         <Image
           source={require('@/component/Assets/images/logo.png')}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/shell/routes';
@@ -19,6 +20,8 @@ interface Props {
 export function ProgramHeader({ media }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { image, video } = media;
+  // The picture runs under the status bar and the notch; the back control does not.
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.header}>
       <Pressable
@@ -33,7 +36,7 @@ export function ProgramHeader({ media }: Props) {
           <Image testID="header-picture" source={{ uri: image }} style={styles.picture} />
         ) : null}
       </Pressable>
-      <BackControl color={colors.white} style={styles.back} />
+      <BackControl color={colors.white} style={[styles.back, { marginTop: insets.top }]} />
       <View style={[shared.LineCurveasbolute, styles.band]} pointerEvents="none" />
     </View>
   );
