@@ -2,9 +2,9 @@ import { changeValue, makeStore, otherApi, userApi, type AppStore } from '@/core
 import { paths } from '@/core/api/paths';
 import { changeLng, renderError, settings } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
+import { withDemoServer } from '@/testing/demoServer';
 
-import { startDemoServer, type DemoServer } from '../../../demo-server/server.ts';
-import { send } from '../../../demo-server/test-client.ts';
+import { startDemoServer } from '../../../demo-server/server.ts';
 
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/core/settings/settings', () => {
@@ -27,27 +27,7 @@ jest.mock('@/platform/memberStore', () => {
 
 const DEMO = jest.requireActual('@/core/settings/demo');
 const notices = jest.mocked(renderError);
-const sentHeaders: Record<string, string>[] = [];
-
-let server: DemoServer;
-
-/** The app's requests go over real HTTP to the demo server; the test only watches the headers. */
-function useRealHttp(): void {
-  global.fetch = (async (url: string, init: RequestInit) => {
-    sentHeaders.push(init.headers as Record<string, string>);
-    const reply = await send(url, {
-      method: init.method,
-      headers: init.headers as Record<string, string>,
-      body: init.body as string | undefined,
-    });
-    return { status: reply.status, text: async () => reply.text };
-  }) as unknown as typeof fetch;
-}
-
-async function failNext(path: string, status: number, body?: string): Promise<void> {
-  const reply = await send(`${server.url}__demo/fail-next`, { body: { path, status, body } });
-  expect(reply.status).toBe(200);
-}
+const demo = withDemoServer();
 
 async function run(store: AppStore, thunk: ReturnType<typeof userApi>): Promise<void> {
   await store.dispatch(thunk);
@@ -63,18 +43,9 @@ async function signIn(store: AppStore, email = 'active@tovira.example'): Promise
   return store.getState().auth.user!.access;
 }
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  Object.assign(settings, { apiUrl: server.url });
-  useRealHttp();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await send(`${server.url}__demo/reset`, { method: 'POST' });
   await memberStore.remove();
   notices.mockClear();
-  sentHeaders.length = 0;
   changeLng('en');
 });
 
@@ -138,8 +109,11 @@ describe('requests against the demo server', () => {
     await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
     const token = await signIn(store);
     await run(store, otherApi('GET', paths.programs, '', token, 'programs'));
-    expect(sentHeaders[0]).not.toHaveProperty('sessiontoken');
-    expect(sentHeaders[2]).toMatchObject({ sessiontoken: token, client: DEMO.DEMO_CLIENT_ID });
+    expect(demo.sent[0].headers).not.toHaveProperty('sessiontoken');
+    expect(demo.sent[2].headers).toMatchObject({
+      sessiontoken: token,
+      client: DEMO.DEMO_CLIENT_ID,
+    });
     expect(store.getState().other.programs.length).toBeGreaterThan(0);
   });
 
@@ -162,7 +136,7 @@ describe('requests against the demo server', () => {
     const store = makeStore();
     await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
     const before = store.getState();
-    await failNext(paths.programs, status, body);
+    await demo.failNext(paths.programs, status, body);
     await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
     const after = store.getState();
     expect(notices).toHaveBeenLastCalledWith('Check Your Connection');
@@ -179,7 +153,7 @@ describe('requests against the demo server', () => {
     try {
       await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
     } finally {
-      Object.assign(settings, { apiUrl: server.url });
+      Object.assign(settings, { apiUrl: demo.url });
     }
     expect(store.getState().other).toMatchObject({
       loading: false,

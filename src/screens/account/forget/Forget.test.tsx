@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, baseUrl, renderError } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
+import { answerEvery } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
 
-import { answerRequests, history, renderInStack } from '../testing';
 import { Forget } from './Forget';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
@@ -15,13 +16,16 @@ jest.mock('@/platform/memberStore', () => ({
 
 const member = { access: 'tok-1', name: 'Active Member' };
 
+const open = (user: typeof member | null = null) =>
+  renderStack({ screens: { Forget }, history: ['Forget'], auth: { user } });
+
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => jest.clearAllMocks());
 
 describe('Forget', () => {
   test('an empty e-mail shows the notice and sends nothing', () => {
-    const sent = answerRequests(200, { data: {} });
-    renderInStack('Forget', Forget);
+    const { sent } = answerEvery(200, { data: {} });
+    open();
     fireEvent.press(screen.getByText('Send'));
     expect(renderError).toHaveBeenCalledWith('Please insert Email');
     expect(sent).toEqual([]);
@@ -29,8 +33,10 @@ describe('Forget', () => {
 
   test('a signed-in member stays signed in; the answer shows and the screen stays', async () => {
     // An answer shaped like a sign-in must still not be taken for one.
-    const sent = answerRequests(200, { data: { message: 'Mail sent', user: { access: 'other' } } });
-    const { store } = renderInStack('Forget', Forget, member);
+    const { sent } = answerEvery(200, {
+      data: { message: 'Mail sent', user: { access: 'other' } },
+    });
+    const { store, history } = open(member);
     fireEvent.changeText(screen.getByLabelText('Email'), 'active@tovira.example');
     fireEvent.press(screen.getByText('Send'));
     await waitFor(() => expect(renderError).toHaveBeenCalledWith('Mail sent'));

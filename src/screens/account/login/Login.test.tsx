@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyLanguage, baseUrl, navigationRef, renderError } from '@/core/settings';
 import { changeValue } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
+import { answerEvery } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
 
-import { answerRequests, history, renderInStack } from '../testing';
 import { Login } from './Login';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
@@ -16,6 +17,8 @@ jest.mock('@/platform/memberStore', () => ({
 
 const member = { access: 'tok-9', name: 'Active Member', email: 'active@tovira.example' };
 
+const open = () => renderStack({ screens: { Login }, history: ['Login'] });
+
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => jest.clearAllMocks());
 
@@ -25,8 +28,8 @@ describe('Login', () => {
     ['e-mail only: the password', 'a@b', '', 'Please insert Password'],
     ['password only: the e-mail', '', 'x', 'Please insert Email'],
   ])('%s', (_case, email, password, notice) => {
-    const sent = answerRequests(200, { data: { user: member } });
-    renderInStack('Login', Login);
+    const { sent } = answerEvery(200, { data: { user: member } });
+    open();
     fireEvent.changeText(screen.getByLabelText('Email'), email);
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     fireEvent.press(screen.getByText('Sign In'));
@@ -36,8 +39,8 @@ describe('Login', () => {
   });
 
   test('signs in without a token and replaces the history with the tabs', async () => {
-    const sent = answerRequests(200, { data: { user: member, message: 'Welcome' } });
-    const { store } = renderInStack('Login', Login);
+    const { sent } = answerEvery(200, { data: { user: member, message: 'Welcome' } });
+    const { store, history } = open();
     fireEvent.changeText(screen.getByLabelText('Email'), ' active@tovira.example');
     fireEvent.changeText(screen.getByLabelText('Password'), 'demo1234');
     fireEvent.press(screen.getByText('Sign In'));
@@ -53,8 +56,8 @@ describe('Login', () => {
   });
 
   test('a refused sign-in shows the server message and stays', async () => {
-    answerRequests(400, { message: 'Wrong password' });
-    const { store } = renderInStack('Login', Login);
+    answerEvery(400, { message: 'Wrong password' });
+    const { store, history } = open();
     fireEvent.changeText(screen.getByLabelText('Email'), 'active@tovira.example');
     fireEvent.changeText(screen.getByLabelText('Password'), 'nope');
     fireEvent.press(screen.getByText('Sign In'));
@@ -65,7 +68,7 @@ describe('Login', () => {
   });
 
   test('a registration finished on a screen above moves to the tabs', async () => {
-    const { store } = renderInStack('Login', Login);
+    const { store, history } = open();
     fireEvent.press(screen.getByText('Sign up'));
     act(() => navigationRef.navigate('payWay'));
     expect(history()).toEqual(['Login', 'SignUp', 'payWay']);
@@ -77,7 +80,7 @@ describe('Login', () => {
   });
 
   test('links lead to recovery and sign-up; Skip leaves Home as the only screen', () => {
-    renderInStack('Login', Login);
+    const { history } = open();
     fireEvent.press(screen.getByText('Forget Password ?'));
     expect(history()).toEqual(['Login', 'Forget']);
     act(() => navigationRef.goBack());
@@ -89,7 +92,7 @@ describe('Login', () => {
   });
 
   test('the eye toggle flips whether the password shows', () => {
-    renderInStack('Login', Login);
+    open();
     const field = () => screen.getByLabelText('Password');
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('eye-password'));

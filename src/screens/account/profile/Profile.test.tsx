@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, baseUrl, renderError } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
+import { answerEvery } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
 
-import { answerRequests, renderInStack } from '../testing';
 import { Profile } from './Profile';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
@@ -23,6 +24,10 @@ const member = {
   weight: '72',
 };
 
+// The tab's screen stands alone where the tabs would be.
+const open = () =>
+  renderStack({ screens: { TabBar: Profile }, history: ['TabBar'], auth: { user: member } });
+
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => jest.clearAllMocks());
 
@@ -31,7 +36,7 @@ const pressEditButton = () => fireEvent.press(screen.getByRole('button', { name:
 
 describe('Profile', () => {
   test('shows the member read-only, the password fields holding their labels in clear', () => {
-    renderInStack('TabBar', Profile, member);
+    open();
     expect(screen.getAllByText('Active Member').length).toBeGreaterThan(0);
     expect(field('the Height with CM').props.value).toBe('175');
     expect(field('Username').props.editable).toBe(false);
@@ -44,8 +49,8 @@ describe('Profile', () => {
 
   test('Edit then Confirm unchanged sends the details with empty passwords and the token', async () => {
     const saved = { ...member, access: 'stale', name: 'Active Member' };
-    const sent = answerRequests(200, { data: { user: saved, message: 'Saved' } });
-    const { store } = renderInStack('TabBar', Profile, member);
+    const { sent } = answerEvery(200, { data: { user: saved, message: 'Saved' } });
+    const { store } = open();
     pressEditButton();
     expect(field('Username').props.editable).toBe(true);
     expect(screen.getByText('Confirm')).toBeTruthy();
@@ -75,8 +80,8 @@ describe('Profile', () => {
   ])(
     '%s: the notice, nothing sent, edit mode left with the entries kept',
     (_case, label, text, notice) => {
-      const sent = answerRequests(200, { data: { user: member } });
-      renderInStack('TabBar', Profile, member);
+      const { sent } = answerEvery(200, { data: { user: member } });
+      open();
       pressEditButton();
       fireEvent.changeText(field(label), text);
       pressEditButton();
@@ -89,7 +94,7 @@ describe('Profile', () => {
   );
 
   test('the name and user name above the form follow the typing', () => {
-    renderInStack('TabBar', Profile, member);
+    open();
     pressEditButton();
     fireEvent.changeText(field('Name'), 'Renamed');
     expect(screen.getAllByText('Renamed').length).toBe(1);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, baseUrl, navigationRef, renderError } from '@/core/settings';
+import { answerEvery } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
 
-import { answerRequests, history, renderInStack } from '../testing';
 import { SignUp } from './SignUp';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
@@ -14,6 +15,8 @@ const programs = [
   { id: 3, name: 'Strength', price: '250.50' },
 ];
 const answer = { data: { programs, title: 'Terms', content: '<p>Be kind to the machines</p>' } };
+
+const open = () => renderStack({ screens: { SignUp }, history: ['SignUp'] });
 
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => jest.clearAllMocks());
@@ -38,8 +41,8 @@ const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up
 
 describe('SignUp', () => {
   test('asks once for the programs and the terms, without a token, and shows both', async () => {
-    const sent = answerRequests(200, answer);
-    renderInStack('SignUp', SignUp);
+    const { sent } = answerEvery(200, answer);
+    open();
     expect(await screen.findByText('250.50 SAR')).toBeTruthy();
     expect(screen.getByText('300 SAR')).toBeTruthy();
     expect(sent.map((request) => [request.method, request.url])).toEqual([
@@ -52,8 +55,8 @@ describe('SignUp', () => {
   });
 
   test('without a program the notice names the program and nothing moves', async () => {
-    answerRequests(200, answer);
-    const { store } = renderInStack('SignUp', SignUp);
+    answerEvery(200, answer);
+    const { store, history } = open();
     await screen.findByText('300 SAR');
     fillAllButProgram();
     signUp();
@@ -63,8 +66,8 @@ describe('SignUp', () => {
   });
 
   test('stores the record with the last chosen program and opens payWay; again after coming back', async () => {
-    answerRequests(200, answer);
-    const { store } = renderInStack('SignUp', SignUp);
+    answerEvery(200, answer);
+    const { store, history } = open();
     await screen.findByText('300 SAR');
     fillAllButProgram();
     fireEvent.press(screen.getByText('Fat burn'));
@@ -95,8 +98,8 @@ describe('SignUp', () => {
   });
 
   test('eye toggles start hidden and flip each field on its own', async () => {
-    answerRequests(200, answer);
-    renderInStack('SignUp', SignUp);
+    answerEvery(200, answer);
+    open();
     await screen.findByText('300 SAR');
     const hidden = (label: string) => screen.getByLabelText(label).props.secureTextEntry;
     expect([hidden('Password'), hidden('repeat new password')]).toEqual([true, true]);

@@ -2,10 +2,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, renderError } from '@/core/settings';
 import { authInitial } from '@/core/store/authReducer';
+import type { RootState } from '@/core/store';
 import { otherInitial } from '@/core/store/otherReducer';
+import { answerByPath, ok, type Reply } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
 
-import { fakeApi, ok, type Reply } from '../home/testing/fakeApi';
-import { renderApp } from '../home/testing/renderApp';
+import { Home } from '../home';
+import { AboutUS } from './AboutUS';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
@@ -17,8 +20,12 @@ const unreachable = (): Reply => {
 };
 
 function serve(page: Reply | (() => Reply)) {
-  return fakeApi({ 'GET getPrograms': ok({ programs: [] }), 'GET pages/1': page });
+  return answerByPath({ 'GET getPrograms': ok({ programs: [] }), 'GET pages/1': page });
 }
+
+/** About opened from the side menu of the Home beneath it. */
+const open = (state: Partial<RootState> = {}) =>
+  renderStack({ screens: { Home, AboutUS }, history: ['Home', 'AboutUS'], ...state });
 
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => jest.clearAllMocks());
@@ -26,7 +33,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('AboutUS', () => {
   it('a first visit without the server shows no title, an empty body and the notice', async () => {
     serve(unreachable);
-    renderApp('AboutUS');
+    open();
     await waitFor(() => expect(renderError).toHaveBeenCalledWith('Check Your Connection'));
     expect(screen.getByRole('header').props.children).toBe('');
     expect(screen.queryByText(/Old|Coaching/)).toBeNull();
@@ -34,7 +41,7 @@ describe('AboutUS', () => {
 
   it('shows the page of the last visit at once, then the new reply', async () => {
     serve(ok(fresh));
-    renderApp('AboutUS', { other: { ...otherInitial, page: earlier } });
+    open({ other: { ...otherInitial, page: earlier } });
     expect(screen.getByText('Old title')).toBeTruthy();
     expect(screen.getByText('Old words')).toBeTruthy();
     expect(await screen.findByText('About Tovira')).toBeTruthy();
@@ -43,7 +50,7 @@ describe('AboutUS', () => {
 
   it('asks without a token, also for a signed-in member', async () => {
     const api = serve(ok(fresh));
-    renderApp('AboutUS', { auth: { ...authInitial, user: { access: 'tok-7' } } });
+    open({ auth: { ...authInitial, user: { access: 'tok-7' } } });
     await screen.findByText('About Tovira');
     expect(api.sentTo('pages/1').map((sent) => sent.token)).toEqual([undefined]);
   });

@@ -1,10 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, renderError } from '@/core/settings';
+import type { RootState } from '@/core/store';
 import { authInitial } from '@/core/store/authReducer';
+import { answerByPath, ok } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
+import { tabScreens } from '@/testing/tabs';
 
-import { fakeApi, ok } from '../home/testing/fakeApi';
-import { renderApp } from '../home/testing/renderApp';
+import { ContactUs } from './ContactUs';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
@@ -23,11 +26,20 @@ const fill = (fields: Partial<Record<Field, string>>) =>
   );
 const send = () => fireEvent.press(screen.getByText('Send'));
 
-let api: ReturnType<typeof fakeApi>;
+const TabBar = tabScreens({ ContactUs });
+/** The contact tab open in the tabs, as a member reaches it. */
+const open = (state: Partial<RootState> = {}) =>
+  renderStack({
+    screens: { TabBar },
+    history: [{ name: 'TabBar', params: { screen: 'ContactUs' } }],
+    ...state,
+  });
+
+let api: ReturnType<typeof answerByPath>;
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  api = fakeApi({
+  api = answerByPath({
     'GET getPrograms': ok({ programs: [] }),
     'POST contactUs': ok({ message: 'Thanks, we will answer soon' }),
   });
@@ -35,7 +47,7 @@ beforeEach(() => {
 
 describe('ContactUs', () => {
   it('starts from the member record', () => {
-    renderApp('ContactUs', signedIn);
+    open(signedIn);
     expect(values()).toEqual({
       name: 'Active Member',
       email: 'active@x.example',
@@ -50,7 +62,7 @@ describe('ContactUs', () => {
     ['only the phone empty', 'phone number', { name: 'Sara', email: 'no-at-sign', message: 'Hi' }],
     ['only the message empty', 'Message', { name: 'Sara', email: 's@x', phone: '1' }],
   ])('with %s the notice names "%s" and nothing is sent', (_, label, typed) => {
-    renderApp('ContactUs');
+    open();
     fill(typed);
     send();
     expect(renderError).toHaveBeenCalledWith(`Please insert ${label}`);
@@ -62,7 +74,7 @@ describe('ContactUs', () => {
     ['a member keeps the details', signedIn, 'tok-7', { name: ' ', email: 'a', phone: '9' }],
     ['a visitor finds the form empty', undefined, undefined, { name: '', email: '', phone: '' }],
   ])('sends the four fields in order; %s', async (_, state, token, after) => {
-    const { store } = renderApp('ContactUs', state);
+    const { store } = open(state);
     fill({ name: ' ', email: 'a', phone: '9', message: 'Hello' });
     send();
     await waitFor(() => expect(values().message).toBe(''));
@@ -80,10 +92,10 @@ describe('ContactUs', () => {
   });
 
   it('keeps the text when sending fails', async () => {
-    api = fakeApi({
+    api = answerByPath({
       'POST contactUs': { status: 400, body: { message: 'The email is not valid' } },
     });
-    renderApp('ContactUs');
+    open();
     fill({ name: 'Sara', email: 's', phone: '1', message: 'Hi' });
     send();
     await waitFor(() => expect(renderError).toHaveBeenCalledWith('The email is not valid'));

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TrainingDay } from '@/core/api/records';
 import { applyLanguage, navigationRef } from '@/core/settings';
+import { renderStack } from '@/testing/renderStack';
 
-import { renderContentStack, thumb } from '../program/testing/contentStack';
+import { thumb } from '../program/testing/fixtures';
 import { Day } from './Day';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
@@ -22,7 +23,7 @@ const day: TrainingDay = {
 };
 
 const open = (record: TrainingDay | null = day) =>
-  renderContentStack({ other: { day: record }, screens: { Day }, start: 'Day' });
+  renderStack({ screens: { Day }, history: ['Home', 'Day'], other: { day: record } });
 
 beforeEach(() => applyLanguage('en'));
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CaloryPlan } from '@/core/api/records';
 import { applyLanguage } from '@/core/settings';
+import { renderStack } from '@/testing/renderStack';
 
-import { renderContentStack } from '../program/testing/contentStack';
 import { Download } from './Download';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
@@ -19,7 +19,7 @@ const pdf = 'http://media/plan.pdf';
 const photos = [{ url: 'http://media/plan1.jpg' }, { url: 'http://media/plan2.jpg' }];
 
 const open = (calory: CaloryPlan) =>
-  renderContentStack({ other: { calory }, screens: { Download }, start: 'Download' });
+  renderStack({ screens: { Download }, history: ['Home', 'Download'], other: { calory } });
 
 beforeEach(() => applyLanguage('en'));
 

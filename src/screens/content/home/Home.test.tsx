@@ -4,10 +4,14 @@ import { Linking, Modal, StyleSheet } from 'react-native';
 import { applyLanguage, renderError, resetNavigation, settings } from '@/core/settings';
 import { authInitial } from '@/core/store/authReducer';
 import { wp } from '@/core/theme';
+import type { RootState } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
+import { answerByPath, ok, type Replies } from '@/testing/fetch';
+import { renderStack, type HistoryEntry } from '@/testing/renderStack';
+import { tabScreens } from '@/testing/tabs';
 
-import { fakeApi, ok, type Replies } from './testing/fakeApi';
-import { renderApp, type Start } from './testing/renderApp';
+import { AboutUS } from '../about';
+import { Home } from './Home';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
@@ -36,11 +40,24 @@ const replies: Replies = {
 const member = { access: 'tok-7', name: 'Active Member' };
 const signedIn = { auth: { ...authInitial, user: member } };
 
-let api: ReturnType<typeof fakeApi>;
+type Start = 'Login' | 'Home' | 'TabBar' | 'AboutUS';
+const histories: Record<Start, HistoryEntry[]> = {
+  Login: ['Login'],
+  Home: ['Home'],
+  AboutUS: ['Home', 'AboutUS'],
+  TabBar: ['TabBar'],
+};
+const TabBar = tabScreens({ Home });
+
+/** Home on the stack and in the tabs, as the app's map has it; the other screens stand in. */
+const renderApp = (start: Start, state: Partial<RootState> = {}) =>
+  renderStack({ screens: { Home, AboutUS, TabBar }, history: histories[start], ...state });
+
+let api: ReturnType<typeof answerByPath>;
 beforeAll(() => applyLanguage('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  api = fakeApi(replies);
+  api = answerByPath(replies);
 });
 
 const listShown = () => screen.findByText('Muscle Building');
@@ -81,7 +98,7 @@ describe('opening a program', () => {
   });
 
   it('a failed request opens nothing', async () => {
-    api = fakeApi({ ...replies, 'GET getProgram/7': { status: 500, body: {} } });
+    api = answerByPath({ ...replies, 'GET getProgram/7': { status: 500, body: {} } });
     const app = renderApp('Home');
     await listShown();
     fireEvent.press(screen.getByText('Muscle Building'));
@@ -174,7 +191,7 @@ describe('signing out', () => {
 
 describe('a sign-out from elsewhere', () => {
   it("a 401 on another screen's request ends on Login, through the Home beneath it", async () => {
-    api = fakeApi({ ...replies, 'GET pages/1': { status: 401, body: {} } });
+    api = answerByPath({ ...replies, 'GET pages/1': { status: 401, body: {} } });
     const app = renderApp('AboutUS', signedIn);
     await screen.findByText('Login screen');
     expect(app.history()).toEqual(['Login']);

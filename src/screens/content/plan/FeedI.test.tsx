@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { changeValue } from '@/core/store';
+import { answerByPath, ok } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
 
-import {
-  fakeServer,
-  member,
-  renderContentStack,
-  sampleProgram,
-} from '../program/testing/contentStack';
+import { member, sampleProgram } from '../program/testing/fixtures';
 import { FeedI } from './FeedI';
 
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
@@ -20,11 +17,11 @@ const day = { day_name: 'Day 1', name: 'Legs', videos: [] };
 const calory = { name: '1800 calories', file: 'http://media/plan.pdf' };
 
 const open = (program = sampleProgram(), user: typeof member | null = null, other = {}) =>
-  renderContentStack({
-    other: { program, ...other },
-    user,
+  renderStack({
     screens: { FeedI },
-    start: 'FeedI',
+    history: ['Home', 'FeedI'],
+    other: { program, ...other },
+    auth: { user },
   });
 
 const back = () => act(() => navigationRef.goBack());
@@ -34,7 +31,7 @@ beforeEach(() => applyLanguage('en'));
 
 describe('the free trial of a training program', () => {
   it('opens free days only, shows rest days and goes back to the presentation', async () => {
-    const server = fakeServer({ 'trainingDay/701': { day } });
+    const server = answerByPath({ 'GET trainingDay/701': ok({ day }) });
     const app = open();
     expect(screen.getByText('250 SAR')).toBeTruthy();
     expect(screen.queryByText('Training')).toBeNull();
@@ -54,7 +51,7 @@ describe('the free trial of a training program', () => {
 
     fireEvent.press(screen.getByTestId('day-open'));
     await waitFor(() => expect(app.route()?.name).toBe('Day'));
-    expect(server.sent).toEqual(['trainingDay/701']);
+    expect(server.sent.map((r) => r.path)).toEqual(['trainingDay/701']);
     expect(app.store.getState().other.videosUpdate).toBe(false);
   });
 
@@ -71,7 +68,7 @@ describe('an active program', () => {
   const active = sampleProgram({ subscribed: 2 });
 
   it('changes the header with the page and opens a calorie plan', async () => {
-    const server = fakeServer({ 'getCalory/71': { calory } });
+    const server = answerByPath({ 'GET getCalory/71': ok({ calory }) });
     const app = open(active, member);
     expect(screen.queryByText('subscribe now')).toBeNull();
     expect(headerPicture()).toBe('http://media/training.jpg');
@@ -92,7 +89,7 @@ describe('an active program', () => {
 
     fireEvent.press(screen.getByText('1800 calories'));
     await waitFor(() => expect(app.route()?.name).toBe('Download'));
-    expect(server.sent).toEqual(['getCalory/71']);
+    expect(server.sent.map((r) => r.path)).toEqual(['getCalory/71']);
     expect(app.history()).toEqual(['Home', 'FeedI', 'Download']);
   });
 
@@ -103,7 +100,7 @@ describe('an active program', () => {
   });
 
   it('sends the member token with its requests', async () => {
-    fakeServer({ 'trainingDay/702': { day } });
+    answerByPath({ 'GET trainingDay/702': ok({ day }) });
     open(active, member);
     fireEvent.press(screen.getAllByTestId('day-open')[1]);
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());

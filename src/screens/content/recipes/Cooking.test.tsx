@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Recipe } from '@/core/api/records';
 import { applyLanguage, navigationRef } from '@/core/settings';
+import { renderStack } from '@/testing/renderStack';
 
-import { member, renderContentStack, sampleProgram, thumb } from '../program/testing/contentStack';
+import { member, sampleProgram, thumb } from '../program/testing/fixtures';
 import { CookDetails } from './CookDetails';
 import { Cooking } from './Cooking';
 
@@ -37,11 +38,11 @@ const kitchen = (subscribed: 0 | 1 | 2) =>
   });
 
 const open = (subscribed: 0 | 1 | 2 = 0) =>
-  renderContentStack({
-    other: { program: kitchen(subscribed) },
-    user: subscribed ? member : null,
+  renderStack({
     screens: { Cooking, cookDetails: CookDetails },
-    start: 'Cooking',
+    history: ['Home', 'Cooking'],
+    other: { program: kitchen(subscribed) },
+    auth: { user: subscribed ? member : null },
   });
 
 const tableTexts = () =>

@@ -1,13 +1,13 @@
 import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
 
-import { withDemoServer } from '../testing/demoServer';
+import { withDemoGateway } from '../testing/demoGateway';
 import { executeDirectPayment, executePayment, initiatePayment } from './client';
 import { configure } from './config';
 import { endPaymentPage, type PageParams } from './pages';
 import { pageEndOf, type PageEnd } from './returns';
 import type { CardRecord, ExecuteRequest } from './types';
 
-const demo = withDemoServer();
+const demo = withDemoGateway();
 
 const request: ExecuteRequest = {
   InvoiceValue: 250,
@@ -60,7 +60,7 @@ const presses =
   async (page) =>
     pageEndOf(await demo.answerPage(page.url, choice), page) ?? { kind: 'closed' };
 
-const bodyOf = (path: string) => JSON.parse(demo.sentTo(path)[0].body);
+const bodyOf = (path: string) => demo.sentTo(path)[0].body;
 
 afterEach(() => configure(`${demo.url}gateway`, DEMO_GATEWAY_TOKEN));
 
@@ -148,8 +148,8 @@ describe('paying by card', () => {
       outcome,
     );
     expect(navigation.opened).toEqual([]);
-    const [charge] = demo.log.filter((r) => r.url.includes('/v2/DirectPayment/'));
-    expect(JSON.parse(charge.body)).toEqual(card(number));
+    const [charge] = demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'));
+    expect(charge.body).toEqual(card(number));
     expect(charge.headers.Authorization).toBe(`Bearer ${DEMO_GATEWAY_TOKEN}`);
   });
 });

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { L, applyLanguage, renderError } from '@/core/settings';
+import type { AuthState } from '@/core/store/authReducer';
+import { renderStack } from '@/testing/renderStack';
 
 import { initiatePayment } from '../gateway/client';
+import { MFWebView } from '../gateway/MFWebView';
+import type { CardRecord } from '../gateway/types';
 import { withBankTransfer, type PayMethod } from '../payway/methods';
-import { withDemoServer } from '../testing/demoServer';
-import { payData, registration, signedInMember, withAuth } from '../testing/fixtures';
-import { renderPaymentStack } from '../testing/PaymentStack';
+import { PayWay } from '../payway/PayWay';
+import { withDemoGateway } from '../testing/demoGateway';
+import { payData, registration, signedInMember } from '../testing/fixtures';
+import { Payments } from './Payments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
@@ -23,7 +28,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-const demo = withDemoServer();
+const demo = withDemoGateway();
 
 /** The record that checkRegister answers, which register later gets unchanged. */
 const checked = { ...registration, method: 3 as const, photo: '' };
@@ -44,7 +49,7 @@ beforeEach(() => {
 
 const indexOf = (code: string) => methods.findIndex((m) => m.PaymentMethodCode === code);
 
-function openPayments(code: string, auth: Parameters<typeof withAuth>[0], invoiceValue = 250) {
+function openPayments(code: string, auth: Partial<AuthState>, invoiceValue = 250) {
   const selectedIndex = indexOf(code);
   const params = {
     paymentMethods: methods,
@@ -52,10 +57,11 @@ function openPayments(code: string, auth: Parameters<typeof withAuth>[0], invoic
     invoiceValue,
     isDirectPayment: methods[selectedIndex].IsDirectPayment === true,
   };
-  return renderPaymentStack(
-    [{ name: 'Home' }, { name: 'FeedI' }, { name: 'payWay' }, { name: 'Payments', params }],
-    withAuth(auth),
-  );
+  return renderStack({
+    screens: { payWay: PayWay, Payments, MFWebView },
+    history: ['Home', 'FeedI', 'payWay', { name: 'Payments', params }],
+    auth,
+  });
 }
 
 function typeCard(number: string, expiry = '12/39', cvv = '123') {
@@ -65,7 +71,7 @@ function typeCard(number: string, expiry = '12/39', cvv = '123') {
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
-const sent = (path: string) => demo.sentTo(path).map((r) => JSON.parse(r.body));
+const sent = (path: string) => demo.sentTo(path).map((r) => r.body);
 
 /** The member answers the gateway page; the page view is asked whether to follow the redirect. */
 async function answerPage(choice: 'pay' | 'cancel'): Promise<boolean> {
@@ -92,46 +98,46 @@ describe('paying by card in the app', () => {
   });
 
   it('shows a declined card, then registers with an approved one and leads to the tabs', async () => {
-    const { store, currentRoute } = openPayments('dc', { userRegister: checked });
+    const { store, route } = openPayments('dc', { userRegister: checked });
     typeCard(DECLINED);
     fireEvent.press(payButton());
     await waitFor(() => expect(renderError).toHaveBeenCalledWith('The card was declined'));
-    expect(currentRoute()).toBe('Payments');
-    expect(sent('en/mobile/register')).toEqual([]);
+    expect(route()?.name).toBe('Payments');
+    expect(sent('register')).toEqual([]);
 
     typeCard(APPROVED);
     fireEvent.press(payButton());
-    await waitFor(() => expect(currentRoute()).toBe('TabBar'));
-    const charges = demo.log.filter((r) => r.url.includes('/v2/DirectPayment/'));
-    expect(charges.map((r) => JSON.parse(r.body).Card.Number)).toEqual([
+    await waitFor(() => expect(route()?.name).toBe('TabBar'));
+    const charges = demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'));
+    expect(charges.map((r) => (r.body as CardRecord).Card.Number)).toEqual([
       '4000000000000002',
       '5123450000000008',
     ]);
-    expect(sent('en/mobile/register')).toEqual([checked]);
+    expect(sent('register')).toEqual([checked]);
     expect(store.getState().auth).toMatchObject({ registerSuccess: false, loading: false });
     expect(store.getState().auth.user?.email).toBe(registration.email);
   });
 
   it('retries a failed server step with Pay, without paying a second time', async () => {
     await demo.failNext('register', 500);
-    const { currentRoute } = openPayments('dc', { userRegister: checked });
+    const { route } = openPayments('dc', { userRegister: checked });
     typeCard(APPROVED);
     fireEvent.press(payButton());
     await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
-    expect(currentRoute()).toBe('Payments');
+    expect(route()?.name).toBe('Payments');
 
     fireEvent.press(payButton());
-    await waitFor(() => expect(currentRoute()).toBe('TabBar'));
+    await waitFor(() => expect(route()?.name).toBe('TabBar'));
     expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(1);
-    expect(sent('en/mobile/register')).toEqual([checked, checked]);
+    expect(sent('register')).toEqual([checked, checked]);
   });
 });
 
 describe('paying on the gateway page', () => {
   it('opens the page at once and activates the program after paying', async () => {
     const user = await signedInMember(demo.url);
-    const { store, currentRoute } = openPayments('vm', { user, payData }, 180);
-    await waitFor(() => expect(currentRoute()).toBe('MFWebView'));
+    const { store, route } = openPayments('vm', { user, payData }, 180);
+    await waitFor(() => expect(route()?.name).toBe('MFWebView'));
     expect(sent('gateway/v2/ExecutePayment')[0]).toMatchObject({
       InvoiceValue: 180,
       PaymentMethodId: 2,
@@ -139,8 +145,8 @@ describe('paying on the gateway page', () => {
     });
 
     expect(await answerPage('pay')).toBe(false);
-    await waitFor(() => expect(currentRoute()).toBe('FeedI'));
-    expect(sent('en/mobile/activeProgramIfVisa')).toEqual([{ program_id: 3 }]);
+    await waitFor(() => expect(route()?.name).toBe('FeedI'));
+    expect(sent('activeProgramIfVisa')).toEqual([{ program_id: 3 }]);
     expect(store.getState().auth).toMatchObject({ payData: null, paySuccess: false });
   });
 
@@ -149,16 +155,16 @@ describe('paying on the gateway page', () => {
     ['cancels on the page', () => answerPage('cancel')],
   ])('shows an error when the member %s, and Pay opens the page again', async (_case, leave) => {
     const user = await signedInMember(demo.url);
-    const { currentRoute } = openPayments('md', { user, payData }, 180);
-    await waitFor(() => expect(currentRoute()).toBe('MFWebView'));
+    const { route } = openPayments('md', { user, payData }, 180);
+    await waitFor(() => expect(route()?.name).toBe('MFWebView'));
     await leave();
-    await waitFor(() => expect(currentRoute()).toBe('Payments'));
+    await waitFor(() => expect(route()?.name).toBe('Payments'));
     expect(renderError).toHaveBeenCalledTimes(1);
-    expect(sent('en/mobile/activeProgramIfVisa')).toEqual([]);
+    expect(sent('activeProgramIfVisa')).toEqual([]);
     expect(screen.queryByPlaceholderText('MM/YY')).toBeNull();
 
     fireEvent.press(payButton());
-    await waitFor(() => expect(currentRoute()).toBe('MFWebView'));
+    await waitFor(() => expect(route()?.name).toBe('MFWebView'));
     expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(2);
   });
 });

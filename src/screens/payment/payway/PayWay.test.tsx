@@ -2,17 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 
 import { applyLanguage, renderError } from '@/core/settings';
+import type { AuthState } from '@/core/store/authReducer';
+import { renderStack } from '@/testing/renderStack';
 
-import { withDemoServer } from '../testing/demoServer';
+import { MFWebView } from '../gateway/MFWebView';
+import { Payments } from '../payments/Payments';
+import { withDemoGateway } from '../testing/demoGateway';
 import {
   payData,
   receipt,
   receiptAddress,
   registration,
   signedInMember,
-  withAuth,
 } from '../testing/fixtures';
-import { renderPaymentStack } from '../testing/PaymentStack';
+import { PayWay } from './PayWay';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
@@ -23,15 +26,16 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 
-const demo = withDemoServer();
+const demo = withDemoGateway();
 const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
 const picked = { canceled: false, assets: [receipt] } as ImagePicker.ImagePickerSuccessResult;
 
-const history = [{ name: 'Home' }, { name: 'FeedI' }, { name: 'payWay' }] as const;
-const openAsVisitor = () =>
-  renderPaymentStack([...history], withAuth({ userRegister: registration }));
-const bodies = (path: string) => demo.sentTo(path).map((r) => JSON.parse(r.body));
+const start = ['Home', 'FeedI', 'payWay'] as const;
+const open = (auth: Partial<AuthState>) =>
+  renderStack({ screens: { payWay: PayWay, Payments, MFWebView }, history: [...start], auth });
+const openAsVisitor = () => open({ userRegister: registration });
+const bodies = (path: string) => demo.sentTo(path).map((r) => r.body as Record<string, unknown>);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -70,7 +74,7 @@ describe('the method list', () => {
 describe('a bank transfer by a visitor', () => {
   it('attaches the receipt, registers with it and stays signed in', async () => {
     gallery.mockResolvedValue(picked);
-    const { store, currentRoute } = openAsVisitor();
+    const { store, route } = openAsVisitor();
     fireEvent.press(await screen.findByText('Bank transfer'));
     expect(screen.queryByText('Confirm')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
@@ -78,11 +82,9 @@ describe('a bank transfer by a visitor', () => {
     fireEvent.press(screen.getByText('Confirm'));
 
     await waitFor(() => expect(store.getState().auth.user?.email).toBe(registration.email));
-    expect(bodies('en/mobile/register')).toEqual([
-      { ...registration, method: 1, photo: receiptAddress },
-    ]);
+    expect(bodies('register')).toEqual([{ ...registration, method: 1, photo: receiptAddress }]);
     expect(store.getState().auth.registerSuccess).toBe(false);
-    expect(currentRoute()).toBe('payWay');
+    expect(route()?.name).toBe('payWay');
   });
 
   it('keeps the sheet and attaches nothing when the picker is cancelled or fails', async () => {
@@ -100,7 +102,7 @@ describe('a bank transfer by a visitor', () => {
 
   it('sends a card registration with the receipt still attached, then opens Payments', async () => {
     gallery.mockResolvedValue(picked);
-    const { store, routeNames } = openAsVisitor();
+    const { store, history } = openAsVisitor();
     fireEvent.press(await screen.findByText('Bank transfer'));
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     fireEvent.press(screen.getByText('VISA/MASTER'));
@@ -108,10 +110,8 @@ describe('a bank transfer by a visitor', () => {
     fireEvent.press(screen.getByText('Confirm'));
 
     // A page method opens the gateway's page at once.
-    await waitFor(() =>
-      expect(routeNames()).toEqual([...history.map((r) => r.name), 'Payments', 'MFWebView']),
-    );
-    expect(bodies('en/mobile/checkRegister')).toEqual([
+    await waitFor(() => expect(history()).toEqual([...start, 'Payments', 'MFWebView']));
+    expect(bodies('checkRegister')).toEqual([
       { ...registration, method: 3, photo: receiptAddress },
     ]);
     expect(store.getState().auth.paymentNavigation).toBe(false);
@@ -138,27 +138,27 @@ describe('a bank transfer by a visitor', () => {
 describe('a member buying a further program', () => {
   it('opens Payments for a gateway method without any request', async () => {
     const user = await signedInMember(demo.url);
-    const { currentRoute } = renderPaymentStack([...history], withAuth({ user, payData }));
+    const { route } = open({ user, payData });
     fireEvent.press(await screen.findByText('Direct Card'));
     fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(currentRoute()).toBe('Payments'));
-    expect(demo.log.filter((r) => r.url.includes('/mobile/'))).toEqual([]);
+    await waitFor(() => expect(route()?.name).toBe('Payments'));
+    expect(demo.sent.filter((r) => r.url.includes('/mobile/'))).toEqual([]);
     expect(bodies('gateway/v2/InitiatePayment')[0].InvoiceAmount).toBe('180');
   });
 
   it('subscribes by transfer and goes back two screens with payData cleared', async () => {
     gallery.mockResolvedValue(picked);
     const user = await signedInMember(demo.url);
-    const { store, currentRoute } = renderPaymentStack([...history], withAuth({ user, payData }));
+    const { store, route } = open({ user, payData });
     fireEvent.press(await screen.findByText('Bank transfer'));
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     fireEvent.press(screen.getByText('Confirm'));
 
-    await waitFor(() => expect(currentRoute()).toBe('Home'));
-    expect(bodies('en/mobile/subscribeProgram')).toEqual([
+    await waitFor(() => expect(route()?.name).toBe('Home'));
+    expect(bodies('subscribeProgram')).toEqual([
       { program_id: 3, photo: receiptAddress, method: 1 },
     ]);
-    expect(demo.sentTo('en/mobile/subscribeProgram')[0].headers.sessiontoken).toBe(user.access);
+    expect(demo.sentTo('subscribeProgram')[0].headers.sessiontoken).toBe(user.access);
     expect(store.getState().auth).toMatchObject({ payData: null, transfare: false });
   });
 });

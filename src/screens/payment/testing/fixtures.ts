@@ -1,7 +1,5 @@
 import type { Member, PayData, RegistrationRecord } from '@/core/api/records';
 import { DEMO_MEMBER_PASSWORD } from '@/core/settings/demo';
-import type { RootState } from '@/core/store';
-import { authInitial, type AuthState } from '@/core/store/authReducer';
 
 import { api } from '../../../../demo-server/test-client.ts';
 
@@ -30,10 +28,6 @@ export async function signedInMember(base: string): Promise<Member> {
   });
   return reply.json.data.user;
 }
-
-export const withAuth = (fields: Partial<AuthState>): Partial<RootState> => ({
-  auth: { ...authInitial, ...fields },
-});
 
 export const receipt = { mimeType: 'image/png', base64: 'iVBORw0KGgo=' };
 export const receiptAddress = 'data:image/png;base64,iVBORw0KGgo=';
