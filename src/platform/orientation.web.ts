@@ -1,2 +1,6 @@
 /** Browsers decide the orientation themselves. */
 export function lockPortrait(): void {}
+
+export function allowRotation(): () => void {
+  return lockPortrait;
+}

@@ -3,12 +3,12 @@ import { useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { allowRotation } from '@/platform/orientation';
 import type { StackScreenProps } from '@/shell/routes';
 
 import { BottomBar, TopBar } from './Bars';
 import { makeHost, makeMotion } from './controlsMotion';
 import { ErrorLayer, LoaderLayer } from './Layers';
-import { allowRotation } from './orientation';
 import { PlayerController } from './PlayerController';
 import { playerSettings } from './playerSettings';
 import { bindVideoEvents } from './videoEvents';
