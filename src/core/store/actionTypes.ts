@@ -10,11 +10,6 @@ export const CHANGE_VALUE = 'change_value';
 export const LOG_OUT = 'log_out';
 export const CLEAR_USER = 'clear_user';
 
-/** Tags the slices single out on success; any other text is allowed and only clears `loading`. */
-export type UserTag =
-  'register' | 'login' | 'check' | 'edit' | 'pay' | 'payTransfare' | (string & {});
-export type OtherTag = 'programs' | 'program' | 'calory' | 'day' | 'terms' | 'page' | 'contactUs';
-
 export interface SuccessPayload {
   data: Record<string, unknown>;
   api: string;
