@@ -35,8 +35,15 @@ const timer = () => screen.getByTestId('video-timer');
 const fit = () => screen.getByTestId('video-view').props.contentFit;
 
 // The loader turns on animation frames; fake timers keep them inside the test's control.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The refused orientation lock is logged for diagnosis only.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the Video screen', () => {
   it('plays the address at once, without looping or native controls, while loading', () => {
