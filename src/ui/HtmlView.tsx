@@ -1,11 +1,16 @@
+import { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import RenderHtml from 'react-native-render-html';
 
 import { colors, fonts, wp } from '@/core/theme';
 
+// Props of the render engine stay the same objects: new ones would rebuild it on every render.
 const systemFonts = [fonts.regular, fonts.medium, fonts.bold];
+const baseStyle = { fontFamily: fonts.regular, color: colors.body, fontSize: wp(3.8) };
 
 // Drawn as native views: scripts and handlers in the server's HTML never run.
+const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'];
+
 const renderersProps = {
   a: {
     onPress: (_event: unknown, href: string) => {
@@ -14,25 +19,23 @@ const renderersProps = {
   },
 };
 
-const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'];
-
 interface Props {
   html: string | undefined | null;
   width?: number;
-  baseStyle?: MixedStyleDeclaration;
 }
 
 /** Server HTML as native text; links open outside the app. */
-export function HtmlView({ html, width, baseStyle }: Props) {
+export function HtmlView({ html, width }: Props) {
   const window = useWindowDimensions();
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
   return (
     <RenderHtml
       contentWidth={width ?? window.width}
-      source={{ html: html ?? '' }}
+      source={source}
       systemFonts={systemFonts}
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}
-      baseStyle={{ fontFamily: fonts.regular, color: colors.body, fontSize: wp(3.8), ...baseStyle }}
+      baseStyle={baseStyle}
     />
   );
 }
