@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { LeftToRight } from '@/platform/LeftToRight';
+
 import type { PlayerController } from './PlayerController';
 import { playerSettings, type PlayerState } from './playerSettings';
 import { usePlayerField } from './usePlayerField';
@@ -31,7 +33,7 @@ export function SeekBar({ controller }: { controller: PlayerController }) {
   );
 
   return (
-    <View testID="video-seekbar" style={styles.bar} {...responder.panHandlers}>
+    <LeftToRight testID="video-seekbar" style={styles.bar} {...responder.panHandlers}>
       <View
         style={styles.track}
         onLayout={(event) => controller.onSeekerLayout(event.nativeEvent.layout.width)}
@@ -41,13 +43,12 @@ export function SeekBar({ controller }: { controller: PlayerController }) {
       <View style={[styles.handle, { left: position }]}>
         <View style={styles.dot} />
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    direction: 'ltr',
     alignSelf: 'stretch',
     height: HANDLE,
     marginHorizontal: 20,

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LeftToRight } from '@/platform/LeftToRight';
+
 import { gatewayConfig } from './config';
 
 /** The payment page's own bar in the client's theme: its title and the cancel control. */
@@ -9,7 +11,8 @@ export function PageBar({ onCancel }: { onCancel: () => void }) {
   const insets = useSafeAreaInsets();
   const tint = { color: theme.navigationTintColor };
   return (
-    <View
+    // The gateway's page keeps its own direction; its bar does not mirror with the app.
+    <LeftToRight
       style={[styles.bar, { backgroundColor: theme.navigationBarColor, paddingTop: insets.top }]}
     >
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={8}>
@@ -19,7 +22,7 @@ export function PageBar({ onCancel }: { onCancel: () => void }) {
         {theme.title}
       </Text>
       <View style={styles.cancel} />
-    </View>
+    </LeftToRight>
   );
 }
 
@@ -30,8 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 10,
     minHeight: 52,
-    // The gateway's page keeps its own direction; its bar does not mirror with the app.
-    direction: 'ltr',
   },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', paddingTop: 10 },
   cancel: { minWidth: 72, paddingTop: 10 },
