@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, hp, shared, wp } from '@/core/theme';
+import { LeftToRight } from '@/platform/LeftToRight';
 
 import {
   cardIsValid,
@@ -23,7 +24,8 @@ export function CardForm({ entry, onChange }: Props) {
   };
   const field = (extra?: object) => [shared.CardINPUTview, styles.field, extra];
   return (
-    <View style={styles.form}>
+    // Card details read left to right in both languages.
+    <LeftToRight style={styles.form}>
       <View style={field()}>
         <TextInput
           style={[shared.inputwithoneIcon, styles.input]}
@@ -61,13 +63,12 @@ export function CardForm({ entry, onChange }: Props) {
           />
         </View>
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 
 const styles = StyleSheet.create({
-  // Card details read left to right in both languages.
-  form: { width: wp(90), alignSelf: 'center', direction: 'ltr', marginTop: hp(3) },
+  form: { width: wp(90), alignSelf: 'center', marginTop: hp(3) },
   field: { height: hp(7), marginBottom: hp(2) },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: wp(43) },
