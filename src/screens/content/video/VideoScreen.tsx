@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { allowRotation } from '@/platform/orientation';
 import type { StackScreenProps } from '@/shell/routes';
@@ -48,8 +48,11 @@ export function Video({ navigation, route }: StackScreenProps<'Video'>) {
     [navigation, controller],
   );
 
+  // Listens to the window while shown: every rotation lays the player out again at its new size.
+  const window = useWindowDimensions();
+
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { width: window.width, height: window.height }]}>
       <StatusBar hidden />
       <Pressable
         testID="video-picture"
@@ -71,8 +74,7 @@ export function Video({ navigation, route }: StackScreenProps<'Video'>) {
 }
 
 const styles = StyleSheet.create({
-  // Flex sizes follow every rotation by themselves.
-  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  screen: { backgroundColor: '#000', overflow: 'hidden' },
   topRegion: { flex: 1, justifyContent: 'flex-start' },
   bottomRegion: { flex: 2, justifyContent: 'flex-end' },
 });
