@@ -162,3 +162,15 @@ describe('a member buying a further program', () => {
     expect(store.getState().auth).toMatchObject({ payData: null, transfare: false });
   });
 });
+
+describe('an answer that came after an earlier method screen had closed', () => {
+  it.each([
+    ['a server check', { userRegister: registration, paymentNavigation: true }],
+    ['an accepted transfer', { userRegister: registration, transfare: true }],
+  ])('%s neither opens nor leaves anything here', async (_case, auth) => {
+    const { store, history } = open(auth);
+    await screen.findByText('Bank transfer');
+    expect(history()).toEqual([...start]);
+    expect(store.getState().auth).toMatchObject({ paymentNavigation: false, transfare: false });
+  });
+});

@@ -26,6 +26,7 @@ import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
 import { PhotoViewer } from './PhotoViewer';
 import { pickPhoto, type PhotoSource } from './pickPhoto';
 import { ReceiptThumb } from './ReceiptThumb';
+import { useAnswerWhileOpen } from './useAnswerWhileOpen';
 
 const bankImage: ImageSourcePropType = require('@/component/Assets/images/bank.png');
 const SHEET_FRICTION = 16;
@@ -57,7 +58,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     });
   }, [dispatch, invoiceValue]);
 
-  useOneShot('auth', 'paymentNavigation', () =>
+  useAnswerWhileOpen('paymentNavigation', () =>
     navigation.navigate('Payments', {
       selectedIndex: payment_index ?? 0,
       paymentMethods,
@@ -67,7 +68,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   );
   // After a transfer registration the Login screen below, if any, leads on to the tabs.
   useOneShot('auth', 'registerSuccess', () => undefined);
-  useOneShot('auth', 'transfare', () => {
+  useAnswerWhileOpen('transfare', () => {
     dispatch(changeValue({ payData: null }));
     navigation.pop(2);
   });
