@@ -1,21 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
 import { colors, fonts, hp, wp } from '@/core/theme';
 
-import { isWebAddress } from './programRules';
+import { openOutside } from '../program/links';
 
 interface Props {
   program: ProgramEntry;
   /** A wide row in the list, a narrow stacked card in the grid. */
   wide: boolean;
   onOpen: (program: ProgramEntry) => void;
-}
-
-function openInstagram(url: string | undefined) {
-  if (!isWebAddress(url)) return;
-  Linking.openURL(url).catch((error: unknown) => console.debug('opening the link failed', error));
 }
 
 export function ProgramCard({ program, wide, onOpen }: Props) {
@@ -44,7 +39,7 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
           accessibilityRole="link"
           hitSlop={wp(1)}
           style={styles.instagram}
-          onPress={() => openInstagram(program.instagram_url)}
+          onPress={() => openOutside(program.instagram_url)}
         >
           <AntDesign name="instagram" size={wp(4)} color={colors.title} />
           <Text style={styles.instagramText} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import type { Program } from '@/core/api/records';
 
-import { isWebAddress, programRoute } from './programRules';
+import { programRoute } from './programRules';
 
 const program = (fields: Record<string, unknown>) =>
   ({ id: 1, name: 'p', price: 1, subscribed: 0, main_vedio_thumb: {}, ...fields }) as Program;
@@ -20,17 +20,5 @@ describe('programRoute', () => {
     ['a false field beside an empty list', program({ breakfast: false, snacks: [] }), 'Cooking'],
   ])('%s opens %s', (_, record, route) => {
     expect(programRoute(record as Program | null)).toBe(route);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://instagram.com/tovira', true],
-    ['HTTP://example.org', true],
-    ['javascript:alert(1)', false],
-    ['instagram.com/tovira', false],
-    [undefined, false],
-  ])('%s -> %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
   });
 });

@@ -7,8 +7,3 @@ export function programRoute(program: Program | null): 'Cooking' | 'FeedI' {
   const meals = [program.breakfast, program.lunch_dinner, program.snacks];
   return meals.some(Boolean) ? 'Cooking' : 'FeedI';
 }
-
-/** Only web addresses go to the system's link handler. */
-export function isWebAddress(url: string | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url);
-}

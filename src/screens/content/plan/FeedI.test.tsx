@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { changeValue } from '@/core/store';
@@ -61,6 +62,20 @@ describe('the free trial of a training program', () => {
     fireEvent.press(screen.getByText('Try for free'));
     expect(screen.getByText('250 SAR')).toBeTruthy();
     expect(screen.queryByTestId('day-open')).toBeNull();
+  });
+});
+
+describe('the presentation', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  beforeEach(() => openURL.mockClear());
+
+  it.each([
+    ['https://www.instagram.com/tovira.salem', 1],
+    ['javascript:alert(1)', 0],
+  ])('the coach row hands %s to the link handler %i time(s)', (instagram_url, times) => {
+    open(sampleProgram({ instagram_url }));
+    fireEvent.press(screen.getByText('Coach Salem'));
+    expect(openURL).toHaveBeenCalledTimes(times);
   });
 });
 

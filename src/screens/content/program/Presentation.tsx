@@ -1,15 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 
+import { openOutside } from './links';
+
 /** The program as offered to someone without an active subscription. */
 export function Presentation({ program }: { program: Program }) {
-  const openInstagram = () => {
-    if (program.instagram_url) void Linking.openURL(program.instagram_url);
-  };
   return (
     <View style={shared.View90}>
       <View style={styles.titleRow}>
@@ -22,7 +21,11 @@ export function Presentation({ program }: { program: Program }) {
           <Text style={styles.teal}>{program.subtitle ?? ''}</Text>
         </Text>
       </View>
-      <Pressable accessibilityRole="link" style={styles.coachRow} onPress={openInstagram}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.coachRow}
+        onPress={() => openOutside(program.instagram_url)}
+      >
         <View style={shared.aligncentrerow}>
           <AntDesign name="instagram" size={wp(5)} color={colors.main} />
           <Text style={[shared.medsmalldarkgray, styles.coach]}>{program.coach}</Text>
