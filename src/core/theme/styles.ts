@@ -116,9 +116,9 @@ export const shared = StyleSheet.create({
   modalAlertText: {
     fontFamily: fonts.medium,
     color: colors.title,
-    fontSize: wp(4),
+    fontSize: hp(2.5),
     textAlign: 'center',
-    marginVertical: hp(2.5),
+    marginVertical: hp(3),
     paddingHorizontal: wp(4),
   },
   hr: { width: '100%', height: 1, backgroundColor: colors.divider },
