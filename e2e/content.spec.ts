@@ -200,6 +200,12 @@ for (const lang of ['en', 'ar'] as const) {
       await openProgram(page, lang, t.kitchen);
       await page.getByText(t.tryFree).click();
       await expect(page.getByText(t.mainMeals)).toBeVisible();
+      // Three breakfasts: the lone third card sits in the middle of its row.
+      const cards = page.locator('[data-testid^="recipe-"]');
+      await expect(cards).toHaveCount(3);
+      const lone = await cards.nth(2).boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      expect(Math.abs((lone?.x ?? 0) + (lone?.width ?? 0) / 2 - width / 2)).toBeLessThan(2);
       await page.getByText(t.omelette).click();
       await expect(page.getByText(t.portions)).toHaveCount(0);
       await page.getByText(t.oats).click();

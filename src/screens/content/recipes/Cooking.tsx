@@ -119,5 +119,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   bodyContent: { paddingBottom: hp(4) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // Two 44 w% cards and the gap fill the 90 w% column; a lone last card stays centred.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: wp(2) },
 });
