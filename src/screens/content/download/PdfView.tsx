@@ -4,8 +4,7 @@ import { Animated, Linking, Platform, Pressable, StyleSheet } from 'react-native
 import { WebView } from 'react-native-webview';
 
 import { colors, wp } from '@/core/theme';
-
-import { isWebAddress } from './planContent';
+import { isWebAddress } from '@/ui/links';
 
 interface Props {
   uri: string;

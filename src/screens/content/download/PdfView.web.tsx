@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { isWebAddress } from './planContent';
+import { isWebAddress } from '@/ui/links';
 
 interface Props {
   uri: string;

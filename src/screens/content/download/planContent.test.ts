@@ -1,4 +1,4 @@
-import { isWebAddress, photoAddress, planContent } from './planContent';
+import { photoAddress, planContent } from './planContent';
 
 describe('planContent', () => {
   it.each([
@@ -29,15 +29,4 @@ it.each([
   [{}, ''],
 ])('photoAddress(%j)', (photo, address) => {
   expect(photoAddress(photo)).toBe(address);
-});
-
-it.each([
-  ['https://gym.example/plan.pdf', true],
-  ['http://127.0.0.1:4000/media/plan.pdf', true],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['', false],
-  [undefined, false],
-])('isWebAddress(%j) is %s', (address, ok) => {
-  expect(isWebAddress(address)).toBe(ok);
 });

@@ -18,8 +18,3 @@ export function photoAddress(photo: PlanPhoto): string {
   if (typeof photo === 'string') return photo;
   return photo?.url || photo?.image || photo?.photo || '';
 }
-
-/** Server documents are shown only from web addresses, never `javascript:` or local files. */
-export function isWebAddress(address: string | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\//i.test(address);
-}

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
 import { colors, fonts, hp, wp } from '@/core/theme';
-
-import { openOutside } from '../program/links';
+import { openOutside } from '@/ui/links';
 
 interface Props {
   program: ProgramEntry;

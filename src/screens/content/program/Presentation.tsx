@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
-
-import { openOutside } from './links';
+import { openOutside } from '@/ui/links';
 
 /** The program as offered to someone without an active subscription. */
 export function Presentation({ program }: { program: Program }) {

@@ -6,8 +6,11 @@ describe('isWebAddress', () => {
   it.each([
     ['https://instagram.com/tovira', true],
     ['HTTP://example.org', true],
+    ['http://127.0.0.1:4000/media/plan.pdf', true],
     ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
     ['instagram.com/tovira', false],
+    ['', false],
     [undefined, false],
   ])('%s -> %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
