@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
 
 interface Props extends Omit<TextInputProps, 'style'> {
@@ -24,6 +25,21 @@ export function IconField({ icon, trailing, placeholder, ...input }: Props) {
       />
       {trailing}
     </View>
+  );
+}
+
+/** The e-mail card of the sign-in and recovery screens. */
+export function EmailField(props: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <IconField
+      icon="envelope"
+      placeholder={L('email')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      selectTextOnFocus
+      {...props}
+    />
   );
 }
 

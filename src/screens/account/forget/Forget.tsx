@@ -12,7 +12,7 @@ import { firstEmptyField } from '@/ui/formChecks';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
 
-import { IconField } from '../IconField';
+import { EmailField } from '../IconField';
 
 /** A tag the auth slice has no transition for: the answer is never taken for a sign-in. */
 const FORGOT_TAG = 'forgotPassword';
@@ -41,16 +41,7 @@ export function Forget() {
       </View>
       <FormScroll>
         <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
-        <IconField
-          icon="envelope"
-          placeholder={L('email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          selectTextOnFocus
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         <MainButton title={L('send')} style={styles.button} onPress={onButtonChange} />
       </FormScroll>
       <BusyOverlay visible={loading} />

@@ -13,7 +13,7 @@ import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
 
 import { EyeToggle } from '../EyeToggle';
-import { IconField } from '../IconField';
+import { EmailField, IconField } from '../IconField';
 
 /** Sign-in; while it lies in the stack it also ends any registration finished above it. */
 export function Login({ navigation }: StackScreenProps<'Login'>) {
@@ -52,16 +52,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
         </View>
         <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
         <Text style={[shared.regularTextgray, styles.intro]}>{L('personalized')}</Text>
-        <IconField
-          icon="envelope"
-          placeholder={L('email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          selectTextOnFocus
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         <IconField
           icon="lock"
           placeholder={L('password')}
