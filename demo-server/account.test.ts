@@ -1,20 +1,11 @@
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo.ts';
-import { startDemoServer } from './server.ts';
-import type { DemoServer } from './server.ts';
 import { api, login, send } from './test-client.ts';
+import { runDemoServer } from './test-server.ts';
 
-let server: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => send(`${base}__demo/reset`, { method: 'POST' }));
+const demo = runDemoServer({ resetEach: true });
 
 const subscribedTo = async (programId: number, token?: string) =>
-  (await api(base, `getProgram/${programId}`, { token })).json.data.program.subscribed;
+  (await api(demo.url, `getProgram/${programId}`, { token })).json.data.program.subscribed;
 
 const receipt = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -38,44 +29,44 @@ const registration = (overrides: Record<string, unknown> = {}) => ({
 
 describe('account flows', () => {
   it('registers by bank transfer: signed in, program waiting, e-mail then taken', async () => {
-    const reply = await api(base, 'register', { body: registration() });
+    const reply = await api(demo.url, 'register', { body: registration() });
     expect(reply.status).toBe(200);
     const { access } = reply.json.data.user;
     expect(await subscribedTo(3, access)).toBe(1);
     expect(await subscribedTo(7, access)).toBe(0);
-    expect(await login(base, 'sara@tovira.example', 'secret1')).toEqual(expect.any(String));
-    expect((await api(base, 'register', { body: registration() })).status).toBe(400);
+    expect(await login(demo.url, 'sara@tovira.example', 'secret1')).toEqual(expect.any(String));
+    expect((await api(demo.url, 'register', { body: registration() })).status).toBe(400);
   });
 
   it('checks a card registration without creating the member, then registers it active', async () => {
-    const checked = await api(base, 'checkRegister', {
+    const checked = await api(demo.url, 'checkRegister', {
       body: registration({ method: 3, photo: '' }),
     });
     expect(checked.status).toBe(200);
     const record = checked.json.data.user;
     expect(record).toMatchObject({ email: 'sara@tovira.example', program_id: 3, method: 3 });
     expect(
-      (await api(base, 'forgotPasswordByEmail', { body: { email: record.email } })).status,
+      (await api(demo.url, 'forgotPasswordByEmail', { body: { email: record.email } })).status,
     ).toBe(400);
 
-    const registered = await api(base, 'register', { body: record });
+    const registered = await api(demo.url, 'register', { body: record });
     expect(await subscribedTo(3, registered.json.data.user.access)).toBe(2);
   });
 
   it('subscribes a member by transfer, then activates by card', async () => {
-    const token = await login(base, 'new@tovira.example');
+    const token = await login(demo.url, 'new@tovira.example');
     const transfer = { program_id: 5, photo: receipt, method: 1 };
-    expect((await api(base, 'subscribeProgram', { body: transfer, token })).status).toBe(200);
+    expect((await api(demo.url, 'subscribeProgram', { body: transfer, token })).status).toBe(200);
     expect(await subscribedTo(5, token)).toBe(1);
     expect(
-      (await api(base, 'activeProgramIfVisa', { body: { program_id: 5 }, token })).status,
+      (await api(demo.url, 'activeProgramIfVisa', { body: { program_id: 5 }, token })).status,
     ).toBe(200);
     expect(await subscribedTo(5, token)).toBe(2);
-    expect((await api(base, 'subscribeProgram', { body: transfer, token })).status).toBe(400);
+    expect((await api(demo.url, 'subscribeProgram', { body: transfer, token })).status).toBe(400);
   });
 
   it('edits the profile: empty passwords keep the old one, the token stays valid', async () => {
-    const token = await login(base, 'new@tovira.example');
+    const token = await login(demo.url, 'new@tovira.example');
     const profile = {
       email: 'new@tovira.example',
       password: '',
@@ -86,23 +77,23 @@ describe('account flows', () => {
       height: '180',
       weight: '80',
     };
-    const edited = await api(base, 'editUser', { body: profile, token });
+    const edited = await api(demo.url, 'editUser', { body: profile, token });
     expect(edited.status).toBe(200);
     expect(edited.json.data.user).toMatchObject({ name: 'New Name', username: 'newbie' });
     expect(edited.json.data.user.access).not.toBe(token);
-    expect(await login(base, 'new@tovira.example')).toEqual(expect.any(String));
+    expect(await login(demo.url, 'new@tovira.example')).toEqual(expect.any(String));
 
     const changed = { ...profile, password: 'fresh99', confirmpassword: 'fresh99' };
-    expect((await api(base, 'editUser', { body: changed, token })).status).toBe(200);
-    expect(await login(base, 'new@tovira.example', 'fresh99')).toEqual(expect.any(String));
-    const old = await api(base, 'login', {
+    expect((await api(demo.url, 'editUser', { body: changed, token })).status).toBe(200);
+    expect(await login(demo.url, 'new@tovira.example', 'fresh99')).toEqual(expect.any(String));
+    const old = await api(demo.url, 'login', {
       body: { email: 'new@tovira.example', password: DEMO_MEMBER_PASSWORD },
     });
     expect(old.status).toBe(400);
   });
 
   it('answers a known e-mail for password recovery with a message', async () => {
-    const reply = await api(base, 'forgotPasswordByEmail', {
+    const reply = await api(demo.url, 'forgotPasswordByEmail', {
       body: { email: 'active@tovira.example' },
     });
     expect(reply.json.data.message).toContain('active@tovira.example');
@@ -212,14 +203,14 @@ describe('bad input answers 400 with a message in the request language', () => {
   ];
 
   it.each(cases)('%s', async (_, path, body, expected, signedIn) => {
-    const token = signedIn ? await login(base, 'active@tovira.example') : undefined;
-    const reply = await api(base, path, { body, token });
+    const token = signedIn ? await login(demo.url, 'active@tovira.example') : undefined;
+    const reply = await api(demo.url, path, { body, token });
     expect(reply.status).toBe(400);
     expect(reply.json.message).toContain(expected);
   });
 
   it('speaks Arabic under /ar/', async () => {
-    const reply = await api(base, 'login', { body: { email: 'x@y.z' }, lang: 'ar' });
+    const reply = await api(demo.url, 'login', { body: { email: 'x@y.z' }, lang: 'ar' });
     expect(reply.json.message).toBe('حقل كلمة المرور مطلوب');
   });
 });
@@ -227,26 +218,28 @@ describe('bad input answers 400 with a message in the request language', () => {
 describe('test controls', () => {
   it('fails the next matching request once, by path or path prefix', async () => {
     const queue = (path: string, status: number) =>
-      send(`${base}__demo/fail-next`, { body: { path, status } });
+      send(`${demo.url}__demo/fail-next`, { body: { path, status } });
     expect((await queue('getProgram', 503)).status).toBe(200);
     expect((await queue('login', 500)).status).toBe(200);
 
-    expect((await api(base, 'getProgram/7')).status).toBe(503);
-    expect((await api(base, 'getProgram/7')).status).toBe(200);
+    expect((await api(demo.url, 'getProgram/7')).status).toBe(503);
+    expect((await api(demo.url, 'getProgram/7')).status).toBe(200);
     const body = { email: 'active@tovira.example', password: DEMO_MEMBER_PASSWORD };
-    expect((await api(base, 'login', { body })).status).toBe(500);
-    expect((await api(base, 'login', { body })).status).toBe(200);
+    expect((await api(demo.url, 'login', { body })).status).toBe(500);
+    expect((await api(demo.url, 'login', { body })).status).toBe(200);
   });
 
   it('refuses a malformed failure request', async () => {
-    const reply = await send(`${base}__demo/fail-next`, { body: { path: 'login', status: 200 } });
+    const reply = await send(`${demo.url}__demo/fail-next`, {
+      body: { path: 'login', status: 200 },
+    });
     expect(reply.status).toBe(400);
   });
 
   it('reset forgets registered members', async () => {
-    await api(base, 'register', { body: registration() });
-    await send(`${base}__demo/reset`, { method: 'POST' });
-    const reply = await api(base, 'login', {
+    await api(demo.url, 'register', { body: registration() });
+    await send(`${demo.url}__demo/reset`, { method: 'POST' });
+    const reply = await api(demo.url, 'login', {
       body: { email: 'sara@tovira.example', password: 'secret1' },
     });
     expect(reply.status).toBe(400);

@@ -1,19 +1,10 @@
-import { startDemoServer } from './server.ts';
-import type { DemoServer } from './server.ts';
 import { APP_HEADERS, api, login, send } from './test-client.ts';
+import { runDemoServer } from './test-server.ts';
 
-let server: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => send(`${base}__demo/reset`, { method: 'POST' }));
+const demo = runDemoServer({ resetEach: true });
 
 const subscribedTo = async (programId: number, token?: string) =>
-  (await api(base, `getProgram/${programId}`, { token })).json.data.program.subscribed;
+  (await api(demo.url, `getProgram/${programId}`, { token })).json.data.program.subscribed;
 
 describe('request frame', () => {
   it.each([
@@ -21,7 +12,7 @@ describe('request frame', () => {
     ['a wrong secret', 403, { ...APP_HEADERS, secret: '0'.repeat(40) }],
     ['the app headers', 200, APP_HEADERS],
   ])('answers %s with %i', async (_, status, headers) => {
-    const reply = await send(`${base}en/mobile/pages/1`, { headers });
+    const reply = await send(`${demo.url}en/mobile/pages/1`, { headers });
     expect(reply.status).toBe(status);
     if (status !== 200) expect(reply.json.message).toEqual(expect.any(String));
   });
@@ -31,32 +22,37 @@ describe('request frame', () => {
     ['no token on a member path', 'getPrograms', undefined, 200],
     ['an unknown token where none is read', 'pages/1', 'nope', 200],
   ])('answers %s', async (_, path, token, status) => {
-    expect((await api(base, path, { token })).status).toBe(status);
+    expect((await api(demo.url, path, { token })).status).toBe(status);
   });
 
   it.each(['subscribeProgram', 'activeProgramIfVisa', 'editUser'])(
     'refuses %s without a known token',
     async (path) => {
-      expect((await api(base, path, { body: { program_id: 3 } })).status).toBe(401);
-      expect((await api(base, path, { body: { program_id: 3 }, token: 'nope' })).status).toBe(401);
+      expect((await api(demo.url, path, { body: { program_id: 3 } })).status).toBe(401);
+      expect((await api(demo.url, path, { body: { program_id: 3 }, token: 'nope' })).status).toBe(
+        401,
+      );
     },
   );
 
   it('answers a body that is not JSON with 400', async () => {
-    const reply = await send(`${base}en/mobile/login`, { headers: APP_HEADERS, body: '{email' });
+    const reply = await send(`${demo.url}en/mobile/login`, {
+      headers: APP_HEADERS,
+      body: '{email',
+    });
     expect(reply.status).toBe(400);
     expect(reply.json.message).toEqual(expect.any(String));
   });
 
   it('takes a receipt of several megabytes and refuses a body past 15 MB', async () => {
-    const token = await login(base, 'new@tovira.example');
+    const token = await login(demo.url, 'new@tovira.example');
     const photo = (size: number) => `data:image/jpeg;base64,${'A'.repeat(size)}`;
-    const big = await api(base, 'subscribeProgram', {
+    const big = await api(demo.url, 'subscribeProgram', {
       body: { program_id: 5, method: 1, photo: photo(8 * 1024 * 1024) },
       token,
     });
     expect(big.status).toBe(200);
-    const huge = await api(base, 'subscribeProgram', {
+    const huge = await api(demo.url, 'subscribeProgram', {
       body: { program_id: 5, method: 1, photo: photo(16 * 1024 * 1024) },
       token,
     });
@@ -65,7 +61,7 @@ describe('request frame', () => {
   });
 
   it('answers CORS preflights', async () => {
-    const reply = await send(`${base}en/mobile/login`, { method: 'OPTIONS' });
+    const reply = await send(`${demo.url}en/mobile/login`, { method: 'OPTIONS' });
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.headers['access-control-allow-headers']).toContain('sessiontoken');
@@ -74,7 +70,7 @@ describe('request frame', () => {
 
 describe('content', () => {
   it('lists programs unsorted, with media on the host the request used', async () => {
-    const reply = await send(`${base}en/mobile/getPrograms`, {
+    const reply = await send(`${demo.url}en/mobile/getPrograms`, {
       headers: { ...APP_HEADERS, Host: '192.168.1.20:4000' },
     });
     const programs = reply.json.data.programs;
@@ -84,8 +80,8 @@ describe('content', () => {
 
   it('serves texts in the language of the path', async () => {
     const [en, ar] = await Promise.all([
-      api(base, 'getProgram/7', { lang: 'en' }),
-      api(base, 'getProgram/7', { lang: 'ar' }),
+      api(demo.url, 'getProgram/7', { lang: 'en' }),
+      api(demo.url, 'getProgram/7', { lang: 'ar' }),
     ]);
     expect(en.json.data.program.name).toBe('Muscle Building');
     expect(ar.json.data.program.name).toBe('بناء العضلات');
@@ -93,9 +89,9 @@ describe('content', () => {
   });
 
   it('carries the variants the screens must handle', async () => {
-    const token = await login(base, 'active@tovira.example');
+    const token = await login(demo.url, 'active@tovira.example');
     const get = async (path: string, key: string) =>
-      (await api(base, path, { token })).json.data[key];
+      (await api(demo.url, path, { token })).json.data[key];
     const [muscle, burning, kitchen] = await Promise.all(
       ['getProgram/7', 'getProgram/3', 'getProgram/12'].map((p) => get(p, 'program')),
     );
@@ -129,13 +125,13 @@ describe('content', () => {
     ['waiting@', 1, 'waiting@tovira.example'],
     ['new@', 0, 'new@tovira.example'],
   ])('gives %s the standing %i on every program', async (_, level, email) => {
-    const token = email && (await login(base, email));
+    const token = email && (await login(demo.url, email));
     for (const id of [7, 3, 12, 5]) expect(await subscribedTo(id, token)).toBe(level);
   });
 
   it('opens free days to anyone and locked content to active members only', async () => {
-    const active = await login(base, 'active@tovira.example');
-    const waiting = await login(base, 'waiting@tovira.example');
+    const active = await login(demo.url, 'active@tovira.example');
+    const waiting = await login(demo.url, 'waiting@tovira.example');
     const cases: [string, string | undefined, number][] = [
       ['trainingDay/701', undefined, 200],
       ['trainingDay/704', undefined, 403],
@@ -145,7 +141,7 @@ describe('content', () => {
       ['getCalory/71', active, 200],
     ];
     for (const [path, token, status] of cases) {
-      expect([path, (await api(base, path, { token })).status]).toEqual([path, status]);
+      expect([path, (await api(demo.url, path, { token })).status]).toEqual([path, status]);
     }
   });
 
@@ -157,7 +153,7 @@ describe('content', () => {
     'pages/3',
     'nothing',
   ])('answers %s with 404', async (path) => {
-    const reply = await api(base, path);
+    const reply = await api(demo.url, path);
     expect(reply.status).toBe(404);
     expect(reply.json.message).toEqual(expect.any(String));
   });

@@ -1,22 +1,14 @@
 import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demo.ts';
 import { APPROVED_CARD, DECLINED_CARD } from './gateway-card.ts';
-import { startDemoServer } from './server.ts';
-import type { DemoServer } from './server.ts';
 import { send } from './test-client.ts';
+import { runDemoServer } from './test-server.ts';
 
-let server: DemoServer;
-let gateway: string;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  gateway = `${server.url}gateway`;
-});
-afterAll(() => server.close());
+const demo = runDemoServer();
 
 const auth = { Authorization: `Bearer ${DEMO_GATEWAY_TOKEN}`, 'Content-Type': 'application/json' };
 
 const call = (name: string, body: unknown, headers: Record<string, string> = auth) =>
-  send(`${gateway}/v2/${name}`, { headers, body });
+  send(`${demo.url}gateway/v2/${name}`, { headers, body });
 
 const METHOD = { page: 6, direct: 20 };
 

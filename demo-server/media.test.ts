@@ -2,16 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { parseRange } from './media.ts';
-import { startDemoServer } from './server.ts';
-import type { DemoServer } from './server.ts';
 import { send } from './test-client.ts';
+import { runDemoServer } from './test-server.ts';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = runDemoServer();
 
 const VIDEO = 'intro.mp4';
 const video = readFileSync(fileURLToPath(new URL(`media/${VIDEO}`, import.meta.url)));

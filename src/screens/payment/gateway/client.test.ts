@@ -1,45 +1,18 @@
 import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
 
+import { buildCardRecord, buildExecuteRequest } from '../payments/requests';
 import { withDemoGateway } from '../testing/demoGateway';
 import { executeDirectPayment, executePayment, initiatePayment } from './client';
 import { configure } from './config';
 import { endPaymentPage, type PageParams } from './pages';
 import { pageEndOf, type PageEnd } from './returns';
-import type { CardRecord, ExecuteRequest } from './types';
 
 const demo = withDemoGateway();
 
-const request: ExecuteRequest = {
-  InvoiceValue: 250,
-  PaymentMethodId: 6,
-  CustomerEmail: 'visitor@tovira.example',
-  CustomerMobile: '500000001',
-  CustomerCivilId: '',
-  CustomerAddress: {
-    Block: 'ddd',
-    Street: 'sss',
-    HouseBuildingNo: 'sss',
-    Address: 'sss',
-    AddressInstructions: 'sss',
-  },
-  CustomerReference: '',
-  Language: 'en',
-  MobileCountryCode: '+966',
-  DisplayCurrencyIso: 'SAR',
-};
-
-const card = (number: string): CardRecord => ({
-  PaymentType: 'card',
-  Bypass3DS: true,
-  SaveToken: false,
-  Card: {
-    Number: number,
-    ExpiryMonth: '12',
-    ExpiryYear: '39',
-    SecurityCode: '123',
-    HolderName: 'Visitor',
-  },
-});
+// The screen's own builders make the gateway's inputs, so the client sees what the app sends.
+const payer = { name: 'Visitor', email: 'visitor@tovira.example', phone: '500000001' };
+const request = buildExecuteRequest(250, 6, payer);
+const card = (number: string) => buildCardRecord(number, '12/39', '123', payer);
 
 type Member = (page: PageParams) => Promise<PageEnd>;
 
