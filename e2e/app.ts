@@ -1,6 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import {
+  DEMO_CLIENT_ID,
+  DEMO_CLIENT_SECRET,
+  DEMO_MEMBER_PASSWORD,
+} from '../src/core/settings/demo';
+
 /**
  * Every worker has its own demo server, which also serves the web build on the same origin, so
  * parallel tests never share members, payments or queued failures.
@@ -20,6 +26,40 @@ export async function openApp(page: Page, lang: Lang): Promise<void> {
     });
   }
   await page.goto('/');
+}
+
+export interface StoredMember {
+  access: string;
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/**
+ * A member who signed in on an earlier run: signed in at the demo server and left where the app
+ * keeps the record, so the start screen restores them.
+ */
+export async function restoreMember(
+  page: Page,
+  lang: Lang,
+  email = 'active@tovira.example',
+): Promise<StoredMember> {
+  const reply = await fetch(`${DEMO_URL}${lang}/mobile/login`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      client: DEMO_CLIENT_ID,
+      secret: DEMO_CLIENT_SECRET,
+    },
+    body: JSON.stringify({ email, password: DEMO_MEMBER_PASSWORD }),
+  });
+  expect(reply.ok).toBe(true);
+  const user = ((await reply.json()) as { data: { user: StoredMember } }).data.user;
+  await page.addInitScript((record) => {
+    if (!window.localStorage.getItem('user')) window.localStorage.setItem('user', record);
+  }, JSON.stringify(user));
+  return user;
 }
 
 export async function resetDemo(): Promise<void> {

@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_CLIENT_ID, DEMO_CLIENT_SECRET } from '../src/core/settings/demo';
-import { DEMO_URL, expect, openApp, test, type Lang } from './app';
+import { expect, openApp, restoreMember, test, type Lang } from './app';
 
 const texts = {
   en: {
@@ -20,36 +17,13 @@ const texts = {
   },
 };
 
-type Member = { name: string; email: string; phone: string };
-
-/** Signs in at the server and leaves the member where the app keeps it, as a past run would. */
-async function signInStored(page: Page, lang: Lang): Promise<Member> {
-  const response = await fetch(`${DEMO_URL}${lang}/mobile/login`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      client: DEMO_CLIENT_ID,
-      secret: DEMO_CLIENT_SECRET,
-    },
-    body: JSON.stringify({ email: 'active@tovira.example', password: 'demo1234' }),
-  });
-  expect(response.ok).toBe(true);
-  const user = ((await response.json()) as { data: { user: Member } }).data.user;
-  await page.addInitScript(
-    (record) => window.localStorage.setItem('user', record),
-    JSON.stringify(user),
-  );
-  return user;
-}
-
 for (const lang of ['en', 'ar'] as Lang[]) {
   const t = texts[lang];
 
   test(`the contact form checks name, e-mail, phone, message in that order (${lang})`, async ({
     page,
   }) => {
-    const member = await signInStored(page, lang);
+    const member = await restoreMember(page, lang);
     await openApp(page, lang);
     await page.getByTestId('tab-ContactUs').click();
 
@@ -86,7 +60,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
   test(`a 401 while sending ends on the sign-in route with nothing stored (${lang})`, async ({
     page,
   }) => {
-    await signInStored(page, lang);
+    await restoreMember(page, lang);
     await page.route('**/mobile/contactUs', (route) => route.fulfill({ status: 401, body: '{}' }));
     await openApp(page, lang);
     await page.getByTestId('tab-ContactUs').click();

@@ -1,11 +1,6 @@
-import { expect, openApp, test, DEMO_URL, type Lang } from './app';
 import type { Page } from '@playwright/test';
 
-import {
-  DEMO_CLIENT_ID,
-  DEMO_CLIENT_SECRET,
-  DEMO_MEMBER_PASSWORD,
-} from '../src/core/settings/demo';
+import { expect, openApp, restoreMember, test, type Lang } from './app';
 
 /** Texts of the demo server and the catalogues that these roads look for. */
 const TEXTS = {
@@ -61,24 +56,6 @@ const TEXTS = {
   },
 } as const;
 
-/** A member who signed in on an earlier run: the start restores them from storage. */
-async function signIn(page: Page, lang: Lang, who: 'active' | 'new'): Promise<void> {
-  const reply = await fetch(`${DEMO_URL}${lang}/mobile/login`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      client: DEMO_CLIENT_ID,
-      secret: DEMO_CLIENT_SECRET,
-    },
-    body: JSON.stringify({ email: `${who}@tovira.example`, password: DEMO_MEMBER_PASSWORD }),
-  });
-  expect(reply.ok).toBe(true);
-  const { data } = (await reply.json()) as { data: { user: unknown } };
-  await page.addInitScript((user) => {
-    if (!window.localStorage.getItem('user')) window.localStorage.setItem('user', user);
-  }, JSON.stringify(data.user));
-}
-
 async function openProgram(page: Page, lang: Lang, name: string): Promise<void> {
   await openApp(page, lang);
   await page.getByText(name, { exact: true }).first().click();
@@ -101,7 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
 
   test.describe(`program content (${lang})`, () => {
     test('a member goes from a program card to a playing exercise video', async ({ page }) => {
-      await signIn(page, lang, 'active');
+      await restoreMember(page, lang, 'active@tovira.example');
       await openProgram(page, lang, t.muscle);
       await expect(page.getByText(t.nutrition, { exact: true })).toBeVisible();
       await page.getByTestId('day-open').first().click();
@@ -148,7 +125,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('switching Training and Nutrition changes the header of an active program', async ({
       page,
     }) => {
-      await signIn(page, lang, 'active');
+      await restoreMember(page, lang, 'active@tovira.example');
       await openProgram(page, lang, t.muscle);
       await expect.poll(() => headerPicture(page)).toMatch(/header-training\.jpg$/);
       await page.getByText(t.nutrition, { exact: true }).click();
@@ -161,7 +138,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('a calorie plan opens its PDF and its photos', async ({ page }) => {
-      await signIn(page, lang, 'active');
+      await restoreMember(page, lang, 'active@tovira.example');
       await openProgram(page, lang, t.muscle);
       await page.getByText(t.nutrition, { exact: true }).click();
       await page.getByText(t.plan1800).click();
@@ -215,7 +192,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('every program opens as its active member follows it', async ({ page }) => {
-      await signIn(page, lang, 'active');
+      await restoreMember(page, lang, 'active@tovira.example');
       await openProgram(page, lang, t.fatBurning);
       await page.getByText(t.nutrition, { exact: true }).click();
       await expect(page.getByText(t.calories, { exact: true })).toBeVisible();
@@ -249,7 +226,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('subscribe now takes a member to the payment methods', async ({ page }) => {
-      await signIn(page, lang, 'new');
+      await restoreMember(page, lang, 'new@tovira.example');
       await openProgram(page, lang, t.muscle);
       await page.getByText(t.subscribe).click();
       await expect(page.getByText(t.payMethod)).toBeVisible();

@@ -1,39 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  DEMO_CLIENT_ID,
-  DEMO_CLIENT_SECRET,
-  DEMO_MEMBER_PASSWORD,
-} from '../src/core/settings/demo';
-
-import { DEMO_URL, expect, openApp, test, type Lang } from './app';
+import { expect, openApp, restoreMember, test, type Lang } from './app';
 
 const PROGRAM = { en: 'Muscle Building', ar: 'بناء العضلات' } as const;
 const KITCHEN = { en: 'Healthy Kitchen', ar: 'المطبخ الصحي' } as const;
 const OMELETTE = { en: 'Vegetable omelette', ar: 'أومليت بالخضار' } as const;
 const PORTIONS = { en: 'Les_NUM', ar: 'عدد الحصص' } as const;
 
-/** An active member restored from storage, as after signing in on an earlier run. */
-async function signInActive(page: Page, lang: Lang): Promise<void> {
-  const reply = await fetch(`${DEMO_URL}${lang}/mobile/login`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      client: DEMO_CLIENT_ID,
-      secret: DEMO_CLIENT_SECRET,
-    },
-    body: JSON.stringify({ email: 'active@tovira.example', password: DEMO_MEMBER_PASSWORD }),
-  });
-  expect(reply.ok).toBe(true);
-  const { data } = (await reply.json()) as { data: { user: unknown } };
-  await page.addInitScript((user) => {
-    if (!window.localStorage.getItem('user')) window.localStorage.setItem('user', user);
-  }, JSON.stringify(data.user));
-}
-
 /** Home, the program's plan, and its header video: the road a member takes to the player. */
 async function openHeaderVideo(page: Page, lang: Lang): Promise<void> {
-  await signInActive(page, lang);
+  await restoreMember(page, lang);
   await openApp(page, lang);
   await page.getByText(PROGRAM[lang], { exact: true }).first().click();
   await page.getByTestId('header-video').click();
@@ -132,7 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('an exercise card of a training day plays its video and back returns to the day', async ({
       page,
     }) => {
-      await signInActive(page, lang);
+      await restoreMember(page, lang);
       await openApp(page, lang);
       await page.getByText(PROGRAM[lang], { exact: true }).first().click();
       await page.getByTestId('day-open').first().click();
@@ -146,7 +122,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test.describe('from the recipes', () => {
       test.beforeEach(async ({ page }) => {
-        await signInActive(page, lang);
+        await restoreMember(page, lang);
         await openApp(page, lang);
         await page.getByText(KITCHEN[lang], { exact: true }).first().click();
       });
