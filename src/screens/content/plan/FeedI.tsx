@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
 import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
-import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
+import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, hp, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { BackControl } from '@/ui/BackControl';
@@ -21,7 +21,6 @@ import { SegmentButton } from '../program/SegmentButton';
 import { DayTiles } from './DayTiles';
 import { NutritionPage } from './NutritionPage';
 import { calorieSections, pageThumb, segmentPages, type PlanPage } from './planRules';
-import { useArrival } from './useArrival';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedI'>;
 
@@ -33,8 +32,8 @@ export function FeedI({ navigation }: Props) {
   const loading = useAppSelector((state) => state.other.loading);
 
   // Arrivals open their screen also while this one lies under another.
-  useArrival('caloryUpdate', () => navigation.push('Download'));
-  useArrival('videosUpdate', () => navigation.push('Day'));
+  useOneShot('other', 'caloryUpdate', () => navigation.push('Download'), { onlyWhileOpen: true });
+  useOneShot('other', 'videosUpdate', () => navigation.push('Day'), { onlyWhileOpen: true });
 
   return (
     <View style={styles.screen}>

@@ -26,7 +26,6 @@ import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
 import { PhotoViewer } from './PhotoViewer';
 import { pickPhoto, type PhotoSource } from './pickPhoto';
 import { ReceiptThumb } from './ReceiptThumb';
-import { useAnswerWhileOpen } from './useAnswerWhileOpen';
 
 const bankImage: ImageSourcePropType = require('@/component/Assets/images/bank.png');
 const SHEET_FRICTION = 16;
@@ -58,20 +57,29 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     });
   }, [dispatch, invoiceValue]);
 
-  useAnswerWhileOpen('paymentNavigation', () =>
-    navigation.navigate('Payments', {
-      selectedIndex: payment_index ?? 0,
-      paymentMethods,
-      isDirectPayment,
-      invoiceValue,
-    }),
+  useOneShot(
+    'auth',
+    'paymentNavigation',
+    () =>
+      navigation.navigate('Payments', {
+        selectedIndex: payment_index ?? 0,
+        paymentMethods,
+        isDirectPayment,
+        invoiceValue,
+      }),
+    { onlyWhileOpen: true },
   );
   // After a transfer registration the Login screen below, if any, leads on to the tabs.
   useOneShot('auth', 'registerSuccess', () => undefined);
-  useAnswerWhileOpen('transfare', () => {
-    dispatch(changeValue({ payData: null }));
-    navigation.pop(2);
-  });
+  useOneShot(
+    'auth',
+    'transfare',
+    () => {
+      dispatch(changeValue({ payData: null }));
+      navigation.pop(2);
+    },
+    { onlyWhileOpen: true },
+  );
 
   const moveSheet = (toValue: number) =>
     Animated.spring(sheetPosition, {
