@@ -13,7 +13,7 @@ import { applyLanguage } from '../src/core/settings';
 import { makeStore } from '../src/core/store';
 import { otherInitial } from '../src/core/store/otherReducer';
 import { Home } from '../src/screens/content/home';
-import type { RootStackParamList } from '../src/shell/routes';
+import type { RootStackParamList } from '../src/core/settings/routes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../src/core/settings/notices', () => ({ renderError: () => undefined }));

@@ -6,9 +6,9 @@
  */
 import type { ComponentProps } from 'react';
 
-import type { FakePlayer } from '../src/screens/content/video/expoVideoMock';
+import type { FakePlayer } from '../src/testing/expoVideo';
 
-jest.mock('expo-video', () => jest.requireActual('../src/screens/content/video/expoVideoMock'));
+jest.mock('expo-video', () => jest.requireActual('../src/testing/expoVideo'));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: {},
   unlockAsync: () => Promise.resolve(),
@@ -75,8 +75,8 @@ const { act, fireEvent, render } = load<typeof import('@testing-library/react-na
 const { Video } = load<typeof import('../src/screens/content/video')>(
   '../src/screens/content/video',
 );
-const { lastPlayer } = load<typeof import('../src/screens/content/video/expoVideoMock')>(
-  '../src/screens/content/video/expoVideoMock',
+const { lastPlayer } = load<typeof import('../src/testing/expoVideo')>(
+  '../src/testing/expoVideo',
 );
 const { PROGRESS_INTERVAL } = load<typeof import('../src/screens/content/video/videoEvents')>(
   '../src/screens/content/video/videoEvents',

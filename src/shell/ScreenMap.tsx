@@ -19,7 +19,7 @@ import { MFWebView, configure, mfWebViewOptions, setTheme } from '@/screens/paym
 import { Payments } from '@/screens/payment/payments';
 import { PayWay } from '@/screens/payment/payway';
 
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
 import { Thanks } from './Thanks';

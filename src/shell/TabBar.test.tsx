@@ -4,7 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/core/settings/routes';
 import { TabBar } from './TabBar';
 
 type TabName = keyof TabParamList;

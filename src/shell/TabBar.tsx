@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shared } from '@/core/theme';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/core/settings/routes';
 
 const icons: Record<keyof TabParamList, ImageSourcePropType> = {
   Home: require('@/component/Assets/images/Home.png'),

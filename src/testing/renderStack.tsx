@@ -8,7 +8,7 @@ import { navigationRef } from '@/core/settings';
 import { makeStore } from '@/core/store';
 import { authInitial, type AuthState } from '@/core/store/authReducer';
 import { otherInitial, type OtherState } from '@/core/store/otherReducer';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/settings/routes';
 
 import { standIn } from './standIn';
 

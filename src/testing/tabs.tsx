@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import type { TabParamList } from '@/shell/routes';
+import type { TabParamList } from '@/core/settings/routes';
 import { TabBar } from '@/shell/TabBar';
 
 import { standIn } from './standIn';

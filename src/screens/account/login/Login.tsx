@@ -6,7 +6,7 @@ import { L, renderError, resetNavigation } from '@/core/settings';
 import { paths } from '@/core/api/paths';
 import { useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
-import type { StackScreenProps } from '@/shell/routes';
+import type { StackScreenProps } from '@/core/settings/routes';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { firstEmptyField } from '@/ui/formChecks';
 import { MainButton } from '@/ui/MainButton';

@@ -7,7 +7,7 @@ import { L, renderError } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { changeValue, otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared } from '@/core/theme';
-import type { StackScreenProps } from '@/shell/routes';
+import type { StackScreenProps } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';

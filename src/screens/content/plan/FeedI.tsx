@@ -9,7 +9,7 @@ import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, hp, wp } from '@/core/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 

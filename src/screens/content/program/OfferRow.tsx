@@ -6,7 +6,7 @@ import type { Program } from '@/core/api/records';
 import { L, resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector } from '@/core/store';
 import { hp } from '@/core/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/settings/routes';
 
 import { subscribeStep, type TrialState } from './access';
 import { SegmentButton } from './SegmentButton';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/settings/routes';
 import { HtmlView } from '@/ui/HtmlView';
 
 import { ProgramHeader } from '../program/ProgramHeader';

@@ -7,7 +7,7 @@ import type { Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 

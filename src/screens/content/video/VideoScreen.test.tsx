@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
 
-import { lastPlayer } from './expoVideoMock';
+import { lastPlayer } from '@/testing/expoVideo';
 import { Video } from './VideoScreen';
 
-jest.mock('expo-video', () => jest.requireActual('./expoVideoMock'));
+jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideo'));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
   unlockAsync: jest.fn(() => Promise.resolve()),

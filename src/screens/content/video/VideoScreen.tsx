@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { allowRotation } from '@/platform/orientation';
-import type { StackScreenProps } from '@/shell/routes';
+import type { StackScreenProps } from '@/core/settings/routes';
 
 import { BottomBar, TopBar } from './Bars';
 import { makeHost, makeMotion } from './controlsMotion';

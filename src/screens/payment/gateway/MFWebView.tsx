@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { StackScreenProps } from '@/shell/routes';
+import type { StackScreenProps } from '@/core/settings/routes';
 
 import { PageBar } from './PageBar';
 import { endPaymentPage } from './pages';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/shell/routes';
+import type { StackScreenProps } from '@/core/settings/routes';
 
 import { PageBar } from './PageBar';
 import { endPaymentPage } from './pages';

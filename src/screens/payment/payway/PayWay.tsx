@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L, renderError } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
 import { colors, hp, shared } from '@/core/theme';
-import type { StackScreenProps } from '@/shell/routes';
+import type { StackScreenProps } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';

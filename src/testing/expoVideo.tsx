@@ -1,5 +1,5 @@
 /**
- * Stands in for expo-video in Jest: `jest.mock('expo-video', () => jest.requireActual('./expoVideoMock'))`.
+ * Stands in for expo-video in Jest: `jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideo'))`.
  * The last player made is `lastPlayer()`; tests drive it with `emit` as the real view would.
  */
 import { useState } from 'react';

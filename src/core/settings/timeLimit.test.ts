@@ -1,0 +1,36 @@
+import { fetchText } from './timeLimit';
+
+describe('fetchText', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('answers with the status and the body text', async () => {
+    global.fetch = jest.fn(async () => new Response('{"a":1}', { status: 201 })) as typeof fetch;
+    await expect(fetchText('http://x/', {})).resolves.toEqual({ status: 201, text: '{"a":1}' });
+  });
+
+  it.each([
+    ['headers never arrive', () => new Promise<Response>(() => undefined)],
+    [
+      'the body never ends',
+      async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response,
+    ],
+  ])('gives up when %s and aborts the request', async (_, answer) => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return answer();
+    }) as unknown as typeof fetch;
+    const result = fetchText('http://x/', {}, 1000);
+    const settled = expect(result).rejects.toThrow('no answer within 1000 ms');
+    await jest.advanceTimersByTimeAsync(999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(signal?.aborted).toBe(true);
+  });
+});
