@@ -75,9 +75,7 @@ const { act, fireEvent, render } = load<typeof import('@testing-library/react-na
 const { Video } = load<typeof import('../src/screens/content/video')>(
   '../src/screens/content/video',
 );
-const { lastPlayer } = load<typeof import('../src/testing/expoVideo')>(
-  '../src/testing/expoVideo',
-);
+const { lastPlayer } = load<typeof import('../src/testing/expoVideo')>('../src/testing/expoVideo');
 const { PROGRESS_INTERVAL } = load<typeof import('../src/screens/content/video/videoEvents')>(
   '../src/screens/content/video/videoEvents',
 );
