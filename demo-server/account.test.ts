@@ -1,5 +1,5 @@
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo.ts';
-import { api, login, send } from './test-client.ts';
+import { api, login, paidInvoice, send } from './test-client.ts';
 import { runDemoServer } from './test-server.ts';
 
 const demo = runDemoServer({ resetEach: true });
@@ -27,6 +27,46 @@ const registration = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+describe('a card purchase', () => {
+  const activate = async (body: Record<string, unknown>, email = 'new@tovira.example') =>
+    api(demo.url, 'activeProgramIfVisa', { body, token: await login(demo.url, email) });
+
+  it.each([
+    ['no references', async () => ({}), 'No paid card payment'],
+    ['a cancelled invoice', () => paidInvoice(demo.url, 180, 'cancel'), 'No paid card payment'],
+    [
+      'references of two invoices',
+      async () => ({ ...(await paidInvoice(demo.url, 180)), invoice_id: 1 }),
+      'No paid card payment',
+    ],
+    ['a paid invoice of another amount', () => paidInvoice(demo.url, 99), 'does not match'],
+  ])('is refused with %s, and the program stays closed', async (_case, references, words) => {
+    const reply = await activate({ program_id: 3, ...(await references()) });
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toContain(words);
+    const token = await login(demo.url, 'new@tovira.example');
+    expect(await subscribedTo(3, token)).toBe(0);
+  });
+
+  it('pays for one purchase: the same one may present it again, another may not', async () => {
+    const paid = await paidInvoice(demo.url, 180);
+    expect((await activate({ program_id: 3, ...paid })).status).toBe(200);
+    expect((await activate({ program_id: 3, ...paid }, 'waiting@tovira.example')).json).toEqual({
+      message: 'This payment was already used for another purchase',
+    });
+    const registration3 = registration({ method: 3, photo: '', ...paid });
+    expect((await api(demo.url, 'register', { body: registration3 })).status).toBe(400);
+  });
+
+  it('registers by card only with a paid invoice', async () => {
+    const record = registration({ method: 3, photo: '' });
+    expect((await api(demo.url, 'register', { body: record })).status).toBe(400);
+    expect(await login(demo.url, 'sara@tovira.example', 'secret1').catch(() => 'none')).toBe(
+      'none',
+    );
+  });
+});
+
 describe('account flows', () => {
   it('registers by bank transfer: signed in, program waiting, e-mail then taken', async () => {
     const reply = await api(demo.url, 'register', { body: registration() });
@@ -49,7 +89,8 @@ describe('account flows', () => {
       (await api(demo.url, 'forgotPasswordByEmail', { body: { email: record.email } })).status,
     ).toBe(400);
 
-    const registered = await api(demo.url, 'register', { body: record });
+    const paid = await paidInvoice(demo.url, 180);
+    const registered = await api(demo.url, 'register', { body: { ...record, ...paid } });
     expect(await subscribedTo(3, registered.json.data.user.access)).toBe(2);
   });
 
@@ -58,8 +99,10 @@ describe('account flows', () => {
     const transfer = { program_id: 5, photo: receipt, method: 1 };
     expect((await api(demo.url, 'subscribeProgram', { body: transfer, token })).status).toBe(200);
     expect(await subscribedTo(5, token)).toBe(1);
+    const paid = await paidInvoice(demo.url, 99);
     expect(
-      (await api(demo.url, 'activeProgramIfVisa', { body: { program_id: 5 }, token })).status,
+      (await api(demo.url, 'activeProgramIfVisa', { body: { program_id: 5, ...paid }, token }))
+        .status,
     ).toBe(200);
     expect(await subscribedTo(5, token)).toBe(2);
     expect((await api(demo.url, 'subscribeProgram', { body: transfer, token })).status).toBe(400);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from './answer.ts';
 import type { Answer, Call } from './answer.ts';
 import { text } from './http.ts';
+import { findProgram } from './data/programs.ts';
 import { memberRecord } from './members.ts';
 import type { Member } from './members.ts';
 import { message } from './texts.ts';
@@ -34,10 +35,36 @@ export function checkRegister({ body, lang, members }: Call): Answer {
   return ok({ user: checked.record });
 }
 
-export function register({ body, lang, members }: Call): Answer {
+/**
+ * A card purchase needs the gateway's references of a paid invoice for the program's price that
+ * no other purchase has used; `purchase` names who buys which program.
+ */
+function cardPaymentProblem(
+  { body, lang, gateway }: Call,
+  programId: number,
+  purchase: string,
+): string | undefined {
+  const invoice = gateway.findPayment(text(body.payment_id));
+  if (!invoice || text(invoice.id) !== text(body.invoice_id) || invoice.status !== 'Paid') {
+    return message(lang, 'paymentMissing');
+  }
+  if (invoice.value !== Number(findProgram(programId)?.price)) {
+    return message(lang, 'amountMismatch');
+  }
+  if (!gateway.spend(invoice, purchase)) return message(lang, 'paymentSpent');
+  return undefined;
+}
+
+export function register(call: Call): Answer {
+  const { body, lang, members } = call;
   const checked = checkRegistration(body, lang, members);
   if (checked.problem !== undefined) return fail(400, checked.problem);
   const r = checked.record;
+  if (checked.method === 3) {
+    const purchase = `email:${text(r.email).toLowerCase()}/program:${checked.programId}`;
+    const problem = cardPaymentProblem(call, checked.programId, purchase);
+    if (problem) return fail(400, problem);
+  }
   const member = members.add(
     {
       email: text(r.email),
@@ -83,6 +110,8 @@ export function subscribeProgram(call: Call, member: Member): Answer {
 export function activeProgramIfVisa(call: Call, member: Member): Answer {
   const id = boughtProgram(call, member);
   if (typeof id !== 'number') return id;
+  const problem = cardPaymentProblem(call, id, `member:${member.id}/program:${id}`);
+  if (problem) return fail(400, problem);
   call.members.setLevel(member, id, 2);
   return ok({ message: message(call.lang, 'activated') });
 }

@@ -1,5 +1,6 @@
 import type { Json } from './http.ts';
 import type { Lang } from './lang.ts';
+import type { Gateway } from './gateway-state.ts';
 import type { Member, Members } from './members.ts';
 
 export interface Answer {
@@ -21,4 +22,6 @@ export interface Call {
   params: string[];
   member?: Member;
   members: Members;
+  /** The fake gateway, which card purchases are checked against. */
+  gateway: Gateway;
 }

@@ -7,6 +7,7 @@ import { fail } from './answer.ts';
 import type { Answer, Call } from './answer.ts';
 import * as content from './content.ts';
 import { BodyError, readJson } from './http.ts';
+import type { Gateway } from './gateway-state.ts';
 import type { Lang } from './lang.ts';
 import type { Member, Members } from './members.ts';
 import { message } from './texts.ts';
@@ -82,6 +83,7 @@ export async function handleApi(
   path: string,
   origin: string,
   members: Members,
+  gateway: Gateway,
 ): Promise<Answer> {
   if (
     !sameText(req.headers.client, DEMO_CLIENT_ID) ||
@@ -117,5 +119,5 @@ export async function handleApi(
       throw error;
     }
   }
-  return route.handle({ lang, origin, body, params, member, members });
+  return route.handle({ lang, origin, body, params, member, members, gateway });
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyError, readJson, sendJson, text } from './http.ts';
-import type { Gateway } from './gateway-state.ts';
+import type { Gateway, Scripted } from './gateway-state.ts';
 import type { Members } from './members.ts';
 
 /** A queued answer; `body`, when given, is sent as it is instead of the usual message. */
@@ -31,10 +31,50 @@ export class Failures {
   }
 }
 
+/** Requests held without an answer, as a gateway that never answers; a reset lets them go. */
+export class HeldAnswers {
+  private held = new Set<ServerResponse>();
+
+  hold(res: ServerResponse): void {
+    this.held.add(res);
+    res.on('close', () => this.held.delete(res));
+  }
+
+  reset(): void {
+    for (const res of this.held) res.destroy();
+    this.held.clear();
+  }
+}
+
 export interface State {
   members: Members;
   gateway: Gateway;
   failures: Failures;
+  held: HeldAnswers;
+}
+
+const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
+const SCRIPTS: Scripted[] = ['another-invoice', 'never'];
+
+async function scriptGateway(req: IncomingMessage, res: ServerResponse, gateway: Gateway) {
+  let body;
+  try {
+    body = await readJson(req);
+  } catch (error) {
+    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.reason });
+    throw error;
+  }
+  const call = text(body.call);
+  const answer = text(body.answer) as Scripted;
+  const known = GATEWAY_CALLS.includes(call) && SCRIPTS.includes(answer);
+  if (!known || (answer === 'another-invoice' && call !== 'GetPaymentStatus')) {
+    return sendJson(res, 400, {
+      message:
+        'Send { call: <v2 call name>, answer: "never" } or { call: "GetPaymentStatus", answer: "another-invoice" }',
+    });
+  }
+  gateway.script(call, answer);
+  sendJson(res, 200, { data: { call, answer } });
 }
 
 export async function handleControl(
@@ -43,13 +83,18 @@ export async function handleControl(
   name: string,
   state: State,
 ): Promise<void> {
+  if (name === 'gateway-log' && req.method === 'GET') {
+    return sendJson(res, 200, { data: { calls: state.gateway.log } });
+  }
   if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
   if (name === 'reset') {
     state.members.reset();
     state.gateway.reset();
     state.failures.reset();
+    state.held.reset();
     return sendJson(res, 200, { data: { message: 'reset' } });
   }
+  if (name === 'gateway-next') return scriptGateway(req, res, state.gateway);
   if (name !== 'fail-next') return sendJson(res, 404, { message: 'Unknown control' });
 
   let body;

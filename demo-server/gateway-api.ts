@@ -148,28 +148,42 @@ export function directPayment(
   return failure(400, error, null, data('FAILED', error));
 }
 
-export function paymentStatus(body: Json, gateway: Gateway): GatewayAnswer {
+/** The status of an invoice, asked by its PaymentId or its InvoiceId. */
+export function paymentStatus(body: Json, gateway: Gateway, anotherInvoice = false): GatewayAnswer {
+  const keyType = text(body.KeyType).toLowerCase();
+  const key = text(body.Key);
   const errors = new Errors();
-  errors.need('Key', text(body.Key) !== '', 'Key is required');
+  errors.need('Key', key !== '', 'Key is required');
   errors.need(
     'KeyType',
-    text(body.KeyType).toLowerCase() === 'paymentid',
-    'KeyType must be PaymentId',
+    keyType === 'paymentid' || keyType === 'invoiceid',
+    'KeyType must be PaymentId or InvoiceId',
   );
   if (errors.list.length) return invalid(errors.list);
-  const invoice = gateway.findPayment(text(body.Key));
+  const invoice =
+    keyType === 'paymentid' ? gateway.findPayment(key) : gateway.findInvoice(Number(key));
   if (!invoice) return failure(404, 'No payment with this key');
-  return success({
+  const answer = success({
     InvoiceId: invoice.id,
     InvoiceStatus: invoice.status,
     InvoiceReference: `DEMO-${invoice.id}`,
     CustomerReference: invoice.customerReference,
     CreatedDate: invoice.created,
-    InvoiceValue: invoice.total,
+    // The amount the invoice was made for; what the method adds shows in the transactions.
+    InvoiceValue: invoice.value,
     InvoiceDisplayValue: `${invoice.total.toFixed(2)} ${invoice.currency}`,
     CustomerName: invoice.customerName,
     CustomerMobile: invoice.customerMobile,
     CustomerEmail: invoice.customerEmail,
     InvoiceTransactions: invoice.transactions,
   });
+  // A scripted test answer: the same words, but about a paid invoice of someone else.
+  if (anotherInvoice) {
+    answer.body.Data = {
+      ...(answer.body.Data as Json),
+      InvoiceId: invoice.id + 1000,
+      InvoiceStatus: 'Paid',
+    };
+  }
+  return answer;
 }

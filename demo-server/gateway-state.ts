@@ -86,16 +86,67 @@ export type NewInvoice = Omit<
   'id' | 'key' | 'paymentId' | 'created' | 'status' | 'transactions'
 >;
 
+/** One v2 call as the gateway received it; never a body, so no card detail is kept. */
+export interface LoggedCall {
+  call: string;
+  /** The HTTP status it was answered with; absent while it is held without an answer. */
+  status?: number;
+  invoiceId?: number;
+}
+
+/** A scripted answer for the next call of that name: see the README's test controls. */
+export type Scripted = 'another-invoice' | 'never';
+
 /** The fake gateway's invoices, in memory. */
 export class Gateway {
   private byKey = new Map<string, Invoice>();
   private byPayment = new Map<string, Invoice>();
+  private byId = new Map<number, Invoice>();
+  /** Which purchase each paid invoice was spent on at the gym server. */
+  private spentOn = new Map<number, string>();
+  private scripts: { call: string; answer: Scripted }[] = [];
   private nextId = 1;
+  readonly log: LoggedCall[] = [];
 
   reset(): void {
     this.byKey.clear();
     this.byPayment.clear();
+    this.byId.clear();
+    this.spentOn.clear();
+    this.scripts = [];
+    this.log.length = 0;
     this.nextId = 1;
+  }
+
+  /** Logs a call by its name ("DirectPayment/<key>" is logged as "DirectPayment"). */
+  logCall(name: string): LoggedCall {
+    const entry: LoggedCall = { call: name.split('/')[0] };
+    this.log.push(entry);
+    return entry;
+  }
+
+  script(call: string, answer: Scripted): void {
+    this.scripts.push({ call, answer });
+  }
+
+  takeScript(call: string): Scripted | undefined {
+    const index = this.scripts.findIndex((s) => s.call === call);
+    return index < 0 ? undefined : this.scripts.splice(index, 1)[0].answer;
+  }
+
+  findInvoice(id: number): Invoice | undefined {
+    return this.byId.get(id);
+  }
+
+  /**
+   * A paid invoice pays for one purchase only; the same purchase may present it again (its
+   * first answer may have been lost), another one may not.
+   */
+  spend(invoice: Invoice, purchase: string): boolean {
+    const spent = this.spentOn.get(invoice.id);
+    if (spent !== undefined && spent !== purchase) return false;
+    this.spentOn.set(invoice.id, purchase);
+    return true;
   }
 
   create(fields: NewInvoice): Invoice {
@@ -111,6 +162,7 @@ export class Gateway {
     };
     this.byKey.set(invoice.key, invoice);
     this.byPayment.set(invoice.paymentId, invoice);
+    this.byId.set(invoice.id, invoice);
     return invoice;
   }
 

@@ -154,3 +154,57 @@ describe('direct payment', () => {
     expect(reply.status).toBe(401);
   });
 });
+
+describe('test controls of the gateway', () => {
+  const control = (name: string, body?: unknown) =>
+    send(`${demo.url}__demo/${name}`, body === undefined ? { method: 'POST' } : { body });
+  beforeEach(() => control('reset'));
+
+  it('answers the status by InvoiceId, with the amount the invoice was made for', async () => {
+    const { InvoiceId } = await execute(METHOD.page, { CustomerReference: 'id:3/program:7' });
+    const reply = await call('GetPaymentStatus', { Key: String(InvoiceId), KeyType: 'InvoiceId' });
+    expect(reply.json.Data).toMatchObject({
+      InvoiceId,
+      InvoiceStatus: 'Pending',
+      InvoiceValue: 250,
+      CustomerReference: 'id:3/program:7',
+    });
+  });
+
+  it('plays a status answer about another, paid invoice once', async () => {
+    const { InvoiceId } = await execute(METHOD.page);
+    await control('gateway-next', { call: 'GetPaymentStatus', answer: 'another-invoice' });
+    const ask = () => call('GetPaymentStatus', { Key: String(InvoiceId), KeyType: 'InvoiceId' });
+    expect((await ask()).json.Data).toMatchObject({
+      InvoiceId: InvoiceId + 1000,
+      InvoiceStatus: 'Paid',
+    });
+    expect((await ask()).json.Data).toMatchObject({ InvoiceId, InvoiceStatus: 'Pending' });
+  });
+
+  it('holds a call without an answer until a reset, and logs every call without its body', async () => {
+    await control('gateway-next', { call: 'InitiatePayment', answer: 'never' });
+    const held = call('InitiatePayment', { InvoiceAmount: 10, CurrencyIso: 'SAR' }).catch(
+      (error: Error) => error.message,
+    );
+    await execute(METHOD.direct);
+    await control('reset');
+    expect(await held).toMatch(/socket hang up|ECONNRESET/);
+
+    const { PaymentURL } = await execute(METHOD.direct);
+    await pay(PaymentURL, card(APPROVED_CARD));
+    const log = (await send(`${demo.url}__demo/gateway-log`)).json.data.calls;
+    expect(log).toEqual([
+      { call: 'ExecutePayment', status: 200, invoiceId: 40001 },
+      { call: 'DirectPayment', status: 200 },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(APPROVED_CARD);
+  });
+
+  it.each([
+    [{ call: 'ExecutePayment', answer: 'another-invoice' }],
+    [{ call: 'Refund', answer: 'never' }],
+  ])('refuses the script %j', async (script) => {
+    expect((await control('gateway-next', script)).status).toBe(400);
+  });
+});

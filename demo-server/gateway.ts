@@ -13,7 +13,7 @@ import {
 } from './gateway-api.ts';
 import type { GatewayAnswer } from './gateway-api.ts';
 import { finishPage, showPage } from './gateway-page.ts';
-import type { Gateway } from './gateway-state.ts';
+import type { Gateway, LoggedCall } from './gateway-state.ts';
 
 function authorized(req: IncomingMessage): boolean {
   const given = Buffer.from(req.headers.authorization ?? '');
@@ -27,6 +27,7 @@ async function apiCall(
   base: string,
   origin: string,
   gateway: Gateway,
+  anotherInvoice: boolean,
 ): Promise<GatewayAnswer> {
   if (req.method !== 'POST') return failure(405, 'Use POST');
   if (!authorized(req)) return failure(401, 'Unauthorized: the API token is wrong or missing');
@@ -42,19 +43,24 @@ async function apiCall(
   }
   if (name === 'InitiatePayment') return initiatePayment(body, origin);
   if (name === 'ExecutePayment') return executePayment(body, base, gateway);
-  if (name === 'GetPaymentStatus') return paymentStatus(body, gateway);
+  if (name === 'GetPaymentStatus') return paymentStatus(body, gateway, anotherInvoice);
   const direct = /^DirectPayment\/([0-9a-f]+)$/.exec(name);
   if (direct) return directPayment(body, gateway.find(direct[1]), gateway);
   return failure(404, 'Unknown endpoint');
 }
 
-/** Answers one request under /gateway/; `path` is the part after it. */
+/**
+ * Answers one request under /gateway/; `path` is the part after it. A v2 call comes with its
+ * log entry, which learns the invoice it made or asked about.
+ */
 export async function handleGateway(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   origin: string,
   gateway: Gateway,
+  logged?: LoggedCall,
+  anotherInvoice = false,
 ): Promise<void> {
   const page = /^pay\/([0-9a-f]+)(?:\/(pay|cancel))?$/.exec(path);
   if (page && !page[2] && req.method === 'GET') return showPage(res, gateway.find(page[1]));
@@ -62,7 +68,10 @@ export async function handleGateway(
     return finishPage(res, gateway.find(page[1]), page[2] as 'pay' | 'cancel', gateway);
   }
   if (path.startsWith('v2/')) {
-    const answer = await apiCall(req, path.slice(3), `${origin}/gateway`, origin, gateway);
+    const name = path.slice(3);
+    const answer = await apiCall(req, name, `${origin}/gateway`, origin, gateway, anotherInvoice);
+    const data = answer.body.Data as { InvoiceId?: unknown } | null;
+    if (logged && typeof data?.InvoiceId === 'number') logged.invoiceId = data.InvoiceId;
     return sendJson(res, answer.status, answer.body);
   }
   const answer = failure(404, 'Unknown endpoint');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { handleApi } from './api.ts';
-import { Failures, handleControl } from './controls.ts';
+import { Failures, HeldAnswers, handleControl } from './controls.ts';
 import type { State } from './controls.ts';
 import { handleGateway } from './gateway.ts';
 import { failure } from './gateway-api.ts';
@@ -55,13 +55,18 @@ async function route(
   }
   if (pathname.startsWith('/gateway/')) {
     const path = pathname.slice('/gateway/'.length);
+    const logged = path.startsWith('v2/') ? state.gateway.logCall(path.slice(3)) : undefined;
+    if (logged) res.on('finish', () => (logged.status = res.statusCode));
     const failed = state.failures.take(`gateway/${path}`);
     if (failed) {
       if (failed.body !== undefined) return sendRaw(res, failed.status, failed.body);
       const answer = failure(failed.status, 'Simulated failure');
       return sendJson(res, answer.status, answer.body);
     }
-    return handleGateway(req, res, path, origin, state.gateway);
+    const scripted = logged && state.gateway.takeScript(logged.call);
+    if (scripted === 'never') return state.held.hold(res);
+    const anotherInvoice = scripted === 'another-invoice';
+    return handleGateway(req, res, path, origin, state.gateway, logged, anotherInvoice);
   }
   const api = /^\/([^/]+)\/mobile\/(.*)$/.exec(pathname);
   if (api && isLang(api[1])) {
@@ -71,7 +76,7 @@ async function route(
     if (failed) {
       return sendJson(res, failed.status, { message: message(lang, 'simulatedFailure') });
     }
-    const answer = await handleApi(req, lang, path, origin, state.members);
+    const answer = await handleApi(req, lang, path, origin, state.members, state.gateway);
     return sendJson(res, answer.status, answer.body);
   }
   if (webRoot && req.method === 'GET') return serveWebBuild(res, webRoot, pathname);
@@ -79,7 +84,12 @@ async function route(
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
-  const state: State = { members: new Members(), gateway: new Gateway(), failures: new Failures() };
+  const state: State = {
+    members: new Members(),
+    gateway: new Gateway(),
+    failures: new Failures(),
+    held: new HeldAnswers(),
+  };
   let port = 0;
   const server = createServer((req, res) => {
     if (opts.log) {

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import {
+  DEMO_GATEWAY_TOKEN,
   DEMO_CLIENT_ID,
   DEMO_CLIENT_SECRET,
   DEMO_MEMBER_PASSWORD,
@@ -78,4 +79,30 @@ export async function login(
   const reply = await api(base, 'login', { body: { email, password } });
   if (reply.status !== 200) throw new Error(`login of ${email} answered ${reply.status}`);
   return reply.json.data.user.access;
+}
+
+/** Pays `amount` at the fake gateway on a page method; answers the references the app would send. */
+export async function paidInvoice(
+  base: string,
+  amount: number,
+  choice: 'pay' | 'cancel' = 'pay',
+): Promise<{ invoice_id: number; payment_id: string }> {
+  const headers = {
+    Authorization: `Bearer ${DEMO_GATEWAY_TOKEN}`,
+    'Content-Type': 'application/json',
+  };
+  const executed = await send(`${base}gateway/v2/ExecutePayment`, {
+    headers,
+    body: {
+      PaymentMethodId: 6,
+      InvoiceValue: amount,
+      CallBackUrl: 'http://app.test/paid',
+      ErrorUrl: 'http://app.test/failed',
+      Language: 'en',
+    },
+  });
+  const { InvoiceId, PaymentURL } = executed.json.Data;
+  const done = await send(`${PaymentURL}/${choice}`, { method: 'POST' });
+  const paymentId = new URL(String(done.headers.location)).searchParams.get('paymentId') ?? '';
+  return { invoice_id: InvoiceId, payment_id: paymentId };
 }

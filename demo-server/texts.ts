@@ -31,6 +31,14 @@ const MESSAGES = {
   methodInvalid: ['Unknown payment method', 'طريقة دفع غير معروفة'],
   receiptRequired: ['A copy of the transfer must be attached', 'يجب إرفاق صورة التحويل'],
   alreadyActive: ['This program is already active', 'هذا البرنامج مفعل بالفعل'],
+  paymentMissing: [
+    'No paid card payment was found for this purchase',
+    'لم يتم العثور على دفع بالبطاقة لهذا الشراء',
+  ],
+  paymentSpent: [
+    'This payment was already used for another purchase',
+    'تم استخدام هذا الدفع لشراء آخر',
+  ],
   welcome: ['Welcome back, {name}', 'مرحباً بعودتك، {name}'],
   registeredTransfer: [
     'Your account was created. The program opens once the transfer is confirmed',
