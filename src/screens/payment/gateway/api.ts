@@ -1,3 +1,5 @@
+import { fetchText } from '@/core/settings/timeLimit';
+
 import { gatewayConfig } from './config';
 import { gatewayText } from './texts';
 import type { GatewayLanguage, Outcome } from './types';
@@ -26,15 +28,23 @@ export function refusalText(envelope: Envelope, language: GatewayLanguage): stri
   return gatewayText('refused', language);
 }
 
-/** One authorised call; the answer's IsSuccess decides, whatever the HTTP status. */
+/**
+ * One authorised call within the app's time limit; the answer's IsSuccess decides, whatever the
+ * HTTP status. No answer, a late one or one that is not the gateway's is `unanswered`.
+ */
 export async function postGateway<T>(
   url: string,
   body: object,
   language: GatewayLanguage,
 ): Promise<Outcome<T>> {
+  const unreachable = {
+    ok: false,
+    error: gatewayText('unreachable', language),
+    unanswered: true,
+  } as const;
   let envelope: unknown;
   try {
-    const response = await fetch(url, {
+    const answer = await fetchText(url, {
       method: 'POST',
       headers: {
         Accept: 'application/json',
@@ -43,11 +53,11 @@ export async function postGateway<T>(
       },
       body: JSON.stringify(body),
     });
-    envelope = await response.json();
+    envelope = JSON.parse(answer.text);
   } catch {
-    return { ok: false, error: gatewayText('unreachable', language) };
+    return unreachable;
   }
-  if (!isRecord(envelope)) return { ok: false, error: gatewayText('unreachable', language) };
+  if (!isRecord(envelope)) return unreachable;
   if (envelope.IsSuccess === true) return { ok: true, value: envelope.Data as T };
   return { ok: false, error: refusalText(envelope, language) };
 }

@@ -2,7 +2,7 @@ import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
 
 import { buildCardRecord, buildExecuteRequest } from '../payments/requests';
 import { withDemoGateway } from '../testing/demoGateway';
-import { executeDirectPayment, executePayment, initiatePayment } from './client';
+import { executeDirectPayment, executePayment, initiatePayment, invoiceStatus } from './client';
 import { configure } from './config';
 import { endPaymentPage, type PageParams } from './pages';
 import { pageEndOf, type PageEnd } from './returns';
@@ -11,7 +11,10 @@ const demo = withDemoGateway();
 
 // The screen's own builders make the gateway's inputs, so the client sees what the app sends.
 const payer = { name: 'Visitor', email: 'visitor@tovira.example', phone: '500000001' };
-const request = buildExecuteRequest(250, 6, payer);
+const REFERENCE = 'email:visitor@tovira.example/program:7';
+const request = buildExecuteRequest(250, 6, payer, REFERENCE);
+const remember = jest.fn(async () => undefined);
+beforeEach(() => remember.mockClear());
 const card = (number: string) => buildCardRecord(number, '12/39', '123', payer);
 
 type Member = (page: PageParams) => Promise<PageEnd>;
@@ -71,14 +74,15 @@ describe('initiating a payment', () => {
 });
 
 describe('paying on the gateway page', () => {
-  it('sends the request with both return addresses and succeeds once the status says paid', async () => {
-    const navigation = pages(presses('pay'));
-    await expect(executePayment(navigation, request, 'en')).resolves.toEqual({
-      ok: true,
-      value: undefined,
+  it('remembers the invoice before the page opens, and is paid once the status says so', async () => {
+    const navigation = pages(async (page) => {
+      expect(remember).toHaveBeenCalledTimes(1);
+      return presses('pay')(page);
     });
-    const sent = bodyOf('gateway/v2/ExecutePayment');
-    expect(sent).toEqual({
+    const answer = await executePayment(navigation, request, 'en', remember);
+    expect(remember).toHaveBeenCalledWith({ invoiceId: 40001, amount: 250, reference: REFERENCE });
+    expect(answer).toEqual({ kind: 'paid', paymentId: expect.stringMatching(/^0708/) });
+    expect(bodyOf('gateway/v2/ExecutePayment')).toEqual({
       ...request,
       CallBackUrl: navigation.opened[0].callBackUrl,
       ErrorUrl: navigation.opened[0].errorUrl,
@@ -86,26 +90,67 @@ describe('paying on the gateway page', () => {
     expect(demo.sentTo('gateway/v2/GetPaymentStatus').length).toBe(1);
   });
 
-  it.each<[string, Member, string]>([
-    ['cancels on the page', presses('cancel'), 'The payment was not completed'],
-    ['closes the page', async () => ({ kind: 'closed' }), 'The payment was cancelled'],
+  it.each<[string, Member, object]>([
+    [
+      'cancels on the page',
+      presses('cancel'),
+      { kind: 'failed', error: 'The payment was not completed' },
+    ],
+    [
+      'closes the page',
+      async () => ({ kind: 'closed' }),
+      { kind: 'failed', error: 'The payment was cancelled' },
+    ],
     [
       'reaches the call-back with a payment the gateway does not know',
       async () => ({ kind: 'callback', paymentId: 'forged' }),
-      'No payment with this key',
+      { kind: 'unchecked' },
     ],
-  ])('answers an error when the member %s', async (_case, member, error) => {
-    await expect(executePayment(pages(member), request, 'en')).resolves.toEqual({
-      ok: false,
-      error,
+  ])('is not paid when the member %s', async (_case, member, outcome) => {
+    await expect(executePayment(pages(member), request, 'en', remember)).resolves.toEqual(outcome);
+  });
+
+  it('takes no status of an earlier, paid invoice as this one paid', async () => {
+    const earlier = await executePayment(pages(presses('pay')), request, 'en', remember);
+    if (earlier.kind !== 'paid') throw new Error('the earlier purchase was not paid');
+    // The same purchase again, but the call-back brings the earlier payment's id.
+    const replayed = pages(async () => ({ kind: 'callback', paymentId: earlier.paymentId }));
+    await expect(executePayment(replayed, request, 'en', remember)).resolves.toEqual({
+      kind: 'unchecked',
     });
   });
 
-  it('answers the gateway error without opening a page', async () => {
+  it('answers the gateway error without opening a page or remembering anything', async () => {
     const navigation = pages(presses('pay'));
-    const answer = await executePayment(navigation, { ...request, PaymentMethodId: 999 }, 'en');
-    expect(answer).toEqual({ ok: false, error: 'Unknown PaymentMethodId' });
+    const answer = await executePayment(
+      navigation,
+      { ...request, PaymentMethodId: 999 },
+      'en',
+      remember,
+    );
+    expect(answer).toEqual({ kind: 'failed', error: 'Unknown PaymentMethodId' });
     expect(navigation.opened).toEqual([]);
+    expect(remember).not.toHaveBeenCalled();
+  });
+});
+
+describe('the status of a remembered invoice', () => {
+  it.each([
+    ['paid', 'pay', 'paid'],
+    ['cancelled', 'cancel', 'notPaid'],
+    ['left open', null, 'notPaid'],
+  ] as const)('is asked by its invoice id: %s', async (_case, choice, kind) => {
+    let invoice = { invoiceId: 0, amount: 0, reference: '' };
+    const navigation = pages(async () => ({ kind: 'closed' }));
+    await executePayment(navigation, request, 'en', async (made) => {
+      invoice = made;
+    });
+    if (choice) await demo.answerPage(navigation.opened[0].url, choice);
+    const verdict = await invoiceStatus(invoice, 'en');
+    expect(verdict.kind).toBe(kind);
+    expect(demo.sentTo('gateway/v2/GetPaymentStatus').map((r) => r.body)).toEqual([
+      { Key: String(invoice.invoiceId), KeyType: 'InvoiceId' },
+    ]);
   });
 });
 
@@ -113,13 +158,13 @@ describe('paying by card', () => {
   const direct = { ...request, PaymentMethodId: 20 };
 
   it.each([
-    ['an approved card', '5123450000000008', { ok: true, value: undefined }],
-    ['a declined card', '4000000000000002', { ok: false, error: 'The card was declined' }],
+    ['an approved card', '5123450000000008', { kind: 'paid', paymentId: expect.any(String) }],
+    ['a declined card', '4000000000000002', { kind: 'failed', error: 'The card was declined' }],
   ])('answers %s without opening a page', async (_case, number, outcome) => {
     const navigation = pages(presses('pay'));
-    await expect(executeDirectPayment(navigation, direct, card(number), 'en')).resolves.toEqual(
-      outcome,
-    );
+    await expect(
+      executeDirectPayment(navigation, direct, card(number), 'en', remember),
+    ).resolves.toEqual(outcome);
     expect(navigation.opened).toEqual([]);
     const [charge] = demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'));
     expect(charge.body).toEqual(card(number));
@@ -131,7 +176,7 @@ describe('a card that asks for 3-D Secure', () => {
   // The demo gateway never asks for it, so a scripted gateway answers here.
   const base = 'https://gw.example/api';
   const answers: Record<string, unknown> = {
-    [`${base}/v2/ExecutePayment`]: { PaymentURL: `${base}/v2/DirectPayment/k1` },
+    [`${base}/v2/ExecutePayment`]: { InvoiceId: 9, PaymentURL: `${base}/v2/DirectPayment/k1` },
     [`${base}/v2/DirectPayment/k1`]: { Status: 'PENDING', PaymentURL: 'https://gw.example/3ds/k1' },
   };
   let realFetch: typeof fetch;
@@ -140,10 +185,12 @@ describe('a card that asks for 3-D Secure', () => {
     configure(base, 'token');
     global.fetch = (async (url: string, init: RequestInit) => {
       const paidKey = JSON.parse(String(init.body)).Key === 'p-1';
+      const invoice = { InvoiceId: 9, InvoiceValue: 250, CustomerReference: REFERENCE };
       const data = url.endsWith('GetPaymentStatus')
-        ? { InvoiceStatus: paidKey ? 'Paid' : 'Pending' }
+        ? { ...invoice, InvoiceStatus: paidKey ? 'Paid' : 'Pending' }
         : answers[url];
-      return { json: async () => ({ IsSuccess: true, Message: '', Data: data }) };
+      const text = JSON.stringify({ IsSuccess: true, Message: '', Data: data });
+      return { status: 200, text: async () => text };
     }) as unknown as typeof fetch;
   });
   afterEach(() => {
@@ -155,8 +202,14 @@ describe('a card that asks for 3-D Secure', () => {
       kind: 'callback',
       paymentId: page.url.endsWith('/3ds/k1') ? 'p-1' : 'wrong-page',
     }));
-    const answer = await executeDirectPayment(navigation, request, card('5123450000000008'), 'en');
-    expect(answer).toEqual({ ok: true, value: undefined });
+    const answer = await executeDirectPayment(
+      navigation,
+      request,
+      card('5123450000000008'),
+      'en',
+      remember,
+    );
+    expect(answer).toEqual({ kind: 'paid', paymentId: 'p-1' });
     expect(navigation.opened.map((p) => p.url)).toEqual(['https://gw.example/3ds/k1']);
   });
 });

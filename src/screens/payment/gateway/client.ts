@@ -2,10 +2,9 @@ import { callGateway, onGateway, postGateway } from './api';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
 import { returnAddressesOn, type PageEnd, type ReturnAddresses } from './returns';
+import { statusVerdict, type ExpectedInvoice, type Verdict } from './status';
 import { gatewayText } from './texts';
 import type { CardRecord, ExecuteRequest, GatewayLanguage, GatewayMethod, Outcome } from './types';
-
-type Paid = Outcome;
 
 const failed = (error: string): { ok: false; error: string } => ({ ok: false, error });
 
@@ -25,22 +24,56 @@ export async function initiatePayment(
   return { ok: true, value: methods };
 }
 
-/** A return address is not proof of payment: only the gateway's own status says paid. */
-async function confirmPaid(paymentId: string, language: GatewayLanguage): Promise<Paid> {
-  if (!paymentId) return failed(gatewayText('notPaid', language));
-  const status = await callGateway<{ InvoiceStatus?: string }>(
-    'GetPaymentStatus',
-    { Key: paymentId, KeyType: 'PaymentId' },
-    language,
-  );
-  if (!status.ok) return status;
-  if (status.value?.InvoiceStatus === 'Paid') return { ok: true, value: undefined };
-  return failed(gatewayText('notPaid', language));
+/** Where a payment attempt ended. */
+export type PayOutcome =
+  | { kind: 'paid'; paymentId: string }
+  /** Not paid, or never started: the text to show. */
+  | { kind: 'failed'; error: string }
+  /** The money may have been taken, but the gateway has not confirmed it yet. */
+  | { kind: 'unchecked' };
+
+const notDone = (error: string): PayOutcome => ({ kind: 'failed', error });
+
+interface StatusKey {
+  Key: string;
+  KeyType: 'PaymentId' | 'InvoiceId';
 }
 
-function pageOutcome(end: PageEnd, language: GatewayLanguage): Promise<Paid> | Paid {
-  if (end.kind === 'callback') return confirmPaid(end.paymentId, language);
-  return failed(gatewayText(end.kind === 'closed' ? 'cancelled' : 'notPaid', language));
+async function askStatus(
+  expected: ExpectedInvoice,
+  key: StatusKey,
+  language: GatewayLanguage,
+): Promise<Verdict> {
+  const status = await callGateway<unknown>('GetPaymentStatus', key, language);
+  if (!status.ok) return { kind: 'unknown' };
+  return statusVerdict(expected, status.value, key.KeyType === 'PaymentId' ? key.Key : '');
+}
+
+/** What the gateway says now of an invoice made earlier; any failure leaves it unknown. */
+export function invoiceStatus(expected: ExpectedInvoice, language: GatewayLanguage) {
+  return askStatus(expected, { Key: String(expected.invoiceId), KeyType: 'InvoiceId' }, language);
+}
+
+/** A return address is not proof of payment: only the gateway's own status says paid. */
+async function confirmPaid(
+  expected: ExpectedInvoice,
+  paymentId: string,
+  language: GatewayLanguage,
+): Promise<PayOutcome> {
+  if (!paymentId) return notDone(gatewayText('notPaid', language));
+  const verdict = await askStatus(expected, { Key: paymentId, KeyType: 'PaymentId' }, language);
+  if (verdict.kind === 'paid') return verdict;
+  if (verdict.kind === 'notPaid') return notDone(gatewayText('notPaid', language));
+  return { kind: 'unchecked' };
+}
+
+function pageOutcome(
+  end: PageEnd,
+  expected: ExpectedInvoice,
+  language: GatewayLanguage,
+): Promise<PayOutcome> | PayOutcome {
+  if (end.kind === 'callback') return confirmPaid(expected, end.paymentId, language);
+  return notDone(gatewayText(end.kind === 'closed' ? 'cancelled' : 'notPaid', language));
 }
 
 interface Execution {
@@ -49,9 +82,30 @@ interface Execution {
   PaymentURL?: string;
 }
 
-function execute(request: ExecuteRequest, returns: ReturnAddresses, language: GatewayLanguage) {
+/** Called with the new invoice before any money can move, so the purchase is remembered first. */
+export type Remember = (invoice: ExpectedInvoice) => Promise<void>;
+
+async function execute(
+  request: ExecuteRequest,
+  returns: ReturnAddresses,
+  language: GatewayLanguage,
+  remember: Remember,
+): Promise<Outcome<{ expected: ExpectedInvoice; url: string }>> {
   const body = { ...request, CallBackUrl: returns.callBackUrl, ErrorUrl: returns.errorUrl };
-  return callGateway<Execution>('ExecutePayment', body, language);
+  const answer = await callGateway<Execution>('ExecutePayment', body, language);
+  if (!answer.ok) return answer;
+  const invoiceId = answer.value?.InvoiceId;
+  const url = answer.value?.PaymentURL;
+  if (typeof invoiceId !== 'number' || typeof url !== 'string' || !url) {
+    return failed(gatewayText('refused', language));
+  }
+  const expected = {
+    invoiceId,
+    amount: request.InvoiceValue,
+    reference: request.CustomerReference,
+  };
+  await remember(expected);
+  return { ok: true, value: { expected, url } };
 }
 
 /** Pays with a page method: the gateway's page opens in MFWebView on the caller's stack. */
@@ -59,13 +113,13 @@ export async function executePayment(
   navigation: PageNavigation,
   request: ExecuteRequest,
   language: GatewayLanguage,
-): Promise<Paid> {
+  remember: Remember,
+): Promise<PayOutcome> {
   const returns = returnAddressesOn(returnBase());
-  const answer = await execute(request, returns, language);
-  if (!answer.ok) return answer;
-  const url = answer.value?.PaymentURL;
-  if (typeof url !== 'string' || !url) return failed(gatewayText('refused', language));
-  return pageOutcome(await openPaymentPage(navigation, url, returns), language);
+  const started = await execute(request, returns, language, remember);
+  if (!started.ok) return notDone(started.error);
+  const { expected, url } = started.value;
+  return pageOutcome(await openPaymentPage(navigation, url, returns), expected, language);
 }
 
 interface DirectAnswer {
@@ -81,17 +135,19 @@ export async function executeDirectPayment(
   request: ExecuteRequest,
   card: CardRecord,
   language: GatewayLanguage,
-): Promise<Paid> {
+  remember: Remember,
+): Promise<PayOutcome> {
   const returns = returnAddressesOn(returnBase());
-  const answer = await execute(request, returns, language);
-  if (!answer.ok) return answer;
-  const directUrl = answer.value?.PaymentURL;
-  if (!onGateway(directUrl)) return failed(gatewayText('refused', language));
+  const started = await execute(request, returns, language, remember);
+  if (!started.ok) return notDone(started.error);
+  const { expected, url: directUrl } = started.value;
+  if (!onGateway(directUrl)) return notDone(gatewayText('refused', language));
   const charged = await postGateway<DirectAnswer>(directUrl, card, language);
-  if (!charged.ok) return charged;
+  // Without an answer the card may have been charged all the same.
+  if (!charged.ok) return charged.unanswered ? { kind: 'unchecked' } : notDone(charged.error);
   const secureUrl = charged.value?.PaymentURL;
   if (typeof secureUrl === 'string' && secureUrl) {
-    return pageOutcome(await openPaymentPage(navigation, secureUrl, returns), language);
+    return pageOutcome(await openPaymentPage(navigation, secureUrl, returns), expected, language);
   }
-  return confirmPaid(String(charged.value?.PaymentId ?? ''), language);
+  return confirmPaid(expected, String(charged.value?.PaymentId ?? ''), language);
 }

@@ -50,4 +50,7 @@ export interface CardRecord {
 }
 
 /** Every operation answers once: success, or an error text to show. */
-export type Outcome<T = undefined> = { ok: true; value: T } | { ok: false; error: string };
+export type Outcome<T = undefined> =
+  | { ok: true; value: T }
+  /** `unanswered`: no answer came in time, so the gateway may still have acted on the call. */
+  | { ok: false; error: string; unanswered?: boolean };

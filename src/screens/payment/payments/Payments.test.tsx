@@ -10,11 +10,13 @@ import type { CardRecord } from '../gateway/types';
 import { withBankTransfer, type PayMethod } from '../payway/methods';
 import { PayWay } from '../payway/PayWay';
 import { withDemoGateway } from '../testing/demoGateway';
+import { kept } from '../testing/memoryRecord';
 import { payData, registration, signedInMember } from '../testing/fixtures';
 import { Payments } from './Payments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('@/platform/secureRecord', () => require('../testing/memoryRecord'));
 
 interface PageProps {
   source: { uri: string };
@@ -42,6 +44,7 @@ beforeAll(async () => {
   methods = withBankTransfer(answer.value, 250, 1);
 });
 beforeEach(() => {
+  kept.clear();
   jest.clearAllMocks();
   applyLanguage('en');
   mockPage.props = undefined;
@@ -49,7 +52,7 @@ beforeEach(() => {
 
 const indexOf = (code: string) => methods.findIndex((m) => m.PaymentMethodCode === code);
 
-function openPayments(code: string, auth: Partial<AuthState>, invoiceValue = 250) {
+async function openPayments(code: string, auth: Partial<AuthState>, invoiceValue = 250) {
   const selectedIndex = indexOf(code);
   const params = {
     paymentMethods: methods,
@@ -57,11 +60,14 @@ function openPayments(code: string, auth: Partial<AuthState>, invoiceValue = 250
     invoiceValue,
     isDirectPayment: methods[selectedIndex].IsDirectPayment === true,
   };
-  return renderStack({
+  const rendered = renderStack({
     screens: { payWay: PayWay, Payments, MFWebView },
     history: ['Home', 'FeedI', 'payWay', { name: 'Payments', params }],
     auth,
   });
+  // The screen first looks for a purchase kept from before.
+  await act(async () => undefined);
+  return rendered;
 }
 
 function typeCard(number: string, expiry = '12/39', cvv = '123') {
@@ -71,6 +77,11 @@ function typeCard(number: string, expiry = '12/39', cvv = '123') {
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
+/** The gateway's references of the n-th invoice since the reset, as the server step sends them. */
+const references = (n: number) => ({
+  invoice_id: 40000 + n,
+  payment_id: expect.stringMatching(new RegExp(`^0708${40000 + n}`)),
+});
 const sent = (path: string) => demo.sentTo(path).map((r) => r.body);
 
 /** The member answers the gateway page; the page view is asked whether to follow the redirect. */
@@ -87,7 +98,7 @@ async function answerPage(choice: 'pay' | 'cancel'): Promise<boolean> {
 
 describe('paying by card in the app', () => {
   it('enables Pay only while number, expiry and code are all valid', async () => {
-    openPayments('dc', { userRegister: checked });
+    (await openPayments('dc', { userRegister: checked }));
     expect(payButton()).toBeDisabled();
     typeCard(APPROVED, '12/3');
     expect(payButton()).toBeDisabled();
@@ -98,7 +109,7 @@ describe('paying by card in the app', () => {
   });
 
   it('shows a declined card, then registers with an approved one and leads to the tabs', async () => {
-    const { store, route } = openPayments('dc', { userRegister: checked });
+    const { store, route } = await openPayments('dc', { userRegister: checked });
     typeCard(DECLINED);
     fireEvent.press(payButton());
     await waitFor(() => expect(renderError).toHaveBeenCalledWith('The card was declined'));
@@ -113,14 +124,14 @@ describe('paying by card in the app', () => {
       '4000000000000002',
       '5123450000000008',
     ]);
-    expect(sent('register')).toEqual([checked]);
+    expect(sent('register')).toEqual([{ ...checked, ...references(2) }]);
     expect(store.getState().auth).toMatchObject({ registerSuccess: false, loading: false });
     expect(store.getState().auth.user?.email).toBe(registration.email);
   });
 
   it('retries a failed server step with Pay, without paying a second time', async () => {
     await demo.failNext('register', 500);
-    const { route } = openPayments('dc', { userRegister: checked });
+    const { route } = await openPayments('dc', { userRegister: checked });
     typeCard(APPROVED);
     fireEvent.press(payButton());
     await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
@@ -129,14 +140,17 @@ describe('paying by card in the app', () => {
     fireEvent.press(payButton());
     await waitFor(() => expect(route()?.name).toBe('TabBar'));
     expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(1);
-    expect(sent('register')).toEqual([checked, checked]);
+    expect(sent('register')).toEqual([
+      { ...checked, ...references(1) },
+      { ...checked, ...references(1) },
+    ]);
   });
 });
 
 describe('paying on the gateway page', () => {
   it('opens the page at once and activates the program after paying', async () => {
     const user = await signedInMember(demo.url);
-    const { store, route } = openPayments('vm', { user, payData }, 180);
+    const { store, route } = await openPayments('vm', { user, payData }, 180);
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
     expect(sent('gateway/v2/ExecutePayment')[0]).toMatchObject({
       InvoiceValue: 180,
@@ -146,7 +160,7 @@ describe('paying on the gateway page', () => {
 
     expect(await answerPage('pay')).toBe(false);
     await waitFor(() => expect(route()?.name).toBe('FeedI'));
-    expect(sent('activeProgramIfVisa')).toEqual([{ program_id: 3 }]);
+    expect(sent('activeProgramIfVisa')).toEqual([{ program_id: 3, ...references(1) }]);
     expect(store.getState().auth).toMatchObject({ payData: null, paySuccess: false });
   });
 
@@ -155,7 +169,7 @@ describe('paying on the gateway page', () => {
     ['cancels on the page', () => answerPage('cancel')],
   ])('shows an error when the member %s, and Pay opens the page again', async (_case, leave) => {
     const user = await signedInMember(demo.url);
-    const { route } = openPayments('md', { user, payData }, 180);
+    const { route } = await openPayments('md', { user, payData }, 180);
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
     await leave();
     await waitFor(() => expect(route()?.name).toBe('Payments'));

@@ -16,13 +16,13 @@ describe('what the gateway is given', () => {
     ['nobody', null, null, ['', '', '']],
   ])('takes the details of %s', (_case, user, userRegister, [email, mobile, holder]) => {
     const payer = payerOf(user, userRegister);
-    const request = buildExecuteRequest('180.50', 20, payer);
+    const request = buildExecuteRequest('180.50', 20, payer, 'id:1/program:3');
     expect([request.CustomerEmail, request.CustomerMobile]).toEqual([email, mobile]);
     expect(buildCardRecord('', '', '', payer).Card.HolderName).toBe(holder);
   });
 
   it('builds the execute request with the fixed customer fields', () => {
-    expect(buildExecuteRequest('180.50', 20, member)).toEqual({
+    expect(buildExecuteRequest('180.50', 20, member, 'id:1/program:3')).toEqual({
       InvoiceValue: 180.5,
       PaymentMethodId: 20,
       CustomerEmail: 'm@x.example',
@@ -35,7 +35,7 @@ describe('what the gateway is given', () => {
         Address: 'sss',
         AddressInstructions: 'sss',
       },
-      CustomerReference: '',
+      CustomerReference: 'id:1/program:3',
       Language: 'en',
       MobileCountryCode: '+966',
       DisplayCurrencyIso: 'SAR',

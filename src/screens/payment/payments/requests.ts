@@ -17,6 +17,7 @@ export function buildExecuteRequest(
   invoiceValue: number | string,
   paymentMethodId: number,
   payer: Payer,
+  customerReference: string,
 ): ExecuteRequest {
   return {
     InvoiceValue: parseFloat(String(invoiceValue)),
@@ -31,7 +32,7 @@ export function buildExecuteRequest(
       Address: 'sss',
       AddressInstructions: 'sss',
     },
-    CustomerReference: '',
+    CustomerReference: customerReference,
     Language: 'en',
     MobileCountryCode: SAUDI_ARABIA_CODE,
     DisplayCurrencyIso: 'SAR',

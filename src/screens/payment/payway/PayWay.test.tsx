@@ -8,6 +8,7 @@ import { renderStack } from '@/testing/renderStack';
 import { MFWebView } from '../gateway/MFWebView';
 import { Payments } from '../payments/Payments';
 import { withDemoGateway } from '../testing/demoGateway';
+import { kept } from '../testing/memoryRecord';
 import {
   payData,
   receipt,
@@ -19,6 +20,7 @@ import { PayWay } from './PayWay';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('@/platform/secureRecord', () => require('../testing/memoryRecord'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -38,6 +40,7 @@ const openAsVisitor = () => open({ userRegister: registration });
 const bodies = (path: string) => demo.sentTo(path).map((r) => r.body as Record<string, unknown>);
 
 beforeEach(() => {
+  kept.clear();
   jest.clearAllMocks();
   applyLanguage('en');
 });

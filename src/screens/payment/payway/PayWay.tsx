@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -47,15 +47,18 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [photo, setPhoto] = useState('');
   const [selectedImagetoOpen, setSelectedImagetoOpen] = useState<string | null>(null);
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
+  // The listing's wait is this screen's own: the store's flags would cover other screens too.
+  const [listing, setListing] = useState(true);
+  const [confirming, setConfirming] = useState(false);
+  const confirmSent = useRef(false);
 
   useEffect(() => {
-    dispatch(changeValue({ loading: true }));
     void initiatePayment(invoiceValue, 'ar').then((answer) => {
-      dispatch(changeValue({ loading: false }));
+      setListing(false);
       if (!answer.ok) renderError(answer.error);
       else setPaymentMethods(withBankTransfer(answer.value, invoiceValue, bankImage));
     });
-  }, [dispatch, invoiceValue]);
+  }, [invoiceValue]);
 
   useOneShot(
     'auth',
@@ -111,10 +114,17 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   };
 
   const onButtonChange = () => {
+    // One press, one request: Enter on a focused button presses it even under the overlay.
+    if (confirmSent.current) return;
     const step = confirmStep({ method, photo, user, payData, userRegister });
-    if (step.kind === 'notice') renderError(L('attachTransfarePhoto'));
-    else if (step.kind === 'openPayments') dispatch(changeValue({ paymentNavigation: true }));
-    else void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
+    if (step.kind === 'notice') return renderError(L('attachTransfarePhoto'));
+    if (step.kind === 'openPayments') return dispatch(changeValue({ paymentNavigation: true }));
+    confirmSent.current = true;
+    setConfirming(true);
+    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag)).finally(() => {
+      confirmSent.current = false;
+      setConfirming(false);
+    });
   };
 
   const showConfirm = method === 3 || (method === 1 && photo !== '');
@@ -143,11 +153,16 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
         ) : null}
       </ScrollView>
       {showConfirm ? (
-        <MainButton title={L('confirm')} style={styles.confirm} onPress={onButtonChange} />
+        <MainButton
+          title={L('confirm')}
+          disabled={confirming || loading}
+          style={styles.confirm}
+          onPress={onButtonChange}
+        />
       ) : null}
       <AttachSheet position={sheetPosition} onClose={_close_attach_modal} onPick={attach} />
       <PhotoViewer photo={selectedImagetoOpen} onClose={() => setSelectedImagetoOpen(null)} />
-      <BusyOverlay visible={loading} />
+      <BusyOverlay visible={loading || listing} />
     </View>
   );
 }
