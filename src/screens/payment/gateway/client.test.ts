@@ -1,4 +1,5 @@
 import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/settings/timeLimit';
 
 import { buildCardRecord, buildExecuteRequest } from '../payments/requests';
 import { withDemoGateway } from '../testing/demoGateway';
@@ -211,5 +212,40 @@ describe('a card that asks for 3-D Secure', () => {
     );
     expect(answer).toEqual({ kind: 'paid', paymentId: 'p-1' });
     expect(navigation.opened.map((p) => p.url)).toEqual(['https://gw.example/3ds/k1']);
+  });
+});
+
+describe('a gateway that never answers', () => {
+  let realFetch: typeof fetch;
+  beforeEach(() => {
+    realFetch = global.fetch;
+    jest.useFakeTimers();
+    global.fetch = (() => new Promise(() => undefined)) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+
+  it('is given up after the request time limit, as a connection failure', async () => {
+    const settled = jest.fn();
+    const answer = initiatePayment(250, 'en').then((outcome) => {
+      settled();
+      return outcome;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(answer).resolves.toEqual({
+      ok: false,
+      error: 'The payment gateway could not be reached',
+      unanswered: true,
+    });
+  });
+
+  it('leaves a remembered invoice unknown', async () => {
+    const verdict = invoiceStatus({ invoiceId: 1, amount: 250, reference: REFERENCE }, 'en');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(verdict).resolves.toEqual({ kind: 'unknown' });
   });
 });

@@ -98,7 +98,7 @@ async function answerPage(choice: 'pay' | 'cancel'): Promise<boolean> {
 
 describe('paying by card in the app', () => {
   it('enables Pay only while number, expiry and code are all valid', async () => {
-    (await openPayments('dc', { userRegister: checked }));
+    await openPayments('dc', { userRegister: checked });
     expect(payButton()).toBeDisabled();
     typeCard(APPROVED, '12/3');
     expect(payButton()).toBeDisabled();
@@ -180,5 +180,100 @@ describe('paying on the gateway page', () => {
     fireEvent.press(payButton());
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
     expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(2);
+  });
+});
+
+describe("a purchase's life in the secure store", () => {
+  const checkAgain = () => screen.getByRole('button', { name: 'Check again' });
+  const kept1 = () => [...kept.values()].map((text) => JSON.parse(text));
+
+  /** Pays program 3 on the page method as the sample member; the page is answered `choice`. */
+  async function payOnPage(choice: 'pay' | 'cancel') {
+    const user = await signedInMember(demo.url);
+    const opened = await openPayments('vm', { user, payData }, 180);
+    await answerPage(choice);
+    return { user, ...opened };
+  }
+
+  const roads: [string, () => Promise<unknown>, { executions: number; steps: number }][] = [
+    [
+      'paid: forgotten once the server step succeeded',
+      async () => {
+        const { route } = await payOnPage('pay');
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 1 },
+    ],
+    [
+      'not paid: forgotten when the gateway says so, and a new payment starts',
+      async () => {
+        const { route } = await payOnPage('cancel');
+        await waitFor(() => expect(route()?.name).toBe('Payments'));
+        expect(kept1()).toMatchObject([{ invoiceId: 40001, amount: 180 }]);
+        mockPage.props = undefined;
+        fireEvent.press(payButton());
+        await answerPage('pay');
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+        expect(sent('gateway/v2/GetPaymentStatus')[0]).toEqual({
+          Key: '40001',
+          KeyType: 'InvoiceId',
+        });
+      },
+      { executions: 2, steps: 1 },
+    ],
+    [
+      'unknown: kept, nothing new starts, and checking again completes it',
+      async () => {
+        await demo.failNext('gateway/v2/GetPaymentStatus', 500);
+        const { route } = await payOnPage('pay');
+        await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('paymentUnchecked')));
+        expect(screen.getByText(L('paymentUnchecked'))).toBeTruthy();
+        expect(kept1()).toMatchObject([{ invoiceId: 40001, reference: 'id:3/program:3' }]);
+        fireEvent.press(checkAgain());
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 1 },
+    ],
+    [
+      'server step failed: kept with its payment, and Pay sends the step again only',
+      async () => {
+        await demo.failNext('activeProgramIfVisa', 500);
+        const { route } = await payOnPage('pay');
+        await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
+        expect(kept1()).toEqual([
+          expect.objectContaining({ invoiceId: 40001, paymentId: expect.any(String) }),
+        ]);
+        fireEvent.press(payButton());
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 2 },
+    ],
+    [
+      'restart: a purchase kept by an earlier run is checked, and its page never reopens',
+      async () => {
+        await demo.failNext('activeProgramIfVisa', 500);
+        const first = await payOnPage('pay');
+        await waitFor(() => expect(sent('activeProgramIfVisa')).toHaveLength(1));
+        await waitFor(() => expect(first.store.getState().auth.loading).toBe(false));
+        screen.unmount();
+        mockPage.props = undefined;
+
+        const { route } = await openPayments('vm', { user: first.user, payData }, 180);
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+        expect(mockPage.props).toBeUndefined();
+      },
+      { executions: 1, steps: 2 },
+    ],
+  ];
+
+  it.each(roads)('%s', async (_case, road, { executions, steps }) => {
+    await road();
+    expect(demo.sentTo('gateway/v2/ExecutePayment')).toHaveLength(executions);
+    const activations = sent('activeProgramIfVisa');
+    expect(activations).toHaveLength(steps);
+    // Every step names the invoice that was paid, the same each time.
+    activations.forEach((body) => expect(body).toEqual(activations[activations.length - 1]));
+    expect(activations[0]).toEqual({ program_id: 3, ...references(executions) });
+    expect(kept.size).toBe(0);
   });
 });

@@ -74,6 +74,27 @@ describe('the method list', () => {
   });
 });
 
+describe('waiting', () => {
+  it('covers this screen only while the methods are listed', async () => {
+    const { store } = openAsVisitor();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect([store.getState().auth.loading, store.getState().other.loading]).toEqual([false, false]);
+    await screen.findByText('Bank transfer');
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('sends Confirm once until its answer, however often it is pressed', async () => {
+    const { store } = openAsVisitor();
+    fireEvent.press(await screen.findByText('mada'));
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(confirm).toBeDisabled();
+    await waitFor(() => expect(store.getState().auth.userRegister?.method).toBe(3));
+    expect(bodies('checkRegister')).toHaveLength(1);
+  });
+});
+
 describe('a bank transfer by a visitor', () => {
   it('attaches the receipt, registers with it and stays signed in', async () => {
     gallery.mockResolvedValue(picked);
