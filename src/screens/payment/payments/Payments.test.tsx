@@ -16,7 +16,7 @@ import { Payments } from './Payments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
-jest.mock('@/platform/secureRecord', () => require('../testing/memoryRecord'));
+jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 
 interface PageProps {
   source: { uri: string };

@@ -20,7 +20,7 @@ import { PayWay } from './PayWay';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
-jest.mock('@/platform/secureRecord', () => require('../testing/memoryRecord'));
+jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
