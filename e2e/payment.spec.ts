@@ -250,7 +250,11 @@ test.describe('a member buying a further program', () => {
 
     await expectBackOnPlan(page, 'en');
     await shot(page, 'plan-after-card-en');
-    expect(activations.map((body) => JSON.parse(body))).toEqual([{ program_id: 3 }]);
+    // The gateway's references follow today's field, so the server can check the payment.
+    expect(activations.map((body) => JSON.parse(body))).toEqual([
+      { program_id: 3, invoice_id: 40001, payment_id: expect.stringMatching(/^070840001/) },
+    ]);
+    expect(Object.keys(JSON.parse(activations[0]))[0]).toBe('program_id');
   });
 
   test('by bank transfer goes back past the plan to the program list', async ({ page }) => {
@@ -312,4 +316,133 @@ test('a server step that fails once is retried by Pay without paying again', asy
   expect(executions).toHaveLength(1);
   expect(registers).toHaveLength(2);
   expect(registers[1]).toBe(registers[0]);
+});
+
+/** The calls the demo gateway received, by name, in order. */
+async function gatewayCalls(): Promise<string[]> {
+  const response = await fetch(`${DEMO_URL}__demo/gateway-log`);
+  const calls = ((await response.json()) as { data: { calls: { call: string }[] } }).data.calls;
+  return calls.map((c) => c.call);
+}
+
+const executions = async () => (await gatewayCalls()).filter((c) => c === 'ExecutePayment');
+
+async function scriptGateway(call: string, answer: 'another-invoice' | 'never') {
+  const response = await fetch(`${DEMO_URL}__demo/gateway-next`, {
+    method: 'POST',
+    body: JSON.stringify({ call, answer }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const UNCHECKED = 'The payment could not be checked yet';
+const checkAgain = (page: Page) => page.getByRole('button', { name: 'Check again', exact: true });
+const back = (page: Page) => page.getByTestId('back').filter({ visible: true }).last();
+
+/** From the method screen: the page method VISA/MASTER, paid on the gateway's page. */
+async function payOnPage(page: Page, lang: Lang, method: 'visa' | 'mada' = 'visa') {
+  await page.getByText(words[lang][method], { exact: true }).click();
+  await page.getByText(words[lang].confirm, { exact: true }).click();
+  await gatewayPage(page).getByRole('button', { name: 'Pay' }).click();
+}
+
+test.describe('a purchase is paid once', () => {
+  test('a status check that fails once: checking again activates, with one payment', async ({
+    page,
+  }) => {
+    await subscribeAsMember(page, 'en');
+    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
+    await failNext('gateway/v2/GetPaymentStatus', 500);
+    await payOnPage(page, 'en');
+
+    await expect(page.getByText(UNCHECKED).first()).toBeVisible();
+    await shot(page, 'unchecked-en');
+    expect(activations).toEqual([]);
+    await checkAgain(page).click();
+
+    await expectBackOnPlan(page, 'en');
+    expect(await executions()).toHaveLength(1);
+    expect(activations.map((body) => JSON.parse(body))).toEqual([
+      { program_id: 3, invoice_id: 40001, payment_id: expect.stringMatching(/^070840001/) },
+    ]);
+  });
+
+  test('a member who leaves after a failed activation and comes back is not charged again', async ({
+    page,
+  }) => {
+    await subscribeAsMember(page, 'en');
+    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
+    await failNext('activeProgramIfVisa', 500);
+    await payOnPage(page, 'en');
+    await expect(page.getByText('Check Your Connection')).toBeVisible();
+
+    await back(page).click();
+    await expect(page.getByText(words.en.title, { exact: true })).toBeVisible();
+    await page.getByText(words.en.confirm, { exact: true }).click();
+
+    await expectBackOnPlan(page, 'en');
+    expect(await executions()).toHaveLength(1);
+    expect(await gatewayCalls()).toEqual([
+      'InitiatePayment',
+      'ExecutePayment',
+      'GetPaymentStatus',
+      'GetPaymentStatus',
+    ]);
+    expect(activations).toHaveLength(2);
+    expect(activations[1]).toBe(activations[0]);
+    expect(JSON.parse(activations[0])).toMatchObject({ program_id: 3, invoice_id: 40001 });
+  });
+
+  test('a visitor who leaves after a failed registration and comes back is not charged again', async ({
+    page,
+  }) => {
+    await openSignUp(page, 'ar');
+    const email = uniqueEmail('again');
+    await fillSignUp(page, 'ar', email);
+    const registers = countRequests(page, 'ar/mobile/register');
+    await failNext('register', 500);
+    await payOnPage(page, 'ar', 'mada');
+    await expect(page.getByText('تحقق من الإتصال بالإنترنت')).toBeVisible();
+    await shot(page, 'register-failed-ar');
+
+    await back(page).click();
+    await expect(page.getByText(words.ar.title, { exact: true })).toBeVisible();
+    await page.getByText(words.ar.confirm, { exact: true }).click();
+
+    await expect(page.getByTestId('sign-out')).toBeVisible();
+    expect(await executions()).toHaveLength(1);
+    expect(registers).toHaveLength(2);
+    expect(registers[1]).toBe(registers[0]);
+    expect(JSON.parse(registers[0])).toMatchObject({ email, method: 3, invoice_id: 40001 });
+  });
+
+  test('a status answer about another invoice does not count as paid', async ({ page }) => {
+    await subscribeAsMember(page, 'en');
+    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
+    await scriptGateway('GetPaymentStatus', 'another-invoice');
+    await payOnPage(page, 'en');
+
+    await expect(checkAgain(page)).toBeVisible();
+    expect(activations).toEqual([]);
+    await checkAgain(page).click();
+    await expectBackOnPlan(page, 'en');
+    expect(await executions()).toHaveLength(1);
+    expect(activations).toHaveLength(1);
+  });
+
+  test('a gateway that never answers: the notice after the time limit, and the screen can be left', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await subscribeAsMember(page, 'en');
+    await scriptGateway('GetPaymentStatus', 'never');
+    await payOnPage(page, 'en');
+    await expect(page.getByTestId('busy').filter({ visible: true })).toBeVisible();
+
+    await expect(page.getByText(UNCHECKED).first()).toBeVisible({ timeout: 30_000 });
+    await shot(page, 'no-answer-en');
+    await back(page).click();
+    await expect(page.getByText(words.en.title, { exact: true })).toBeVisible();
+    expect(await executions()).toHaveLength(1);
+  });
 });

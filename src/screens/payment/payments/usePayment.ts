@@ -52,6 +52,7 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
   const [remembered, setRemembered] = useState(false);
   const [unchecked, setUnchecked] = useState(false);
   const attempt = useRef(false);
+  const stepPending = useRef(false);
   const sentFor = useRef<Purchase | null>(null);
 
   const notChecked = () => {
@@ -66,7 +67,11 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
     sentFor.current = paid;
     await keepPurchase(paid);
     const step = serverStepOf(paid, paymentId, user);
-    await dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
+    // From here `loading` holds the screen; its answer may lead away, which `running` would block.
+    stepPending.current = true;
+    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag)).finally(() => {
+      stepPending.current = false;
+    });
   };
 
   /** A new payment; `started` is the purchase once the gateway has made its invoice. */
@@ -122,7 +127,7 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
 
   const pay = () => {
     // One attempt at a time: a second press while the gateway answers would charge twice.
-    if (attempt.current) return;
+    if (attempt.current || stepPending.current) return;
     attempt.current = true;
     setRunning(true);
     void settle().finally(() => {
@@ -135,10 +140,12 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
   useEffect(() => {
     latestPay.current = pay;
   });
+  useEffect(() => {
+    if (!chosen.IsDirectPayment) latestPay.current();
+  }, [chosen]);
   const reference = intended?.reference;
   useEffect(() => {
-    if (!chosen.IsDirectPayment) return latestPay.current();
-    if (!reference) return;
+    if (!chosen.IsDirectPayment || !reference) return;
     // A card purchase kept from before can be checked without typing a card again.
     recallPurchase(reference).then(
       (kept) => setRemembered(kept !== null),
