@@ -336,7 +336,8 @@ async function scriptGateway(call: string, answer: 'another-invoice' | 'never') 
 }
 
 const UNCHECKED = 'The payment could not be checked yet';
-const checkAgain = (page: Page) => page.getByRole('button', { name: 'Check again', exact: true });
+const checkAgain = (page: Page, lang: Lang = 'en') =>
+  page.getByRole('button', { name: lang === 'en' ? 'Check again' : 'تحقق مرة أخرى', exact: true });
 const back = (page: Page) => page.getByTestId('back').filter({ visible: true }).last();
 
 /** From the method screen: the page method VISA/MASTER, paid on the gateway's page. */
@@ -416,16 +417,41 @@ test.describe('a purchase is paid once', () => {
     expect(JSON.parse(registers[0])).toMatchObject({ email, method: 3, invoice_id: 40001 });
   });
 
-  test('a status answer about another invoice does not count as paid', async ({ page }) => {
-    await subscribeAsMember(page, 'en');
-    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
-    await scriptGateway('GetPaymentStatus', 'another-invoice');
-    await payOnPage(page, 'en');
+  test('after a restart, a paid purchase is activated without opening the page again', async ({
+    page,
+  }) => {
+    await subscribeAsMember(page, 'ar');
+    await failNext('activeProgramIfVisa', 500);
+    await payOnPage(page, 'ar');
+    await expect(page.getByText('تحقق من الإتصال بالإنترنت')).toBeVisible();
 
-    await expect(checkAgain(page)).toBeVisible();
+    // The member stays signed in across starts; the purchase is kept as well.
+    await page.reload();
+    const activations = countRequests(page, 'ar/mobile/activeProgramIfVisa');
+    await expect(page.getByTestId('sign-out')).toBeVisible();
+    await page.getByText(words.ar.fatBurning, { exact: true }).filter({ visible: true }).click();
+    await page.getByText(words.ar.subscribe, { exact: true }).filter({ visible: true }).click();
+    await page.getByText(words.ar.visa, { exact: true }).click();
+    await page.getByText(words.ar.confirm, { exact: true }).click();
+
+    await expectBackOnPlan(page, 'ar');
+    // A page of its own would have needed an ExecutePayment of its own.
+    expect(await executions()).toHaveLength(1);
+    expect(JSON.parse(activations[0])).toMatchObject({ program_id: 3, invoice_id: 40001 });
+  });
+
+  test('a status answer about another invoice does not count as paid', async ({ page }) => {
+    await subscribeAsMember(page, 'ar');
+    const activations = countRequests(page, 'ar/mobile/activeProgramIfVisa');
+    await scriptGateway('GetPaymentStatus', 'another-invoice');
+    await payOnPage(page, 'ar');
+
+    await expect(checkAgain(page, 'ar')).toBeVisible();
+    await expect(page.getByText('تعذر التحقق من الدفع حتى الآن').first()).toBeVisible();
+    await shot(page, 'unchecked-ar');
     expect(activations).toEqual([]);
-    await checkAgain(page).click();
-    await expectBackOnPlan(page, 'en');
+    await checkAgain(page, 'ar').click();
+    await expectBackOnPlan(page, 'ar');
     expect(await executions()).toHaveLength(1);
     expect(activations).toHaveLength(1);
   });

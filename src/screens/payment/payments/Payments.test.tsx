@@ -147,6 +147,27 @@ describe('paying by card in the app', () => {
   });
 });
 
+describe('coming back to a card payment that was made', () => {
+  it('checks it and registers without a card typed again', async () => {
+    await demo.failNext('register', 500);
+    const first = await openPayments('dc', { userRegister: checked });
+    typeCard(APPROVED);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
+    await waitFor(() => expect(first.store.getState().auth.loading).toBe(false));
+    screen.unmount();
+
+    const { route } = await openPayments('dc', { userRegister: checked });
+    expect(screen.getByPlaceholderText('1234 5678 9012 3456').props.value).toBe('');
+    expect(payButton()).toBeEnabled();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(route()?.name).toBe('TabBar'));
+    expect(demo.sentTo('gateway/v2/ExecutePayment')).toHaveLength(1);
+    expect(demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'))).toHaveLength(1);
+    expect(sent('register')).toHaveLength(2);
+  });
+});
+
 describe('paying on the gateway page', () => {
   it('opens the page at once and activates the program after paying', async () => {
     const user = await signedInMember(demo.url);
