@@ -5,7 +5,7 @@ import { expect, openApp, restoreMember, test, type Lang } from './app';
 const PROGRAM = { en: 'Muscle Building', ar: 'بناء العضلات' } as const;
 const KITCHEN = { en: 'Healthy Kitchen', ar: 'المطبخ الصحي' } as const;
 const OMELETTE = { en: 'Vegetable omelette', ar: 'أومليت بالخضار' } as const;
-const PORTIONS = { en: 'Les_NUM', ar: 'عدد الحصص' } as const;
+const PORTIONS = { en: 'Servings', ar: 'عدد الحصص' } as const;
 
 /** Home, the program's plan, and its header video: the road a member takes to the player. */
 async function openHeaderVideo(page: Page, lang: Lang): Promise<void> {

@@ -60,6 +60,28 @@ export const ar = {
   username: 'إسم المستخدم',
   waitForActive: ' في انتظار تفعيل ',
   weight: 'الوزن ب الكيلو',
+  // Names that screen readers say for controls drawn as glyphs or pictures.
+  back: 'رجوع',
+  close: 'إغلاق',
+  closeMenu: 'إغلاق القائمة',
+  contactTab: 'تواصل معنا',
+  exitFullscreen: 'الخروج من ملء الشاشة',
+  fullscreen: 'ملء الشاشة',
+  gridView: 'عرض شبكي',
+  hidePassword: 'إخفاء كلمة المرور',
+  language: 'English',
+  listView: 'عرض القائمة',
+  openMenu: 'القائمة',
+  pause: 'إيقاف مؤقت',
+  play: 'تشغيل',
+  playVideo: 'تشغيل الفيديو',
+  profileTab: 'الملف الشخصي',
+  receiptPhoto: 'صورة الإيصال',
+  removePhoto: 'حذف الصورة',
+  restDay: 'أجازة',
+  seekBar: 'موضع التشغيل',
+  showPassword: 'إظهار كلمة المرور',
+  signOut: 'تسجيل الخروج',
 };
 
 export type TextKey = keyof typeof ar;

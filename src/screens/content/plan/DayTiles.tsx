@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
+import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 
 import { splitDayName, tileKind } from './planRules';
-
-/** Shown on a rest day in both languages. */
-const REST_DAY = 'أجازة';
 
 interface Props {
   days: TrainingDayEntry[];
@@ -23,7 +21,7 @@ export function DayTiles({ days, active, onOpen }: Props) {
         if (kind === 'rest') {
           return (
             <View key={`${day.id}-${index}`} style={[styles.training_days_view, styles.rest]}>
-              <Text style={styles.restText}>{REST_DAY}</Text>
+              <Text style={styles.restText}>{L('restDay')}</Text>
             </View>
           );
         }
