@@ -74,6 +74,7 @@ export const ar = {
   openMenu: 'القائمة',
   pause: 'إيقاف مؤقت',
   play: 'تشغيل',
+  photo: 'صورة',
   playVideo: 'تشغيل الفيديو',
   profileTab: 'الملف الشخصي',
   receiptPhoto: 'صورة الإيصال',

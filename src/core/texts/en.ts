@@ -74,6 +74,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   openMenu: 'Menu',
   pause: 'Pause',
   play: 'Play',
+  photo: 'Photo',
   playVideo: 'Play video',
   profileTab: 'Profile',
   receiptPhoto: 'Receipt photo',

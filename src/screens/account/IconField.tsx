@@ -15,7 +15,7 @@ interface Props extends Omit<TextInputProps, 'style'> {
 export function IconField({ icon, trailing, placeholder, ...input }: Props) {
   return (
     <View style={[shared.CardINPUTview, styles.card]}>
-      <FontAwesome name={icon} style={[shared.blackIcon, styles.icon]} />
+      <FontAwesome aria-hidden name={icon} style={[shared.blackIcon, styles.icon]} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}

@@ -42,7 +42,7 @@ export function PdfView({ uri, width, height }: Props) {
         style={[styles.center, { width, height }]}
         onPress={() => openOutside(uri)}
       >
-        <AntDesign name="file-pdf" size={wp(20)} color={colors.white} />
+        <AntDesign aria-hidden name="file-pdf" size={wp(20)} color={colors.white} />
       </Pressable>
     );
   }

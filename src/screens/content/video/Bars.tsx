@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '@/core/settings';
+import { L, currentLanguage } from '@/core/settings';
 
 import { ControlButton } from './ControlButton';
 import type { ControlsMotion } from './controlsMotion';
@@ -34,7 +34,7 @@ interface BarProps {
 function Shaded({ shade, children }: { shade: number; children: ReactNode }) {
   return (
     <View>
-      <Image source={shade} resizeMode="stretch" style={styles.shade} />
+      <Image aria-hidden source={shade} resizeMode="stretch" style={styles.shade} />
       {children}
     </View>
   );
@@ -43,8 +43,13 @@ function Shaded({ shade, children }: { shade: number; children: ReactNode }) {
 function FullscreenControl({ controller }: { controller: PlayerController }) {
   const shrink = usePlayerField(controller, isFullscreen);
   return (
-    <ControlButton controller={controller} control="fullscreen" testID="video-fullscreen">
-      <Image source={shrink ? icons.shrink : icons.expand} />
+    <ControlButton
+      controller={controller}
+      control="fullscreen"
+      testID="video-fullscreen"
+      label={L(shrink ? 'exitFullscreen' : 'fullscreen')}
+    >
+      <Image aria-hidden source={shrink ? icons.shrink : icons.expand} />
     </ControlButton>
   );
 }
@@ -56,9 +61,10 @@ function PlayPauseControl({ controller }: { controller: PlayerController }) {
       controller={controller}
       control="playPause"
       testID="video-play-pause"
+      label={L(paused ? 'play' : 'pause')}
       style={styles.side}
     >
-      <Image source={paused ? icons.play : icons.pause} />
+      <Image aria-hidden source={paused ? icons.play : icons.pause} />
     </ControlButton>
   );
 }
@@ -84,8 +90,17 @@ export function TopBar({ controller, motion }: BarProps) {
             { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <ControlButton controller={controller} control="back" testID="video-back">
-            <Image source={icons.back} style={currentLanguage() === 'ar' && styles.mirrored} />
+          <ControlButton
+            controller={controller}
+            control="back"
+            testID="video-back"
+            label={L('back')}
+          >
+            <Image
+              aria-hidden
+              source={icons.back}
+              style={currentLanguage() === 'ar' && styles.mirrored}
+            />
           </ControlButton>
           <FullscreenControl controller={controller} />
         </View>

@@ -18,7 +18,7 @@ export function ErrorLayer({ controller }: { controller: PlayerController }) {
   if (!usePlayerField(controller, hasError)) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.center, styles.shade]}>
-      <Image source={errorIcon} />
+      <Image aria-hidden source={errorIcon} />
       <Text style={styles.errorText}>{UNAVAILABLE}</Text>
     </View>
   );
@@ -39,7 +39,7 @@ export function LoaderLayer({
   });
   return (
     <View testID="video-loader" style={[StyleSheet.absoluteFill, styles.center]}>
-      <Animated.Image source={loaderIcon} style={{ transform: [{ rotate }] }} />
+      <Animated.Image aria-hidden source={loaderIcon} style={{ transform: [{ rotate }] }} />
     </View>
   );
 }

@@ -56,6 +56,9 @@ export function Video({ navigation, route }: StackScreenProps<'Video'>) {
       <StatusBar hidden />
       <Pressable
         testID="video-picture"
+        // A touch on the picture shows or hides the bars; readers reach the controls one by one.
+        accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={() => controller._onScreenTouch()}
       >
