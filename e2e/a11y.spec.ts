@@ -14,7 +14,7 @@ const TEXTS = {
     signUp: 'Sign up',
     subscribe: 'subscribe now',
     payMethod: 'Pay Method',
-    message: 'Message',
+    send: 'Send',
     edit: 'Edit',
     tabs: ['Home', 'Contact us', 'Profile'],
   },
@@ -28,7 +28,7 @@ const TEXTS = {
     signUp: 'تسجيل جديد',
     subscribe: 'اشترك الآن',
     payMethod: 'طريقه الدفع',
-    message: 'الرسالة',
+    send: 'إرسال',
     edit: 'تعديل',
     tabs: ['الرئيسيه', 'تواصل معنا', 'الملف الشخصي'],
   },
@@ -66,7 +66,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await restoreMember(page, lang);
       await openApp(page, lang);
       const tabs = t.tabs.map((name) => page.getByRole('tab', { name, exact: true }));
-      const texts = [t.muscle, t.message, t.edit];
+      const texts = [t.muscle, t.send, t.edit];
       for (const [index, tab] of tabs.entries()) {
         await tab.click();
         await expect(visible(page, texts[index])).toBeVisible();

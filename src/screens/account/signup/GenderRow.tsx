@@ -28,7 +28,7 @@ export function GenderRow({ value, onChange }: Props) {
           <Pressable
             key={choice}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.choice, chosen && styles.chosen]}
             onPress={() => onChange(choice)}
           >

@@ -28,7 +28,7 @@ export function ProgramCards({ programs, chosen, onChoose }: Props) {
             <Pressable
               key={String(program.id)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.card, selected && styles.cardChosen]}
               onPress={() => onChoose(program)}
             >

@@ -122,7 +122,7 @@ describe('list and grid', () => {
   const names = () =>
     screen.getAllByText(/Muscle Building|Healthy Kitchen/).map((t) => t.props.children);
   const cardWidth = () =>
-    StyleSheet.flatten(screen.getByRole('button', { name: 'Muscle Building' }).props.style).width;
+    StyleSheet.flatten(screen.getByRole('button', { name: /^Muscle Building/ }).props.style).width;
 
   it('shows the programs in the server order, as wide rows or narrow cards', async () => {
     renderApp('Home');

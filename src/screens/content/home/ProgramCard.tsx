@@ -24,7 +24,6 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
     <View style={[styles.card, look.wrap]}>
       <Pressable
         accessibilityRole="button"
-        aria-label={program.name}
         style={[styles.main, look.card]}
         onPress={() => onOpen(program)}
       >
