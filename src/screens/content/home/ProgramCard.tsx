@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
 import { openOutside } from '@/ui/links';
 
 interface Props {
@@ -12,8 +12,6 @@ interface Props {
   onOpen: (program: ProgramEntry) => void;
 }
 
-/** The card keeps its size, so its texts grow only so far with the system's text size. */
-const MAX_TEXT_SCALE = 1.3;
 /** Room kept under the texts for the Instagram line, which stands at the card's foot. */
 const LINE_ROOM = hp(3.5);
 
@@ -38,10 +36,10 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
           <View style={[styles.photo, look.photo]} />
         )}
         <View style={[look.texts, styles.texts]}>
-          <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {program.name}
           </Text>
-          <Text style={styles.coach} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.coach} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {program.coach}
           </Text>
         </View>
@@ -53,7 +51,7 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
         onPress={() => openOutside(program.instagram_url)}
       >
         <AntDesign aria-hidden name="instagram" size={wp(4)} color={colors.title} />
-        <Text style={styles.instagramText} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={styles.instagramText} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {program.instagram}
         </Text>
       </Pressable>
