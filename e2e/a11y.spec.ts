@@ -14,6 +14,9 @@ const TEXTS = {
     signUp: 'Sign up',
     subscribe: 'subscribe now',
     payMethod: 'Pay Method',
+    bank: 'Bank transfer',
+    gallery: 'Gallery',
+    back: 'Back',
     send: 'Send',
     edit: 'Edit',
     tabs: ['Home', 'Contact us', 'Profile'],
@@ -28,6 +31,9 @@ const TEXTS = {
     signUp: 'تسجيل جديد',
     subscribe: 'اشترك الآن',
     payMethod: 'طريقه الدفع',
+    bank: 'نحويل بنكي',
+    gallery: 'فتح المعرض',
+    back: 'رجوع',
     send: 'إرسال',
     edit: 'تعديل',
     tabs: ['الرئيسيه', 'تواصل معنا', 'الملف الشخصي'],
@@ -55,7 +61,10 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await expect(visible(page, t.signUp)).toBeVisible();
       await checkA11y(page, info, 'sign-up');
 
-      await page.getByTestId('back').filter({ visible: true }).click();
+      await page
+        .getByRole('button', { name: t.back, exact: true })
+        .filter({ visible: true })
+        .click();
       await page.getByTestId('open-menu').click();
       await menu.getByText(t.signIn).click();
       await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeVisible();
@@ -101,6 +110,14 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await expect(visible(page, t.payMethod)).toBeVisible();
       await expect(page.getByRole('radio').first()).toBeVisible();
       await checkA11y(page, info, 'payWay');
+
+      // The bank transfer asks where the receipt photo comes from; the chosen row is checked.
+      await page.getByRole('radio', { name: new RegExp(`^${t.bank}`) }).click();
+      await expect(page.getByText(t.gallery)).toBeInViewport();
+      await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(
+        new RegExp(`^${t.bank}`),
+      );
+      await checkA11y(page, info, 'payWay, attach sheet');
     });
   });
 }

@@ -71,6 +71,7 @@ export const ar = {
   hidePassword: 'إخفاء كلمة المرور',
   language: 'English',
   listView: 'عرض القائمة',
+  openFile: 'فتح الملف',
   openMenu: 'القائمة',
   pause: 'إيقاف مؤقت',
   play: 'تشغيل',

@@ -71,6 +71,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   hidePassword: 'Hide password',
   language: 'العربية',
   listView: 'List view',
+  openFile: 'Open the file',
   openMenu: 'Menu',
   pause: 'Pause',
   play: 'Play',
