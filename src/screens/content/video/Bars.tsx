@@ -33,7 +33,7 @@ interface BarProps {
 /** A bar's contents over its shade, the shade stretched to the bar's size. */
 function Shaded({ shade, children }: { shade: number; children: ReactNode }) {
   return (
-    <View>
+    <View style={styles.passThrough}>
       <Image aria-hidden source={shade} resizeMode="stretch" style={styles.shade} />
       {children}
     </View>
@@ -82,11 +82,14 @@ function TimerControl({ controller }: { controller: PlayerController }) {
 export function TopBar({ controller, motion }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={{ opacity: motion.topOpacity, marginTop: motion.topOffset }}>
+    <Animated.View
+      style={[styles.passThrough, { opacity: motion.topOpacity, marginTop: motion.topOffset }]}
+    >
       <Shaded shade={icons.topShade}>
         <View
           style={[
             styles.topRow,
+            styles.passThrough,
             { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
@@ -113,12 +116,18 @@ export function TopBar({ controller, motion }: BarProps) {
 export function BottomBar({ controller, motion }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={{ opacity: motion.bottomOpacity, marginBottom: motion.bottomOffset }}>
+    <Animated.View
+      style={[
+        styles.passThrough,
+        { opacity: motion.bottomOpacity, marginBottom: motion.bottomOffset },
+      ]}
+    >
       <Shaded shade={icons.bottomShade}>
         <SeekBar controller={controller} />
         <View
           style={[
             styles.bottomRow,
+            styles.passThrough,
             {
               paddingBottom: insets.bottom,
               paddingLeft: insets.left,
@@ -149,7 +158,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   // Sized outright: the web draws an image at its own size otherwise.
-  shade: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    pointerEvents: 'none',
+  },
+  // Only the controls take touches; the rest of a bar lets them through to the picture.
+  passThrough: { pointerEvents: 'box-none' },
   side: { width: 80 },
   // The arrow points the way back: to the right in Arabic.
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
 
@@ -146,6 +146,9 @@ describe('the Video screen', () => {
     expect(screen.getByRole('button', { name: fullscreen })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: pause }));
     expect(screen.getByRole('button', { name: play })).toBeOnTheScreen();
+
+    // The controls stand beside the picture's touch area, never inside it.
+    expect(within(screen.getByTestId('video-picture')).queryAllByRole('button')).toEqual([]);
 
     const bar = screen.getByRole('adjustable', { name: seekBar });
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 60, now: 30, text: '00:30' });
