@@ -33,7 +33,7 @@ export function GenderRow({ value, onChange }: Props) {
             onPress={() => onChange(choice)}
           >
             <View style={[styles.mark, chosen ? styles.markChosen : styles.markIdle]}>
-              {chosen ? <Entypo name="check" size={wp(3)} color={colors.main} /> : null}
+              {chosen ? <Entypo aria-hidden name="check" size={wp(3)} color={colors.main} /> : null}
             </View>
             <Text style={[styles.text, chosen && styles.textChosen]}>{L(key)}</Text>
           </Pressable>

@@ -34,7 +34,7 @@ export function ProgramCards({ programs, chosen, onChoose }: Props) {
             >
               {selected ? (
                 <View style={styles.badge}>
-                  <Entypo name="check" size={wp(3)} color={colors.main} />
+                  <Entypo aria-hidden name="check" size={wp(3)} color={colors.main} />
                 </View>
               ) : null}
               <Text numberOfLines={2} style={[styles.name, selected && styles.white]}>

@@ -35,6 +35,7 @@ export function Download() {
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <BackControl style={styles.back} />
         <Image
+          aria-hidden
           source={require('@/component/Assets/images/logo.png')}
           style={shared.image_contactUS}
         />
