@@ -25,9 +25,10 @@ const TEXTS = {
     oats: 'Oat bowl with banana',
     omelette: 'Vegetable omelette',
     mainMeals: 'Main meals (lunch - dinner)',
-    portions: 'Les_NUM',
+    portions: 'Servings',
     login: 'Sign In',
     payMethod: 'Pay Method',
+    rest: 'Rest day',
   },
   ar: {
     muscle: 'بناء العضلات',
@@ -53,6 +54,7 @@ const TEXTS = {
     portions: 'عدد الحصص',
     login: 'تسجيل دخول',
     payMethod: 'طريقه الدفع',
+    rest: 'أجازة',
   },
 } as const;
 
@@ -106,11 +108,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.nutrition, { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('day-open')).toHaveCount(3);
       await expect(page.getByTestId('day-locked')).toHaveCount(6);
-      await expect(page.getByText('أجازة', { exact: true })).toHaveCount(3);
+      await expect(page.getByText(t.rest, { exact: true })).toHaveCount(3);
       expect(await headerPicture(page)).toMatch(/header-main\.jpg$/);
 
       await page.getByTestId('day-locked').first().click();
-      await page.getByText('أجازة').first().click();
+      await page.getByText(t.rest).first().click();
       await expect(page.getByTestId('day-open').first()).toBeVisible();
 
       await page.getByTestId('day-open').first().click();

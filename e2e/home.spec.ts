@@ -40,7 +40,9 @@ const box = async (locator: Locator) => {
   if (!found) throw new Error('not laid out');
   return found;
 };
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A card is named by what it shows: the program, then its coach.
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) });
 const storedMember = (page: Page) => page.evaluate(() => window.localStorage.getItem('user'));
 
 for (const lang of ['en', 'ar'] as Lang[]) {

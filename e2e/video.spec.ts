@@ -5,7 +5,7 @@ import { expect, openApp, restoreMember, test, type Lang } from './app';
 const PROGRAM = { en: 'Muscle Building', ar: 'بناء العضلات' } as const;
 const KITCHEN = { en: 'Healthy Kitchen', ar: 'المطبخ الصحي' } as const;
 const OMELETTE = { en: 'Vegetable omelette', ar: 'أومليت بالخضار' } as const;
-const PORTIONS = { en: 'Les_NUM', ar: 'عدد الحصص' } as const;
+const PORTIONS = { en: 'Servings', ar: 'عدد الحصص' } as const;
 
 /** Home, the program's plan, and its header video: the road a member takes to the player. */
 async function openHeaderVideo(page: Page, lang: Lang): Promise<void> {
@@ -153,3 +153,27 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a click between the controls reaches the picture: it hides the bars, the next shows them', async ({
+  page,
+}) => {
+  await openHeaderVideo(page, 'en');
+  await expect(page.getByTestId('video-loader')).toHaveCount(0);
+  await page.getByTestId('video-play-pause').click();
+  // The bars fade as a whole: multiply the opacities up from a control.
+  const shown = () =>
+    page.getByTestId('video-back').evaluate((control) => {
+      let opacity = 1;
+      for (let node: Element | null = control; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    });
+  const middle = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect.poll(shown).toBe(1);
+  await page.mouse.click(middle.width / 2, middle.height / 2);
+  await expect.poll(shown).toBe(0);
+  await page.mouse.click(middle.width / 2, middle.height / 2);
+  await expect.poll(shown).toBe(1);
+  expect(await isPaused(page)).toBe(true);
+});

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { applyLanguage } from '@/core/settings';
 import type { TabParamList } from '@/core/settings/routes';
 import { TabBar } from './TabBar';
 
@@ -76,7 +77,7 @@ describe('TabBar', () => {
       return {
         name,
         role: button(name).props.accessibilityRole,
-        selected: button(name).props.accessibilityState?.selected ?? false,
+        selected: button(name).props.accessibilityState?.selected,
         icon: button(name).findByType(Image).props.source,
         tint: image.tintColor,
         opacity: image.opacity,
@@ -86,7 +87,7 @@ describe('TabBar', () => {
     expect(looks).toEqual(
       tabNames.map((name, index) => ({
         name,
-        role: 'button',
+        role: 'tab',
         selected: index === 0,
         icon: icons[name],
         tint: '#ffffff',
@@ -105,7 +106,19 @@ describe('TabBar', () => {
     fireEvent.press(button(pressed));
     expect(tabPress.mock.calls).toEqual([[pressed]]);
     expect(tabs.focused()).toBe(shown);
-    expect(button(shown).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { selected: true })).toBe(button(shown));
+  });
+
+  it.each([
+    ['en', ['Home', 'Contact us', 'Profile']],
+    ['ar', ['الرئيسيه', 'تواصل معنا', 'الملف الشخصي']],
+  ])('names every tab in the language of the run (%s)', (lang, names) => {
+    applyLanguage(lang);
+    renderTabs();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+    expect(screen.getByRole('tab', { name: names[0], selected: true })).toBe(button('Home'));
+    fireEvent.press(screen.getByRole('tab', { name: names[2] }));
+    expect(screen.getByRole('tab', { name: names[2], selected: true })).toBe(button('Profile'));
   });
 
   it('pressing the focused tab neither reloads nor recreates its screen', () => {

@@ -2,6 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { L } from '@/core/settings';
+import type { TextKey } from '@/core/texts/ar';
 import { shared } from '@/core/theme';
 
 import type { TabParamList } from '@/core/settings/routes';
@@ -12,11 +14,21 @@ const icons: Record<keyof TabParamList, ImageSourcePropType> = {
   Profile: require('@/component/Assets/images/Profile.png'),
 };
 
+/** What a screen reader says for each tab. */
+const names: Record<keyof TabParamList, TextKey> = {
+  Home: 'Home',
+  ContactUs: 'contactTab',
+  Profile: 'profileTab',
+};
+
 /** Our own tab bar: white icons on the main colour, a dot under the focused tab. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[shared.tabBarStyles, { paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[shared.tabBarStyles, { paddingBottom: insets.bottom }]}
+    >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -32,15 +44,17 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={route.name}
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            aria-label={L(names[route.name as keyof TabParamList])}
+            // aria-selected reaches both the phones' readers and the web's DOM.
+            aria-selected={focused}
             onPress={onPress}
             onLongPress={onLongPress}
             style={shared.tabBorder}
           >
             <View style={shared.tabStyle}>
               <Image
+                aria-hidden
                 source={icons[route.name as keyof TabParamList]}
                 style={[shared.tabImage, { opacity: focused ? 1 : 0.6 }]}
               />

@@ -18,11 +18,11 @@ export function BackControl({ color = colors.title, style, onPress }: Props) {
     <Pressable
       testID="back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      aria-label={L('back')}
       style={[shared.viewforbackIcon, style]}
       onPress={onPress ?? (() => navigation.goBack())}
     >
-      <AntDesign name={L('icon') as 'left' | 'right'} size={wp(6)} color={color} />
+      <AntDesign aria-hidden name={L('icon') as 'left' | 'right'} size={wp(6)} color={color} />
     </Pressable>
   );
 }

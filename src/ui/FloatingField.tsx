@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { labelAlign } from '@/platform/labelAlign';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
@@ -42,6 +42,7 @@ export function FloatingField({
         <Text
           pointerEvents="none"
           numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
             shared.labelTextsmallGray,
             styles.label,
@@ -53,6 +54,7 @@ export function FloatingField({
         </Text>
         <TextInput
           accessibilityLabel={label}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={value}
           style={[shared.inputwithoneIcon, styles.input, inputStyle]}
           onFocus={(event) => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shared } from '@/core/theme';
+import { MAX_FONT_SCALE, shared } from '@/core/theme';
 
 interface Props {
   title: string;
@@ -18,7 +18,9 @@ export function MainButton({ title, onPress, disabled, style }: Props) {
       style={[shared.mainBlueBTN, style, disabled && styles.disabled]}
       onPress={onPress}
     >
-      <Text style={shared.medwhiteTextForMainBTN}>{title}</Text>
+      <Text style={shared.medwhiteTextForMainBTN} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

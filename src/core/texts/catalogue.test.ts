@@ -31,7 +31,7 @@ const table: [TextKey, string, string][] = [
   ['Home', 'Home', 'الرئيسيه'],
   ['ingredi', 'Ingredients', 'المكونات'],
   ['instru', 'Registration instructions', 'تعليمات التسجيل'],
-  ['LesNUM', 'Les_NUM', 'عدد الحصص'],
+  ['LesNUM', 'Servings', 'عدد الحصص'],
   ['login', 'Sign In', 'تسجيل دخول'],
   ['logoutWarn', 'Are you sure you want to sign out?', 'هل أنت متأكد من تسجيل الخروج ؟'],
   ['lunch_dinner', 'Main meals (lunch - dinner)', 'الوجبات الرئيسية ( غداء - عشاء )'],
@@ -67,6 +67,9 @@ const table: [TextKey, string, string][] = [
   ['username', 'Username', 'إسم المستخدم'],
   ['waitForActive', 'Waiting for activation', ' في انتظار تفعيل '],
   ['weight', 'the Weight with KG', 'الوزن ب الكيلو'],
+  ['restDay', 'Rest day', 'أجازة'],
+  // The switch is titled with the other language, written in it.
+  ['language', 'العربية', 'English'],
 ];
 
 describe('catalogues', () => {

@@ -2,3 +2,4 @@ export { colors, mainbluecolor } from './colors';
 export { fonts, fontFiles } from './fonts';
 export { hp, wp } from './scale';
 export { shared } from './styles';
+export { MAX_FONT_SCALE } from './textScale';

@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { L } from '@/core/settings';
 import { shared, wp } from '@/core/theme';
 
 interface Props {
@@ -16,12 +17,12 @@ export function EyeToggle({ hidden, onToggle, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: !hidden }}
+      aria-label={L(hidden ? 'showPassword' : 'hidePassword')}
       hitSlop={wp(2)}
       style={styles.touch}
       onPress={onToggle}
     >
-      <Entypo name={hidden ? 'eye' : 'eye-with-line'} style={shared.grayEYE} />
+      <Entypo aria-hidden name={hidden ? 'eye' : 'eye-with-line'} style={shared.grayEYE} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, hp, shared, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, colors, hp, shared, wp } from '@/core/theme';
 
 interface Props extends Omit<TextInputProps, 'style'> {
   icon: 'envelope' | 'lock';
@@ -15,9 +15,10 @@ interface Props extends Omit<TextInputProps, 'style'> {
 export function IconField({ icon, trailing, placeholder, ...input }: Props) {
   return (
     <View style={[shared.CardINPUTview, styles.card]}>
-      <FontAwesome name={icon} style={[shared.blackIcon, styles.icon]} />
+      <FontAwesome aria-hidden name={icon} style={[shared.blackIcon, styles.icon]} />
       <TextInput
         accessibilityLabel={placeholder}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         placeholder={placeholder}
         placeholderTextColor={colors.secondary}
         style={[shared.inputwithoneIcon, styles.input]}

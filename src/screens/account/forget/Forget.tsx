@@ -40,7 +40,11 @@ export function Forget() {
         <Text style={shared.headerText}>{L('restorePassword')}</Text>
       </View>
       <FormScroll>
-        <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
+        <Image
+          aria-hidden
+          source={require('@/component/Assets/images/logo.png')}
+          style={shared.loginIMage}
+        />
         <EmailField value={email} onChangeText={setEmail} />
         <MainButton title={L('send')} style={styles.button} onPress={onButtonChange} />
       </FormScroll>

@@ -50,7 +50,11 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
             <Text style={styles.skip}>{L('skip')}</Text>
           </Pressable>
         </View>
-        <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
+        <Image
+          aria-hidden
+          source={require('@/component/Assets/images/logo.png')}
+          style={shared.loginIMage}
+        />
         <Text style={[shared.regularTextgray, styles.intro]}>{L('personalized')}</Text>
         <EmailField value={email} onChangeText={setEmail} />
         <IconField

@@ -10,6 +10,7 @@ import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
 import { FormScroll } from '@/ui/FormScroll';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
@@ -65,6 +66,7 @@ export function Profile() {
       >
         <Text style={[shared.headerText, styles.name]}>{form.name}</Text>
         <Text style={[shared.regularTextgray, styles.username]}>{form.username}</Text>
+        <LanguageSwitch color={colors.main} style={styles.language} textStyle={styles.editText} />
         <View style={shared.View90}>
           {shownFields.map(([field, keyboard]) => (
             <FloatingField
@@ -100,7 +102,12 @@ export function Profile() {
           ))}
         </View>
         <Pressable accessibilityRole="button" style={styles.editButton} onPress={onEditPress}>
-          <Entypo name={editing ? 'upload' : 'pencil'} size={wp(5)} color={colors.main} />
+          <Entypo
+            aria-hidden
+            name={editing ? 'upload' : 'pencil'}
+            size={wp(5)}
+            color={colors.main}
+          />
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
       </FormScroll>
@@ -126,6 +133,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.main,
     gap: wp(2),
+  },
+  language: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: wp(2),
+    paddingVertical: hp(1),
   },
   editText: { fontFamily: fonts.medium, fontSize: wp(4.5), color: colors.main },
 });

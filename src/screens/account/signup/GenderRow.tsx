@@ -28,12 +28,12 @@ export function GenderRow({ value, onChange }: Props) {
           <Pressable
             key={choice}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.choice, chosen && styles.chosen]}
             onPress={() => onChange(choice)}
           >
             <View style={[styles.mark, chosen ? styles.markChosen : styles.markIdle]}>
-              {chosen ? <Entypo name="check" size={wp(3)} color={colors.main} /> : null}
+              {chosen ? <Entypo aria-hidden name="check" size={wp(3)} color={colors.main} /> : null}
             </View>
             <Text style={[styles.text, chosen && styles.textChosen]}>{L(key)}</Text>
           </Pressable>

@@ -18,11 +18,11 @@ export function Instructions({ open, onToggle, terms }: Props) {
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.bar}
         onPress={onToggle}
       >
-        <AntDesign name={open ? 'up' : 'down'} size={wp(4)} color={colors.white} />
+        <AntDesign aria-hidden name={open ? 'up' : 'down'} size={wp(4)} color={colors.white} />
         <Text style={styles.title}>{L('instru')}</Text>
       </Pressable>
       {open ? (

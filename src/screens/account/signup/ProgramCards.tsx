@@ -28,13 +28,13 @@ export function ProgramCards({ programs, chosen, onChoose }: Props) {
             <Pressable
               key={String(program.id)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.card, selected && styles.cardChosen]}
               onPress={() => onChoose(program)}
             >
               {selected ? (
                 <View style={styles.badge}>
-                  <Entypo name="check" size={wp(3)} color={colors.main} />
+                  <Entypo aria-hidden name="check" size={wp(3)} color={colors.main} />
                 </View>
               ) : null}
               <Text numberOfLines={2} style={[styles.name, selected && styles.white]}>

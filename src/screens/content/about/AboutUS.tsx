@@ -31,6 +31,7 @@ export function AboutUS() {
           </Text>
         </View>
         <Image
+          aria-hidden
           source={require('@/component/Assets/images/logo.png')}
           style={shared.image_contactUS}
         />

@@ -52,6 +52,7 @@ export function ContactUs() {
       {focused ? <StatusBar hidden /> : null}
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <Image
+          aria-hidden
           source={require('@/component/Assets/images/logo.png')}
           style={shared.image_contactUS}
         />

@@ -18,7 +18,7 @@ export function VideoCardView({ card, onPlay }: Props) {
       style={styles.trainingFirstCardView}
       onPress={() => onPlay(card.video)}
     >
-      <Image source={{ uri: card.image }} style={styles.ImgForVideo} />
+      <Image aria-hidden source={{ uri: card.image }} style={styles.ImgForVideo} />
       <View style={styles.secView}>
         <View>
           {card.title ? <Text style={styles.title}>{card.title}</Text> : null}

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { L } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
@@ -34,6 +35,7 @@ export function Download() {
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <BackControl style={styles.back} />
         <Image
+          aria-hidden
           source={require('@/component/Assets/images/logo.png')}
           style={shared.image_contactUS}
         />
@@ -77,10 +79,16 @@ function Overlay({ visible, dark, onClose, children }: OverlayProps) {
         <Pressable
           testID="overlay-close"
           accessibilityRole="button"
+          aria-label={L('close')}
           style={[styles.bar, dark && styles.barDark]}
           onPress={onClose}
         >
-          <AntDesign name="close" size={wp(6)} color={dark ? colors.white : colors.black} />
+          <AntDesign
+            aria-hidden
+            name="close"
+            size={wp(6)}
+            color={dark ? colors.white : colors.black}
+          />
         </Pressable>
         {children}
       </View>

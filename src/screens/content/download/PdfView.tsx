@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Linking, Platform, Pressable, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { L } from '@/core/settings';
 import { colors, wp } from '@/core/theme';
 import { isWebAddress } from '@/ui/links';
 
@@ -39,10 +40,11 @@ export function PdfView({ uri, width, height }: Props) {
     return (
       <Pressable
         accessibilityRole="button"
+        aria-label={L('openFile')}
         style={[styles.center, { width, height }]}
         onPress={() => openOutside(uri)}
       >
-        <AntDesign name="file-pdf" size={wp(20)} color={colors.white} />
+        <AntDesign aria-hidden name="file-pdf" size={wp(20)} color={colors.white} />
       </Pressable>
     );
   }

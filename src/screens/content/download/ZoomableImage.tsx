@@ -7,6 +7,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { L } from '@/core/settings';
+
 import { clampShift, MIN_SCALE, pinchScale, tapScale, touchDistance } from './zoomMath';
 
 interface Props {
@@ -31,6 +33,9 @@ export function ZoomableImage({ uri, width, height, onZoomed }: Props) {
       {...responder.panHandlers}
       style={[styles.frame, { width, height }]}
       testID="zoomable-photo"
+      accessible
+      accessibilityRole="image"
+      aria-label={L('photo')}
     >
       <Animated.Image
         source={{ uri }}

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { L } from '@/core/settings';
+
 import { TAP_SCALE } from './zoomMath';
 
 interface Props {
@@ -36,6 +38,8 @@ export function ZoomableImage({ uri, width, height, onZoomed }: Props) {
     <Pressable
       ref={frameRef as never}
       testID="zoomable-photo"
+      accessibilityRole="button"
+      aria-label={L('photo')}
       aria-expanded={focus !== null}
       style={[styles.frame, { width, height }, focus ? styles.zoomOut : styles.zoomIn]}
       onPress={toggle}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Modal, StyleSheet } from 'react-native';
 
 import { applyLanguage, renderError, resetNavigation, settings } from '@/core/settings';
@@ -122,7 +122,7 @@ describe('list and grid', () => {
   const names = () =>
     screen.getAllByText(/Muscle Building|Healthy Kitchen/).map((t) => t.props.children);
   const cardWidth = () =>
-    StyleSheet.flatten(screen.getByRole('button', { name: 'Muscle Building' }).props.style).width;
+    StyleSheet.flatten(screen.getByRole('button', { name: /^Muscle Building/ }).props.style).width;
 
   it('shows the programs in the server order, as wide rows or narrow cards', async () => {
     renderApp('Home');
@@ -156,6 +156,40 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByTestId('open-menu'));
     fireEvent.press(screen.getByTestId('side-menu-strip'));
     await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+  });
+});
+
+describe('what a screen reader says', () => {
+  afterAll(() => applyLanguage('en'));
+
+  it.each([
+    [
+      'en',
+      ['Menu', 'Grid view', 'List view'],
+      ['Home', 'Sign In', 'Sign up', 'About US', 'العربية', 'Close menu'],
+    ],
+    [
+      'ar',
+      ['القائمة', 'عرض شبكي', 'عرض القائمة'],
+      ['الرئيسيه', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
+    ],
+  ])('names every control in the language of the run (%s)', async (lang, top, menu) => {
+    applyLanguage(lang);
+    renderApp('Home');
+    await listShown();
+    for (const name of top) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    // The Instagram line stands beside the card's own control, not inside it.
+    const card = screen.getByRole('button', { name: /^Healthy Kitchen/ });
+    expect(within(card).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link', { name: '@huda' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('open-menu'));
+    // In this order: the four entries, the language switch, the strip beside the panel.
+    const panel = within(screen.getByTestId('side-menu'));
+    const buttons = panel.getAllByRole('button');
+    expect(menu.map((name) => buttons.indexOf(panel.getByRole('button', { name })))).toEqual([
+      0, 1, 2, 3, 4, 5,
+    ]);
   });
 });
 

@@ -76,19 +76,25 @@ export function Home() {
           <Pressable
             testID="sign-out"
             accessibilityRole="button"
+            aria-label={L('signOut')}
             hitSlop={wp(2)}
             onPress={() => setAlertModal(true)}
           >
-            <Image source={require('@/component/Assets/images/logout.png')} style={styles.logout} />
+            <Image
+              aria-hidden
+              source={require('@/component/Assets/images/logout.png')}
+              style={styles.logout}
+            />
           </Pressable>
         ) : (
           <Pressable
             testID="open-menu"
             accessibilityRole="button"
+            aria-label={L('openMenu')}
             hitSlop={wp(2)}
             onPress={menu._sidemenuOn}
           >
-            <Entypo name="menu" size={wp(7)} color={colors.title} />
+            <Entypo aria-hidden name="menu" size={wp(7)} color={colors.title} />
           </Pressable>
         )}
       </View>
@@ -97,11 +103,31 @@ export function Home() {
           <Text style={[styles.choose, { textAlign: align }]}>{L('choose')}</Text>
           <Text style={[styles.heading, { textAlign: align }]}>{L('trainingPro')}</Text>
         </View>
-        <Pressable testID="grid-view" accessibilityRole="button" onPress={() => setListView(false)}>
-          <Entypo name="grid" size={wp(6)} color={listView ? colors.secondary : mainbluecolor} />
+        <Pressable
+          testID="grid-view"
+          accessibilityRole="button"
+          aria-label={L('gridView')}
+          onPress={() => setListView(false)}
+        >
+          <Entypo
+            aria-hidden
+            name="grid"
+            size={wp(6)}
+            color={listView ? colors.secondary : mainbluecolor}
+          />
         </Pressable>
-        <Pressable testID="list-view" accessibilityRole="button" onPress={() => setListView(true)}>
-          <Entypo name="list" size={wp(6)} color={listView ? mainbluecolor : colors.secondary} />
+        <Pressable
+          testID="list-view"
+          accessibilityRole="button"
+          aria-label={L('listView')}
+          onPress={() => setListView(true)}
+        >
+          <Entypo
+            aria-hidden
+            name="list"
+            size={wp(6)}
+            color={listView ? mainbluecolor : colors.secondary}
+          />
         </Pressable>
       </View>
       <Animated.FlatList

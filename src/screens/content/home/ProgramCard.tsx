@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
 import { openOutside } from '@/ui/links';
 
 interface Props {
@@ -12,41 +12,50 @@ interface Props {
   onOpen: (program: ProgramEntry) => void;
 }
 
+/** Room kept under the texts for the Instagram line, which stands at the card's foot. */
+const LINE_ROOM = hp(3.5);
+
 export function ProgramCard({ program, wide, onOpen }: Props) {
   const look = wide ? wideLook : narrowLook;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={program.name}
-      style={[styles.card, look.card]}
-      onPress={() => onOpen(program)}
-    >
-      <Image source={require('@/component/Assets/images/exercise.png')} style={styles.emblem} />
-      {program.photo ? (
-        <Image source={{ uri: program.photo }} style={[styles.photo, look.photo]} />
-      ) : (
-        <View style={[styles.photo, look.photo]} />
-      )}
-      <View style={look.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {program.name}
-        </Text>
-        <Text style={styles.coach} numberOfLines={1}>
-          {program.coach}
-        </Text>
-        <Pressable
-          accessibilityRole="link"
-          hitSlop={wp(1)}
-          style={styles.instagram}
-          onPress={() => openOutside(program.instagram_url)}
-        >
-          <AntDesign name="instagram" size={wp(4)} color={colors.title} />
-          <Text style={styles.instagramText} numberOfLines={1}>
-            {program.instagram}
+    // The Instagram line is a control of its own beside the card's main action, never inside it.
+    <View style={[styles.card, look.wrap]}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.main, look.card]}
+        onPress={() => onOpen(program)}
+      >
+        <Image
+          aria-hidden
+          source={require('@/component/Assets/images/exercise.png')}
+          style={styles.emblem}
+        />
+        {program.photo ? (
+          <Image aria-hidden source={{ uri: program.photo }} style={[styles.photo, look.photo]} />
+        ) : (
+          <View style={[styles.photo, look.photo]} />
+        )}
+        <View style={[look.texts, styles.texts]}>
+          <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            {program.name}
           </Text>
-        </Pressable>
-      </View>
-    </Pressable>
+          <Text style={styles.coach} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            {program.coach}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={wp(1)}
+        style={[styles.instagram, look.instagram]}
+        onPress={() => openOutside(program.instagram_url)}
+      >
+        <AntDesign aria-hidden name="instagram" size={wp(4)} color={colors.title} />
+        <Text style={styles.instagramText} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          {program.instagram}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -54,14 +63,14 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: wp(4),
-    overflow: 'hidden',
-    alignItems: 'center',
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  main: { borderRadius: wp(4), overflow: 'hidden', alignItems: 'center' },
+  texts: { paddingBottom: LINE_ROOM },
   emblem: {
     position: 'absolute',
     width: '100%',
@@ -87,34 +96,43 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: hp(1),
+    position: 'absolute',
     gap: wp(1.5),
   },
   instagramText: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(3.4) },
 });
 
+const WIDE_PAD = 4;
+const WIDE_PHOTO = 24;
+const WIDE_TEXT_PAD = 3;
+
 const wideLook = StyleSheet.create({
+  wrap: { alignSelf: 'center', marginBottom: hp(2) },
   card: {
     width: wp(90),
     height: hp(17),
     flexDirection: 'row',
-    alignSelf: 'center',
-    paddingHorizontal: wp(4),
-    marginBottom: hp(2),
+    paddingHorizontal: wp(WIDE_PAD),
   },
-  photo: { width: wp(24), height: wp(24), borderRadius: wp(12) },
-  texts: { flex: 1, paddingHorizontal: wp(3) },
+  photo: { width: wp(WIDE_PHOTO), height: wp(WIDE_PHOTO), borderRadius: wp(WIDE_PHOTO / 2) },
+  texts: { flex: 1, paddingHorizontal: wp(WIDE_TEXT_PAD) },
+  // Under the texts column, beside the picture.
+  instagram: {
+    bottom: hp(2),
+    start: wp(WIDE_PAD + WIDE_PHOTO + WIDE_TEXT_PAD),
+    end: wp(WIDE_PAD + WIDE_TEXT_PAD),
+  },
 });
 
 const narrowLook = StyleSheet.create({
+  wrap: { marginBottom: hp(2), marginHorizontal: wp(1.5) },
   card: {
     width: wp(43),
     height: hp(31),
     justifyContent: 'center',
     paddingHorizontal: wp(2),
-    marginBottom: hp(2),
-    marginHorizontal: wp(1.5),
   },
   photo: { width: wp(22), height: wp(22), borderRadius: wp(11), marginBottom: hp(1.5) },
   texts: { alignSelf: 'stretch' },
+  instagram: { bottom: hp(2.5), start: wp(2), end: wp(2) },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L, currentLanguage, settings } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 
 export type MenuTarget = 'Login' | 'SignUp' | 'AboutUS';
 
@@ -75,6 +76,7 @@ export function SideMenu({ offset, onClose, onOpenRoute }: Props) {
         <View style={styles.circleRow}>
           <View style={styles.circle}>
             <Image
+              aria-hidden
               source={require('@/component/Assets/images/exercise.png')}
               style={styles.emblem}
             />
@@ -92,15 +94,21 @@ export function SideMenu({ offset, onClose, onOpenRoute }: Props) {
             style={styles.entry}
             onPress={() => choose(entry)}
           >
-            <AntDesign name={entry.glyph} size={wp(5)} color={colors.title} />
+            <AntDesign aria-hidden name={entry.glyph} size={wp(5)} color={colors.title} />
             <Text style={shared.siemenuregsmallDarkText}>{L(entry.text)}</Text>
           </Pressable>
         ))}
+        <LanguageSwitch
+          color={colors.title}
+          style={styles.entry}
+          textStyle={shared.siemenuregsmallDarkText}
+        />
         <View style={[shared.lineGray, styles.rule]} />
       </View>
       <Pressable
         testID="side-menu-strip"
-        accessibilityLabel="close menu"
+        accessibilityRole="button"
+        aria-label={L('closeMenu')}
         style={styles.strip}
         onPress={onClose}
       />

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { shared } from '@/core/theme';
+import { MAX_FONT_SCALE, shared } from '@/core/theme';
 
 interface Props {
   visible: boolean;
@@ -19,11 +19,15 @@ export function SignOutDialog({ visible, onAgree, onCancel }: Props) {
           <View style={shared.hr} />
           <View style={shared.buttonStyle4}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={onAgree}>
-              <Text style={shared.modalAgree}>{L('agree')}</Text>
+              <Text style={shared.modalAgree} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                {L('agree')}
+              </Text>
             </Pressable>
             <View style={shared.hrModal} />
             <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-              <Text style={shared.modalDismiss}>{L('cancel')}</Text>
+              <Text style={shared.modalDismiss} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                {L('cancel')}
+              </Text>
             </Pressable>
           </View>
         </View>

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { L } from '@/core/settings';
+import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
 
 import { splitDayName, tileKind } from './planRules';
-
-/** Shown on a rest day in both languages. */
-const REST_DAY = 'أجازة';
 
 interface Props {
   days: TrainingDayEntry[];
@@ -23,15 +21,21 @@ export function DayTiles({ days, active, onOpen }: Props) {
         if (kind === 'rest') {
           return (
             <View key={`${day.id}-${index}`} style={[styles.training_days_view, styles.rest]}>
-              <Text style={styles.restText}>{REST_DAY}</Text>
+              <Text style={styles.restText} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                {L('restDay')}
+              </Text>
             </View>
           );
         }
         const { upper, lower } = splitDayName(day.name ?? '');
         const label = (
           <>
-            <Text style={styles.upper}>{upper}</Text>
-            <Text style={styles.lower}>{lower}</Text>
+            <Text style={styles.upper} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {upper}
+            </Text>
+            <Text style={styles.lower} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {lower}
+            </Text>
           </>
         );
         if (kind === 'locked') {

@@ -40,14 +40,14 @@ describe('the free trial of a training program', () => {
     fireEvent.press(screen.getByText('Try for free'));
     expect(screen.getByText('Training')).toBeTruthy();
     expect(screen.queryByText('Nutrition')).toBeNull();
-    expect(screen.getByText('أجازة')).toBeTruthy();
+    expect(screen.getByText('Rest day')).toBeTruthy();
     // "Day 2": the number sits above the label.
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getAllByText('Day')).toHaveLength(2);
     expect(headerPicture()).toBe('http://media/main.jpg');
 
     fireEvent.press(screen.getByTestId('day-locked'));
-    fireEvent.press(screen.getByText('أجازة'));
+    fireEvent.press(screen.getByText('Rest day'));
     expect(server.sent).toEqual([]);
 
     fireEvent.press(screen.getByTestId('day-open'));

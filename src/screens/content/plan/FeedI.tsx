@@ -74,7 +74,13 @@ function Plan({ program }: { program: Program }) {
               selected={selected_segment_page === page}
               onPress={() => setSegmentPage(page)}
               icon={(color) => (
-                <AntDesign name="caret-right" size={wp(3.5)} color={color} style={styles.caret} />
+                <AntDesign
+                  aria-hidden
+                  name="caret-right"
+                  size={wp(3.5)}
+                  color={color}
+                  style={styles.caret}
+                />
               )}
             />
           ))}

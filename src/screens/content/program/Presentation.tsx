@@ -26,7 +26,7 @@ export function Presentation({ program }: { program: Program }) {
         onPress={() => openOutside(program.instagram_url)}
       >
         <View style={shared.aligncentrerow}>
-          <AntDesign name="instagram" size={wp(5)} color={colors.main} />
+          <AntDesign aria-hidden name="instagram" size={wp(5)} color={colors.main} />
           <Text style={[shared.medsmalldarkgray, styles.coach]}>{program.coach}</Text>
         </View>
         <Text style={shared.smallRegblueText}>{program.instagram}</Text>

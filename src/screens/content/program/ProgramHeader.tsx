@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
@@ -27,6 +28,7 @@ export function ProgramHeader({ media }: Props) {
       <Pressable
         testID="header-video"
         accessibilityRole="button"
+        aria-label={L('playVideo')}
         style={styles.box}
         onPress={() => {
           if (video) navigation.push('Video', { url: video });

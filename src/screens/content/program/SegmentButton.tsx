@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, shared, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, colors, fonts, shared, wp } from '@/core/theme';
 
 interface Props {
   title: string;
@@ -22,7 +22,12 @@ export function SegmentButton({ title, selected, onPress, style, icon }: Props) 
       onPress={onPress}
     >
       {icon?.(selected ? colors.white : colors.main)}
-      <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
+      <Text
+        style={[styles.title, selected && styles.selectedTitle]}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }

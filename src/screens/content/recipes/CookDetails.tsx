@@ -30,13 +30,13 @@ export function CookDetails({ route }: Props) {
         </View>
         <View style={[shared.View90, styles.itemStyle]}>
           <Fact
-            icon={<Feather name="clock" style={styles.calory_icon} />}
+            icon={<Feather aria-hidden name="clock" style={styles.calory_icon} />}
             label={L('cookingTime')}
             value={item.time}
           />
           <View style={styles.khat_raasy} />
           <Fact
-            icon={<FontAwesome5 name="fire" style={styles.calory_icon} />}
+            icon={<FontAwesome5 aria-hidden name="fire" style={styles.calory_icon} />}
             label={L('calories')}
             value={item.calories}
           />

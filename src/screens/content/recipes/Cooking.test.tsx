@@ -104,7 +104,7 @@ describe('the recipe details', () => {
     const app = open(2);
     fireEvent.press(screen.getByText('Oats'));
     expect(tableTexts()).toEqual([
-      'Les_NUM',
+      'Servings',
       'Fats',
       'protein',
       'carbohydrate',

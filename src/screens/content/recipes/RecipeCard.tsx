@@ -18,17 +18,17 @@ export function RecipeCard({ recipe, open, onOpen }: Props) {
   const content = (
     <>
       {recipe.photo ? (
-        <Image source={{ uri: recipe.photo }} style={styles.IMg_card_cooking} />
+        <Image aria-hidden source={{ uri: recipe.photo }} style={styles.IMg_card_cooking} />
       ) : null}
       <Text style={styles.name}>{recipe.name}</Text>
       <View style={styles.facts}>
         <Fact
-          icon={<Feather name="clock" style={styles.cooking_icon} />}
+          icon={<Feather aria-hidden name="clock" style={styles.cooking_icon} />}
           label={L('cookingTime')}
           value={recipe.time}
         />
         <Fact
-          icon={<FontAwesome5 name="fire" style={styles.cooking_icon} />}
+          icon={<FontAwesome5 aria-hidden name="fire" style={styles.cooking_icon} />}
           label={L('calories')}
           value={recipe.calories}
         />

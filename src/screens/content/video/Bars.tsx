@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '@/core/settings';
+import { L, currentLanguage } from '@/core/settings';
 
 import { ControlButton } from './ControlButton';
 import type { ControlsMotion } from './controlsMotion';
@@ -33,8 +33,8 @@ interface BarProps {
 /** A bar's contents over its shade, the shade stretched to the bar's size. */
 function Shaded({ shade, children }: { shade: number; children: ReactNode }) {
   return (
-    <View>
-      <Image source={shade} resizeMode="stretch" style={styles.shade} />
+    <View style={styles.passThrough}>
+      <Image aria-hidden source={shade} resizeMode="stretch" style={styles.shade} />
       {children}
     </View>
   );
@@ -43,8 +43,13 @@ function Shaded({ shade, children }: { shade: number; children: ReactNode }) {
 function FullscreenControl({ controller }: { controller: PlayerController }) {
   const shrink = usePlayerField(controller, isFullscreen);
   return (
-    <ControlButton controller={controller} control="fullscreen" testID="video-fullscreen">
-      <Image source={shrink ? icons.shrink : icons.expand} />
+    <ControlButton
+      controller={controller}
+      control="fullscreen"
+      testID="video-fullscreen"
+      label={L(shrink ? 'exitFullscreen' : 'fullscreen')}
+    >
+      <Image aria-hidden source={shrink ? icons.shrink : icons.expand} />
     </ControlButton>
   );
 }
@@ -56,9 +61,10 @@ function PlayPauseControl({ controller }: { controller: PlayerController }) {
       controller={controller}
       control="playPause"
       testID="video-play-pause"
+      label={L(paused ? 'play' : 'pause')}
       style={styles.side}
     >
-      <Image source={paused ? icons.play : icons.pause} />
+      <Image aria-hidden source={paused ? icons.play : icons.pause} />
     </ControlButton>
   );
 }
@@ -76,16 +82,28 @@ function TimerControl({ controller }: { controller: PlayerController }) {
 export function TopBar({ controller, motion }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={{ opacity: motion.topOpacity, marginTop: motion.topOffset }}>
+    <Animated.View
+      style={[styles.passThrough, { opacity: motion.topOpacity, marginTop: motion.topOffset }]}
+    >
       <Shaded shade={icons.topShade}>
         <View
           style={[
             styles.topRow,
+            styles.passThrough,
             { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <ControlButton controller={controller} control="back" testID="video-back">
-            <Image source={icons.back} style={currentLanguage() === 'ar' && styles.mirrored} />
+          <ControlButton
+            controller={controller}
+            control="back"
+            testID="video-back"
+            label={L('back')}
+          >
+            <Image
+              aria-hidden
+              source={icons.back}
+              style={currentLanguage() === 'ar' && styles.mirrored}
+            />
           </ControlButton>
           <FullscreenControl controller={controller} />
         </View>
@@ -98,12 +116,18 @@ export function TopBar({ controller, motion }: BarProps) {
 export function BottomBar({ controller, motion }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={{ opacity: motion.bottomOpacity, marginBottom: motion.bottomOffset }}>
+    <Animated.View
+      style={[
+        styles.passThrough,
+        { opacity: motion.bottomOpacity, marginBottom: motion.bottomOffset },
+      ]}
+    >
       <Shaded shade={icons.bottomShade}>
         <SeekBar controller={controller} />
         <View
           style={[
             styles.bottomRow,
+            styles.passThrough,
             {
               paddingBottom: insets.bottom,
               paddingLeft: insets.left,
@@ -134,7 +158,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   // Sized outright: the web draws an image at its own size otherwise.
-  shade: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    pointerEvents: 'none',
+  },
+  // Only the controls take touches; the rest of a bar lets them through to the picture.
+  passThrough: { pointerEvents: 'box-none' },
   side: { width: 80 },
   // The arrow points the way back: to the right in Arabic.
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -17,8 +17,8 @@ export const UNAVAILABLE = 'Video unavailable';
 export function ErrorLayer({ controller }: { controller: PlayerController }) {
   if (!usePlayerField(controller, hasError)) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center, styles.shade]}>
-      <Image source={errorIcon} />
+    <View style={[StyleSheet.absoluteFill, styles.center, styles.shade, styles.passThrough]}>
+      <Image aria-hidden source={errorIcon} />
       <Text style={styles.errorText}>{UNAVAILABLE}</Text>
     </View>
   );
@@ -38,8 +38,11 @@ export function LoaderLayer({
     outputRange: ['0deg', '360deg'],
   });
   return (
-    <View testID="video-loader" style={[StyleSheet.absoluteFill, styles.center]}>
-      <Animated.Image source={loaderIcon} style={{ transform: [{ rotate }] }} />
+    <View
+      testID="video-loader"
+      style={[StyleSheet.absoluteFill, styles.center, styles.passThrough]}
+    >
+      <Animated.Image aria-hidden source={loaderIcon} style={{ transform: [{ rotate }] }} />
     </View>
   );
 }
@@ -47,5 +50,7 @@ export function LoaderLayer({
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // A touch on a layer reaches the picture beneath, which shows or hides the bars.
+  passThrough: { pointerEvents: 'none' },
   errorText: { marginTop: 16, color: '#f27474', backgroundColor: '#f8f' },
 });

@@ -1,14 +1,18 @@
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { L } from '@/core/settings';
 import { LeftToRight } from '@/platform/LeftToRight';
 
 import type { PlayerController } from './PlayerController';
+import { formatTime, stepSeek } from './playerMath';
 import { playerSettings, type PlayerState } from './playerSettings';
 import { usePlayerField } from './usePlayerField';
 
 const fillWidth = (s: PlayerState) => s.seekerFillWidth;
 const handlePosition = (s: PlayerState) => s.seekerPosition;
+const played = (s: PlayerState) => s.currentTime;
+const length = (s: PlayerState) => s.duration;
 
 const HANDLE = 28;
 const DOT = 12;
@@ -20,6 +24,8 @@ const DOT = 12;
 export function SeekBar({ controller }: { controller: PlayerController }) {
   const fill = usePlayerField(controller, fillWidth);
   const position = usePlayerField(controller, handlePosition);
+  const currentTime = usePlayerField(controller, played);
+  const duration = usePlayerField(controller, length);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -32,8 +38,23 @@ export function SeekBar({ controller }: { controller: PlayerController }) {
     }),
   );
 
+  // Screen readers see an adjustable control whose value is the time played.
+  const step = (direction: 1 | -1) => controller.seekTo(stepSeek(currentTime, duration, direction));
   return (
-    <LeftToRight testID="video-seekbar" style={styles.bar} {...responder.panHandlers}>
+    <LeftToRight
+      testID="video-seekbar"
+      accessible
+      accessibilityRole="adjustable"
+      aria-label={L('seekBar')}
+      aria-valuemin={0}
+      aria-valuemax={Math.floor(duration)}
+      aria-valuenow={Math.floor(currentTime)}
+      aria-valuetext={formatTime(currentTime, { duration, showTimeRemaining: false })}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      style={styles.bar}
+      {...responder.panHandlers}
+    >
       <View
         style={styles.track}
         onLayout={(event) => controller.onSeekerLayout(event.nativeEvent.layout.width)}

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
 
+import { applyLanguage } from '@/core/settings';
 import { lastPlayer } from '@/testing/expoVideo';
 import { Video } from './VideoScreen';
 
@@ -129,5 +130,30 @@ describe('the Video screen', () => {
     fireEvent(bar, 'responderGrant', { ...touch, nativeEvent: { locationX: 100 } });
     fireEvent(bar, 'responderRelease', touch);
     expect(player.seeks).toEqual([2]);
+  });
+
+  it.each([
+    ['en', ['Back', 'Full screen', 'Pause', 'Play', 'Playback position']],
+    ['ar', ['رجوع', 'ملء الشاشة', 'إيقاف مؤقت', 'تشغيل', 'موضع التشغيل']],
+  ])('names its controls for readers (%s); the seek bar steps by swipes', (lang, names) => {
+    const [back, fullscreen, pause, play, seekBar] = names;
+    applyLanguage(lang);
+    const { player, emit } = openVideo();
+    player.duration = 60;
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('timeUpdate', { currentTime: 30.6 });
+    expect(screen.getByRole('button', { name: back })).toBe(screen.getByTestId('video-back'));
+    expect(screen.getByRole('button', { name: fullscreen })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: pause }));
+    expect(screen.getByRole('button', { name: play })).toBeOnTheScreen();
+
+    // The controls stand beside the picture's touch area, never inside it.
+    expect(within(screen.getByTestId('video-picture')).queryAllByRole('button')).toEqual([]);
+
+    const bar = screen.getByRole('adjustable', { name: seekBar });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 60, now: 30, text: '00:30' });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(player.seeks).toEqual([40.6, 30.6]);
   });
 });

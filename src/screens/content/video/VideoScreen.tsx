@@ -56,19 +56,25 @@ export function Video({ navigation, route }: StackScreenProps<'Video'>) {
       <StatusBar hidden />
       <Pressable
         testID="video-picture"
+        // A touch on the picture shows or hides the bars; readers reach the controls one by one.
+        accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={() => controller._onScreenTouch()}
       >
         <VideoSurface controller={controller} player={player} />
+      </Pressable>
+      {/* Beside the picture, not inside it: touches between the controls fall through to it. */}
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
         <ErrorLayer controller={controller} />
         <LoaderLayer controller={controller} motion={motion} />
-        <View style={styles.topRegion}>
+        <View style={[styles.topRegion, styles.passThrough]}>
           <TopBar controller={controller} motion={motion} />
         </View>
-        <View style={styles.bottomRegion}>
+        <View style={[styles.bottomRegion, styles.passThrough]}>
           <BottomBar controller={controller} motion={motion} />
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -77,4 +83,5 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#000', overflow: 'hidden' },
   topRegion: { flex: 1, justifyContent: 'flex-start' },
   bottomRegion: { flex: 2, justifyContent: 'flex-end' },
+  passThrough: { pointerEvents: 'box-none' },
 });

@@ -2,6 +2,7 @@ import {
   calculateSeekerPosition,
   calculateTimeFromSeekerPosition,
   holdOnTrack,
+  stepSeek,
   timerText,
 } from './playerMath';
 
@@ -51,5 +52,17 @@ describe('seek maths', () => {
     [50, 0, 6, 0],
   ])('handle %p on track %p of a %p s video: %p s', (position, width, duration, time) => {
     expect(calculateTimeFromSeekerPosition(position, width, duration)).toBe(time);
+  });
+
+  it.each<[number, number, 1 | -1, number]>([
+    // currentTime, duration, direction, new time
+    [30, 60, 1, 40],
+    [55, 60, 1, 60],
+    [30, 60, -1, 20],
+    [4, 60, -1, 0],
+    // Before the length is known there is nowhere to go.
+    [0, 0, 1, 0],
+  ])('a reader step from %p s of %p s, direction %p: %p s', (time, duration, direction, next) => {
+    expect(stepSeek(time, duration, direction)).toBe(next);
   });
 });

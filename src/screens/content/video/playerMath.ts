@@ -50,3 +50,11 @@ export function formatTime(
 export function timerText(input: TimerInput): string {
   return formatTime(calculateTime(input), input);
 }
+
+/** Seconds one swipe on the seek bar moves playback by, for screen-reader users. */
+export const SEEK_STEP = 10;
+
+/** The position one step forward (1) or back (-1) from `currentTime`, held within the video. */
+export function stepSeek(currentTime: number, duration: number, direction: 1 | -1): number {
+  return Math.min(Math.max(currentTime + direction * SEEK_STEP, 0), Math.max(duration, 0));
+}

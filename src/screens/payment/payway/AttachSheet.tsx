@@ -28,7 +28,13 @@ const choices: {
 export function AttachSheet({ position, onClose, onPick }: Props) {
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateY: position }] }]}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="attach-backdrop" />
+      <Pressable
+        accessibilityRole="button"
+        aria-label={L('close')}
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="attach-backdrop"
+      />
       <View style={styles.panel}>
         {choices.map(({ source, glyph, label }) => (
           <Pressable
@@ -38,7 +44,7 @@ export function AttachSheet({ position, onClose, onPick }: Props) {
             onPress={() => onPick(source)}
           >
             <View style={styles.ring}>
-              <Entypo name={glyph} size={wp(8)} color={colors.main} />
+              <Entypo aria-hidden name={glyph} size={wp(8)} color={colors.main} />
             </View>
             <Text style={styles.caption}>{L(label)}</Text>
           </Pressable>

@@ -16,14 +16,14 @@ export function MethodRow({ method, selected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
       onPress={onPress}
     >
       <View style={[styles.circle, selected ? styles.circleOn : styles.circleOff]}>
-        {selected ? <Entypo name="check" size={wp(3.5)} color={colors.white} /> : null}
+        {selected ? <Entypo aria-hidden name="check" size={wp(3.5)} color={colors.white} /> : null}
       </View>
-      <Image source={methodImage(method)} style={styles.logo} resizeMode="contain" />
+      <Image aria-hidden source={methodImage(method)} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.name}>{methodName(method, L('lang'))}</Text>
         <Text style={styles.amount}>{`${method.TotalAmount}${L('real')}`}</Text>

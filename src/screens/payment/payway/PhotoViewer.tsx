@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { L } from '@/core/settings';
 import { hp, wp } from '@/core/theme';
 
 const OPEN_MS = 500;
@@ -45,6 +46,12 @@ export function PhotoViewer({ photo, onClose }: Props) {
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
         testID="receipt-viewer"
+        // Readers close it with their escape gesture or a double tap, since it has no button.
+        accessible={photo !== null}
+        accessibilityRole="image"
+        aria-label={L('receiptPhoto')}
+        onAccessibilityEscape={onClose}
+        onAccessibilityTap={onClose}
         style={[styles.frame, { width, height }]}
         {...closer.panHandlers}
       >

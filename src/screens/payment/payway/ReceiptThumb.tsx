@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { L } from '@/core/settings';
 import { colors, hp, wp } from '@/core/theme';
 
 interface Props {
@@ -13,18 +14,23 @@ interface Props {
 export function ReceiptThumb({ photo, onOpen, onRemove }: Props) {
   return (
     <View style={styles.box}>
-      <Pressable testID="receipt" accessibilityRole="imagebutton" onPress={onOpen}>
-        <Image source={{ uri: photo }} style={styles.thumb} resizeMode="cover" />
+      <Pressable
+        testID="receipt"
+        accessibilityRole="button"
+        aria-label={L('receiptPhoto')}
+        onPress={onOpen}
+      >
+        <Image aria-hidden source={{ uri: photo }} style={styles.thumb} resizeMode="cover" />
       </Pressable>
       <Pressable
         testID="remove-receipt"
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        aria-label={L('removePhoto')}
         style={styles.close}
         onPress={onRemove}
         hitSlop={6}
       >
-        <MaterialIcons name="close" size={wp(3.6)} color={colors.white} />
+        <MaterialIcons aria-hidden name="close" size={wp(3.6)} color={colors.white} />
       </Pressable>
     </View>
   );

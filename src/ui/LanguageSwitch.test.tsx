@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { applyLanguage, changeLng } from '@/core/settings';
+
+import { LanguageSwitch } from './LanguageSwitch';
+
+jest.mock('@/core/settings', () => ({
+  ...jest.requireActual('@/core/settings'),
+  changeLng: jest.fn(),
+}));
+
+const change = jest.mocked(changeLng);
+
+beforeEach(() => change.mockClear());
+
+describe('LanguageSwitch', () => {
+  it.each([
+    ['ar', 'English', 'en'],
+    ['en', 'العربية', 'ar'],
+  ])('in "%s" it reads %s and one press stores and restarts in "%s"', (from, title, to) => {
+    applyLanguage(from);
+    render(<LanguageSwitch color="black" />);
+    const control = screen.getByRole('button', { name: title });
+    // A second press while the restart is under way asks for nothing more.
+    fireEvent.press(control);
+    fireEvent.press(control);
+    expect(change.mock.calls).toEqual([[to, true]]);
+  });
+});

@@ -1,0 +1,33 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useRef } from 'react';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { L, changeLng, currentLanguage, type Language } from '@/core/settings';
+import { wp } from '@/core/theme';
+
+export const otherLanguage = (current: string): Language => (current === 'ar' ? 'en' : 'ar');
+
+interface Props {
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * Titled with the other language in that language. One press stores it and restarts the app in
+ * it; presses while that restart is under way are ignored.
+ */
+export function LanguageSwitch({ color, style, textStyle }: Props) {
+  const switching = useRef(false);
+  const onPress = () => {
+    if (switching.current) return;
+    switching.current = true;
+    changeLng(otherLanguage(currentLanguage()), true);
+  };
+  return (
+    <Pressable testID="language-switch" accessibilityRole="button" style={style} onPress={onPress}>
+      <AntDesign aria-hidden name="global" size={wp(5)} color={color} />
+      <Text style={textStyle}>{L('language')}</Text>
+    </Pressable>
+  );
+}
