@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { shared, wp } from '@/core/theme';
+import { Entypo } from '@/ui/icons';
 
 interface Props {
   /** The field hides its characters. */

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { Animated, Linking, Platform, Pressable, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { colors, wp } from '@/core/theme';
+import { AntDesign } from '@/ui/icons';
 import { isWebAddress } from '@/ui/links';
 
 interface Props {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, hp, wp } from '@/core/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
   photo: string;
