@@ -1,20 +1,22 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
+import { MainButton } from '@/ui/MainButton';
 import { onDemand } from '@/ui/onDemand';
 
 function Unavailable({ retry }: { retry: () => void }) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <BackControl />
       <View style={styles.middle}>
-        <Pressable accessibilityRole="button" style={styles.retry} onPress={retry}>
-          <Text style={styles.retryText}>{L('retry')}</Text>
-        </Pressable>
+        <MainButton title={L('retry')} onPress={retry} />
       </View>
+      {/* Drawn last: it stands over the top of the screen. */}
+      <BackControl style={{ top: insets.top }} />
     </View>
   );
 }
@@ -30,11 +32,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: {
-    backgroundColor: colors.main,
-    paddingHorizontal: wp(8),
-    paddingVertical: hp(1.5),
-    borderRadius: wp(6),
-  },
-  retryText: { color: colors.white, fontFamily: fonts.medium, fontSize: wp(4) },
 });
