@@ -1,8 +1,8 @@
 /**
  * The glyphs the app draws, per icon family, and where each family comes from in @expo/vector-icons.
- * scripts/build-icons.ts subsets the fonts to these and writes the glyph maps beside this file; a name
- * used on a screen but missing here fails the type check, a name here that the family lacks fails the
- * script.
+ * `npm run icons` (scripts/build-icons.ts) cuts the fonts to these and writes the glyph maps beside
+ * this file. A name used on a screen but missing here fails the type check; a name here that the
+ * family lacks fails the script.
  */
 export const iconFamilies = {
   AntDesign: {
