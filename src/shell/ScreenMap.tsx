@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationRef, settings } from '@/core/settings';
+import { navigationRef } from '@/core/settings';
 import { Forget } from '@/screens/account/forget';
 import { Login } from '@/screens/account/login';
 import { Profile } from '@/screens/account/profile';
@@ -10,16 +10,12 @@ import { SignUp } from '@/screens/account/signup';
 import { AboutUS } from '@/screens/content/about';
 import { ContactUs } from '@/screens/content/contact';
 import { Day } from '@/screens/content/day';
-import { Download } from '@/screens/content/download';
 import { Home } from '@/screens/content/home';
 import { FeedI } from '@/screens/content/plan';
 import { CookDetails, Cooking } from '@/screens/content/recipes';
-import { Video } from '@/screens/content/video';
-import { MFWebView, configure, mfWebViewOptions, setTheme } from '@/screens/payment/gateway';
-import { Payments } from '@/screens/payment/payments';
-import { PayWay } from '@/screens/payment/payway';
 
 import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
+import { lazyScreen } from './lazyScreen';
 import { Splash } from './Splash';
 import { TabBar } from './TabBar';
 import { Thanks } from './Thanks';
@@ -41,14 +37,12 @@ function TabScreens() {
   );
 }
 
-// The gateway client is themed and configured once, before any payment screen can open.
-setTheme({
-  navigationBarColor: 'blue',
-  navigationTintColor: 'gray',
-  title: 'Payment',
-  cancelCaption: 'Cancel',
-});
-configure(settings.gatewayUrl, settings.gatewayToken);
+// Fetched when first opened: the player, the plan's viewers and the payment screens.
+const Video = lazyScreen(() => import('@/screens/content/video').then((m) => m.Video));
+const Download = lazyScreen(() => import('@/screens/content/download').then((m) => m.Download));
+const PayWay = lazyScreen(() => import('./paymentScreens').then((m) => m.PayWay));
+const Payments = lazyScreen(() => import('./paymentScreens').then((m) => m.Payments));
+const MFWebView = lazyScreen(() => import('./paymentScreens').then((m) => m.MFWebView));
 
 export function ScreenMap() {
   return (
@@ -59,11 +53,7 @@ export function ScreenMap() {
         <Stack.Screen name="SignUp" component={SignUp} />
         <Stack.Screen name="payWay" component={PayWay} />
         <Stack.Screen name="Payments" component={Payments} options={{ presentation: 'modal' }} />
-        <Stack.Screen
-          name="MFWebView"
-          component={MFWebView}
-          options={{ presentation: 'modal', ...mfWebViewOptions }}
-        />
+        <Stack.Screen name="MFWebView" component={MFWebView} options={{ presentation: 'modal' }} />
         <Stack.Screen name="thnx" component={Thanks} />
         <Stack.Screen name="Forget" component={Forget} />
         <Stack.Screen name="TabBar" component={TabScreens} />

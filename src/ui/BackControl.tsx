@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, shared, wp } from '@/core/theme';
+import { AntDesign } from '@/ui/icons';
 
 interface Props {
   color?: string;

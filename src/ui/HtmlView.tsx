@@ -1,41 +1,8 @@
-import { useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import type { HtmlProps } from './HtmlRenderer';
+import { onDemand } from './onDemand';
 
-import { colors, fonts, wp } from '@/core/theme';
-
-// Props of the render engine stay the same objects: new ones would rebuild it on every render.
-const systemFonts = [fonts.regular, fonts.medium, fonts.bold];
-const baseStyle = { fontFamily: fonts.regular, color: colors.body, fontSize: wp(3.8) };
-
-// Drawn as native views: scripts and handlers in the server's HTML never run.
-const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'];
-
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (/^(https?|mailto|tel):/i.test(href)) void Linking.openURL(href);
-    },
-  },
-};
-
-interface Props {
-  html: string | undefined | null;
-  width?: number;
-}
-
-/** Server HTML as native text; links open outside the app. */
-export function HtmlView({ html, width }: Props) {
-  const window = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  return (
-    <RenderHtml
-      contentWidth={width ?? window.width}
-      source={source}
-      systemFonts={systemFonts}
-      ignoredDomTags={ignoredDomTags}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-    />
-  );
-}
+/** Server HTML as native text; the renderer's code is fetched the first time one shows. */
+export const HtmlView = onDemand<HtmlProps>(
+  () => import('./HtmlRenderer').then((module) => module.HtmlRenderer),
+  { pending: null, failed: () => null },
+);

@@ -51,6 +51,7 @@ export const ar = {
   real: ' ريال سعودي',
   registerNow: 'اشترك الآن',
   restorePassword: 'إستعادة كلمة المرور',
+  retry: 'إعادة المحاولة',
   send: 'إرسال',
   signup: 'تسجيل جديد',
   skip: 'تخطي',

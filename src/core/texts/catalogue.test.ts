@@ -56,6 +56,7 @@ const table: [TextKey, string, string][] = [
   ['real', ' SAR', ' ريال سعودي'],
   ['registerNow', 'subscribe now', 'اشترك الآن'],
   ['restorePassword', 'Restore password', 'إستعادة كلمة المرور'],
+  ['retry', 'Retry', 'إعادة المحاولة'],
   ['send', 'Send', 'إرسال'],
   ['signup', 'Sign up', 'تسجيل جديد'],
   ['skip', 'Skip', 'تخطي'],

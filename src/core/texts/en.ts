@@ -52,6 +52,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   protein: 'protein',
   real: ' SAR',
   registerNow: 'subscribe now',
+  retry: 'Retry',
   send: 'Send',
   signup: 'Sign up',
   skip: 'Skip',

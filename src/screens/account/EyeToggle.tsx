@@ -1,8 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { L } from '@/core/settings';
 import { shared, wp } from '@/core/theme';
+import { Entypo } from '@/ui/icons';
 
 interface Props {
   /** The field hides its characters. */

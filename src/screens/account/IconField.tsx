@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { L } from '@/core/settings';
 import { MAX_FONT_SCALE, colors, hp, shared, wp } from '@/core/theme';
+import { FontAwesome } from '@/ui/icons';
 
 interface Props extends Omit<TextInputProps, 'style'> {
   icon: 'envelope' | 'lock';

@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { Entypo } from '@/ui/icons';
 
 type Gender = 1 | 2;
 

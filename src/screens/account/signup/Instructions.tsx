@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Page } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { HtmlView } from '@/ui/HtmlView';
+import { AntDesign } from '@/ui/icons';
 
 interface Props {
   open: boolean;

@@ -1,10 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, ProgramEntry } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { labelAlign } from '@/platform/labelAlign';
+import { Entypo } from '@/ui/icons';
 
 interface Props {
   programs: ProgramEntry[];

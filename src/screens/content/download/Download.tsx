@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/HtmlView';
 import { MainButton } from '@/ui/MainButton';
+import { AntDesign } from '@/ui/icons';
 
 import { PdfView } from './PdfView';
 import { PhotoViewer } from './PhotoViewer';

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { Animated, Linking, Platform, Pressable, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { L } from '@/core/settings';
 import { colors, wp } from '@/core/theme';
+import { AntDesign } from '@/ui/icons';
 import { isWebAddress } from '@/ui/links';
 
 interface Props {

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +12,7 @@ import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/
 import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { labelAlign } from '@/platform/labelAlign';
+import { Entypo } from '@/ui/icons';
 
 import { ProgramCard } from './ProgramCard';
 import { programRoute } from './programRules';

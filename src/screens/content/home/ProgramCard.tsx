@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
 import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
+import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
 
 interface Props {

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { L, currentLanguage, settings } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { AntDesign } from '@/ui/icons';
 
 export type MenuTarget = 'Login' | 'SignUp' | 'AboutUS';
 

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import { colors, hp, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { AntDesign } from '@/ui/icons';
 
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
 
 /** The program as offered to someone without an active subscription. */

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
@@ -9,6 +7,7 @@ import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { HtmlView } from '@/ui/HtmlView';
+import { Feather, FontAwesome5 } from '@/ui/icons';
 
 import { ProgramHeader } from '../program/ProgramHeader';
 import { NutrientTable } from './NutrientTable';

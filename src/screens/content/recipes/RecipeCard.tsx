@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recipe } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { Feather, FontAwesome5 } from '@/ui/icons';
 
 interface Props {
   recipe: Recipe;

@@ -1,10 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { Entypo } from '@/ui/icons';
 
 import type { PhotoSource } from './pickPhoto';
 

@@ -1,8 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { Entypo } from '@/ui/icons';
 
 import { methodImage, methodName, type PayMethod } from './methods';
 

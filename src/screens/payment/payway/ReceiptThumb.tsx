@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, hp, wp } from '@/core/theme';
+import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
   photo: string;
