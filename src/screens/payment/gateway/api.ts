@@ -1,3 +1,5 @@
+import { fetchText } from '@/core/settings/timeLimit';
+
 import { gatewayConfig } from './config';
 import { gatewayText } from './texts';
 import type { GatewayLanguage, Outcome } from './types';
@@ -34,7 +36,7 @@ export async function postGateway<T>(
 ): Promise<Outcome<T>> {
   let envelope: unknown;
   try {
-    const response = await fetch(url, {
+    const { text } = await fetchText(url, {
       method: 'POST',
       headers: {
         Accept: 'application/json',
@@ -43,7 +45,7 @@ export async function postGateway<T>(
       },
       body: JSON.stringify(body),
     });
-    envelope = await response.json();
+    envelope = JSON.parse(text);
   } catch {
     return { ok: false, error: gatewayText('unreachable', language) };
   }

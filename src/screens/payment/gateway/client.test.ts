@@ -143,7 +143,8 @@ describe('a card that asks for 3-D Secure', () => {
       const data = url.endsWith('GetPaymentStatus')
         ? { InvoiceStatus: paidKey ? 'Paid' : 'Pending' }
         : answers[url];
-      return { json: async () => ({ IsSuccess: true, Message: '', Data: data }) };
+      const envelope = { IsSuccess: true, Message: '', Data: data };
+      return { status: 200, text: async () => JSON.stringify(envelope) };
     }) as unknown as typeof fetch;
   });
   afterEach(() => {

@@ -1,7 +1,10 @@
+import * as v from 'valibot';
+
 import { callGateway, onGateway, postGateway } from './api';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
 import { returnAddressesOn, type PageEnd, type ReturnAddresses } from './returns';
+import { gatewayMethods } from './schemas';
 import { gatewayText } from './texts';
 import type { CardRecord, ExecuteRequest, GatewayLanguage, GatewayMethod, Outcome } from './types';
 
@@ -14,7 +17,7 @@ export async function initiatePayment(
   amount: number | string,
   language: GatewayLanguage,
 ): Promise<Outcome<GatewayMethod[]>> {
-  const answer = await callGateway<{ PaymentMethods?: GatewayMethod[] }>(
+  const answer = await callGateway<{ PaymentMethods?: unknown }>(
     'InitiatePayment',
     { InvoiceAmount: amount, CurrencyIso: 'SAR' },
     language,
@@ -22,7 +25,7 @@ export async function initiatePayment(
   if (!answer.ok) return answer;
   const methods = answer.value?.PaymentMethods;
   if (!Array.isArray(methods)) return failed(gatewayText('refused', language));
-  return { ok: true, value: methods };
+  return { ok: true, value: v.parse(gatewayMethods, methods) };
 }
 
 /** A return address is not proof of payment: only the gateway's own status says paid. */
