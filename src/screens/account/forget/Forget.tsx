@@ -42,7 +42,12 @@ export function Forget() {
       <FormScroll>
         <Image source={require('@/component/Assets/images/logo.png')} style={shared.loginIMage} />
         <EmailField value={email} onChangeText={setEmail} />
-        <MainButton title={L('send')} style={styles.button} onPress={onButtonChange} />
+        <MainButton
+          title={L('send')}
+          busy={loading}
+          style={styles.button}
+          onPress={onButtonChange}
+        />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

@@ -99,7 +99,13 @@ export function Profile() {
             />
           ))}
         </View>
-        <Pressable accessibilityRole="button" style={styles.editButton} onPress={onEditPress}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading, busy: loading }}
+          disabled={loading}
+          style={[styles.editButton, loading && styles.inactive]}
+          onPress={onEditPress}
+        >
           <Entypo name={editing ? 'upload' : 'pencil'} size={wp(5)} color={colors.main} />
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
@@ -127,5 +133,6 @@ const styles = StyleSheet.create({
     borderColor: colors.main,
     gap: wp(2),
   },
+  inactive: { opacity: 0.5 },
   editText: { fontFamily: fonts.medium, fontSize: wp(4.5), color: colors.main },
 });
