@@ -18,6 +18,7 @@ import { Video } from '@/screens/content/video';
 import { MFWebView, configure, mfWebViewOptions, setTheme } from '@/screens/payment/gateway';
 import { Payments } from '@/screens/payment/payments';
 import { PayWay } from '@/screens/payment/payway';
+import { inBoundary } from '@/ui/ErrorBoundary';
 
 import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
 import { Splash } from './Splash';
@@ -34,9 +35,9 @@ function TabScreens() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tabs.Screen name="Home" component={Home} />
-      <Tabs.Screen name="ContactUs" component={ContactUs} />
-      <Tabs.Screen name="Profile" component={Profile} />
+      <Tabs.Screen name="Home" component={inBoundary(Home)} />
+      <Tabs.Screen name="ContactUs" component={inBoundary(ContactUs)} />
+      <Tabs.Screen name="Profile" component={inBoundary(Profile)} />
     </Tabs.Navigator>
   );
 }
@@ -54,27 +55,31 @@ export function ScreenMap() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="SignUp" component={SignUp} />
-        <Stack.Screen name="payWay" component={PayWay} />
-        <Stack.Screen name="Payments" component={Payments} options={{ presentation: 'modal' }} />
+        <Stack.Screen name="Splash" component={inBoundary(Splash)} />
+        <Stack.Screen name="Login" component={inBoundary(Login)} />
+        <Stack.Screen name="SignUp" component={inBoundary(SignUp)} />
+        <Stack.Screen name="payWay" component={inBoundary(PayWay)} />
+        <Stack.Screen
+          name="Payments"
+          component={inBoundary(Payments)}
+          options={{ presentation: 'modal' }}
+        />
         <Stack.Screen
           name="MFWebView"
-          component={MFWebView}
+          component={inBoundary(MFWebView)}
           options={{ presentation: 'modal', ...mfWebViewOptions }}
         />
-        <Stack.Screen name="thnx" component={Thanks} />
-        <Stack.Screen name="Forget" component={Forget} />
+        <Stack.Screen name="thnx" component={inBoundary(Thanks)} />
+        <Stack.Screen name="Forget" component={inBoundary(Forget)} />
         <Stack.Screen name="TabBar" component={TabScreens} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Video" component={Video} />
-        <Stack.Screen name="FeedI" component={FeedI} />
-        <Stack.Screen name="Day" component={Day} />
-        <Stack.Screen name="Cooking" component={Cooking} />
-        <Stack.Screen name="cookDetails" component={CookDetails} />
-        <Stack.Screen name="Download" component={Download} />
-        <Stack.Screen name="AboutUS" component={AboutUS} />
+        <Stack.Screen name="Home" component={inBoundary(Home)} />
+        <Stack.Screen name="Video" component={inBoundary(Video)} />
+        <Stack.Screen name="FeedI" component={inBoundary(FeedI)} />
+        <Stack.Screen name="Day" component={inBoundary(Day)} />
+        <Stack.Screen name="Cooking" component={inBoundary(Cooking)} />
+        <Stack.Screen name="cookDetails" component={inBoundary(CookDetails)} />
+        <Stack.Screen name="Download" component={inBoundary(Download)} />
+        <Stack.Screen name="AboutUS" component={inBoundary(AboutUS)} />
       </Stack.Navigator>
     </NavigationContainer>
   );
