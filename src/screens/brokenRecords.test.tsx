@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { paths } from '@/core/api/paths';
+import * as schemas from '@/core/api/schemas';
 import type { Recipe } from '@/core/api/records';
 import { applyLanguage, settings } from '@/core/settings';
 import { makeStore, otherApi, userApi, type AppStore } from '@/core/store';
@@ -106,7 +107,15 @@ const id = fc.oneof(fc.nat(999), fc.nat(999).map(String));
 const price = fc.oneof(fc.nat(500), fc.nat(500).map(String));
 const html = word.map((text) => `<p>${text}</p>`);
 const flag = fc.constantFrom(0, 1);
-const thumb = record({ image: url, video: url });
+
+/** The fields each record is fuzzed with, by the name of its schema. */
+const fuzzedFields: Record<string, string[]> = {};
+const shaped = (schema: string, shape: Shape) => {
+  fuzzedFields[schema] = Object.keys(shape);
+  return record(shape);
+};
+
+const thumb = shaped('videoThumb', { image: url, video: url });
 
 const programEntry: Shape = {
   id,
@@ -117,7 +126,7 @@ const programEntry: Shape = {
   instagram: word,
   instagram_url: url,
 };
-const recipe = record({
+const recipe = shaped('recipe', {
   name: word,
   photo: url,
   time: price,
@@ -131,9 +140,9 @@ const recipe = record({
   ingredients: html,
   prepare: html,
 });
-const calorySystems = list(record({ id, name: word }));
+const calorySystems = list(shaped('calorySystemEntry', { id, name: word }));
 const recipes = list(recipe);
-const program = record({
+const program = shaped('program', {
   ...programEntry,
   subscribed: fc.constantFrom(0, 1, 2),
   subtitle: word,
@@ -141,7 +150,9 @@ const program = record({
   main_vedio_thumb: thumb,
   training_vedio_thumb: thumb,
   nutrition_vedio_thumb: thumb,
-  training: list(record({ id, name: word.map((n) => `Day ${n}`), browseFree: flag })),
+  training: list(
+    shaped('trainingDayEntry', { id, name: word.map((n) => `Day ${n}`), browseFree: flag }),
+  ),
   nutrition_male: calorySystems,
   nutrition_female: calorySystems,
   nutrition: calorySystems,
@@ -149,20 +160,20 @@ const program = record({
   lunch_dinner: recipes,
   snacks: recipes,
 });
-const calory = record({
+const calory = shaped('caloryPlan', {
   name: word,
   details: html,
   file: url,
   photos: list(fc.oneof(url, record({ url, image: url, photo: url }))),
 });
-const day = record({
+const day = shaped('trainingDay', {
   day_name: word,
   name: word,
   details: html,
-  videos: list(record({ name: word, thumb })),
+  videos: list(shaped('dayVideo', { name: word, thumb })),
 });
-const page = record({ title: word, content: html });
-const member = record({
+const page = shaped('page', { title: word, content: html });
+const member = shaped('member', {
   access: word.map((t) => `tok${t}`),
   name: word,
   username: word,
@@ -173,6 +184,7 @@ const member = record({
 });
 const gatewayMethod = record({
   PaymentMethodId: fc.nat(20),
+  PaymentMethodCode: word,
   PaymentMethodAr: word,
   PaymentMethodEn: word,
   IsDirectPayment: fc.boolean(),
@@ -182,7 +194,7 @@ const gatewayMethod = record({
 
 /** One broken server: every answer a screen may read. */
 const brokenServer = fc.record({
-  programs: field(list(record(programEntry))),
+  programs: field(list(shaped('programEntry', programEntry))),
   program,
   calory,
   day,
@@ -319,6 +331,16 @@ const settle = async () => {
 beforeAll(() => configure(settings.gatewayUrl, 'gateway-token'));
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
+
+const fieldsOf = (schema: unknown): string[] => {
+  const { pipe } = schema as { pipe: { entries?: object }[] };
+  return Object.keys(pipe.find((item) => item.entries)?.entries ?? {});
+};
+
+it.each(Object.entries(fuzzedFields))('breaks every field of the %s schema', (name, fuzzed) => {
+  const schema = (schemas as Record<string, unknown>)[name];
+  expect(fuzzed.sort()).toEqual(fieldsOf(schema).sort());
+});
 
 describe.each(['en', 'ar'])('broken records in %s', (lang) => {
   beforeAll(() => applyLanguage(lang));

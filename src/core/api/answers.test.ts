@@ -1,4 +1,4 @@
-import { checkedPayload } from './answers';
+import { checkedPayload, restoredMember } from './answers';
 
 const answer = (data: unknown) => ({ data });
 
@@ -89,5 +89,16 @@ describe('records are cleaned, not refused', () => {
       title: '',
       content: '',
     });
+  });
+});
+
+describe('a member kept on the phone', () => {
+  it.each([
+    ['a member with a token', '{"access":"tok","name":"Sara"}', { access: 'tok', name: 'Sara' }],
+    ['a member kept without a token', '{"name":"Sara"}', null],
+    ['a record that is not one', '5', null],
+    ['broken text', '{"access"', null],
+  ])('%s is restored as %j', (_, text, member) => {
+    expect(restoredMember(text)).toEqual(member);
   });
 });

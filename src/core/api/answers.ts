@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import type { Member } from './records';
 import * as schemas from './schemas';
 
 const withMessage = { message: schemas.maybeText };
@@ -20,6 +21,18 @@ const payloads: Record<string, v.GenericSchema<unknown, Record<string, unknown>>
   contactUs: schemas.record(withMessage),
 };
 const messageOnly = schemas.wholeRecord(withMessage);
+
+/** A member kept on the phone, checked like a fresh sign-in: a record without a token is none. */
+export function restoredMember(text: string): Member | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const checked = v.safeParse(schemas.member, parsed);
+  return checked.success ? checked.output : null;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
