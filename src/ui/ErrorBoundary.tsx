@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors } from '@/core/theme';
+import { colors, fonts, hp, wp } from '@/core/theme';
 
 interface Props {
   children: ReactNode;
@@ -89,13 +89,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  text: { color: colors.title, fontSize: 16, marginBottom: 16, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
+  text: {
+    fontFamily: fonts.medium,
+    color: colors.title,
+    fontSize: wp(4.2),
+    marginBottom: hp(2),
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', gap: wp(3) },
   button: {
     backgroundColor: colors.main,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
+    paddingHorizontal: wp(6),
+    paddingVertical: hp(1.5),
+    borderRadius: wp(6),
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { fontFamily: fonts.medium, color: colors.white, fontSize: wp(4.2) },
 });
