@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
+
 import { DEMO_URL, expect, openApp, resetDemo, test } from './app';
 
 /** The next answer to `path` is `body` as it stands, with a success status. */
@@ -72,4 +74,25 @@ test('a server that never answers ends in "Check Your Connection"', async ({ pag
   await expect(page.getByText('Check Your Connection')).toBeVisible({ timeout: 30_000 });
   expect(Date.now() - started).toBeLessThan(25_000);
   await expect(page.getByTestId('busy')).toHaveCount(0);
+});
+
+test('Enter twice on the focused Sign In button sends one request', async ({ page }) => {
+  let sent = 0;
+  await page.route('**/login', async (route) => {
+    sent += 1;
+    // The answer takes a while, as on a slow network.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openApp(page, 'en');
+  await page.getByTestId('open-menu').click();
+  await page.getByTestId('side-menu').getByText('Sign In', { exact: true }).click();
+  await page.getByLabel('Email', { exact: true }).fill('active@tovira.example');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER_PASSWORD);
+  const button = page.getByRole('button', { name: 'Sign In', exact: true });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tab-Profile')).toBeVisible();
+  expect(sent).toBe(1);
 });
