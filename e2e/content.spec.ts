@@ -163,7 +163,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('zoomable-photo')).toHaveCount(0);
 
       await file.click();
-      await expect(page.locator('iframe')).toHaveAttribute('src', /plan\.pdf$/);
+      // The frame holds the document's bytes typed as a PDF, never the address itself.
+      await expect(page.locator('iframe')).toHaveAttribute('src', /^blob:/);
       await page.getByTestId('overlay-close').click();
       await expect(page.locator('iframe')).toHaveCount(0);
 

@@ -5,6 +5,8 @@ const {
   withMainActivity,
 } = require('expo/config-plugins');
 
+const { checkBuildSettings } = require('./buildSettings');
+
 /** MainActivity names the component it starts; Expo's template says "main". */
 function renameAndroidComponent(source, name) {
   return source.replace(
@@ -28,6 +30,7 @@ function renameIosComponent(source, name) {
 }
 
 function withTovira(config, { mainComponentName }) {
+  checkBuildSettings(process.env);
   config = withMainActivity(config, (mod) => {
     mod.modResults.contents = renameAndroidComponent(mod.modResults.contents, mainComponentName);
     return mod;

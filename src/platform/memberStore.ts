@@ -1,10 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 /** The signed-in member's record (it holds the token) lives in the Keychain / Keystore. */
 const KEY = 'user';
 
+/** Kept in the ordinary store, which an uninstall removes; the Keychain outlives it on iOS. */
+export const INSTALL_MARKER_KEY = 'installed';
+
+let installChecked: Promise<void> | undefined;
+
+/** On the first start after an install, a member left by an earlier install is forgotten. */
+function forgetEarlierInstall(): Promise<void> {
+  installChecked ??= (async () => {
+    if (await AsyncStorage.getItem(INSTALL_MARKER_KEY)) return;
+    await SecureStore.deleteItemAsync(KEY);
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+  })().catch((error: unknown) => {
+    installChecked = undefined;
+    throw error;
+  });
+  return installChecked;
+}
+
 export const memberStore = {
-  read: (): Promise<string | null> => SecureStore.getItemAsync(KEY),
-  write: (text: string): Promise<void> => SecureStore.setItemAsync(KEY, text),
+  read: async (): Promise<string | null> => {
+    await forgetEarlierInstall();
+    return SecureStore.getItemAsync(KEY);
+  },
+  write: async (text: string): Promise<void> => {
+    await forgetEarlierInstall();
+    await SecureStore.setItemAsync(KEY, text);
+  },
   remove: (): Promise<void> => SecureStore.deleteItemAsync(KEY),
 };

@@ -13,6 +13,7 @@ import { Day } from '@/screens/content/day';
 import { Home } from '@/screens/content/home';
 import { FeedI } from '@/screens/content/plan';
 import { CookDetails, Cooking } from '@/screens/content/recipes';
+import { inBoundary } from '@/ui/ErrorBoundary';
 
 import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
 import { lazyScreen } from './lazyScreen';
@@ -30,9 +31,9 @@ function TabScreens() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tabs.Screen name="Home" component={Home} />
-      <Tabs.Screen name="ContactUs" component={ContactUs} />
-      <Tabs.Screen name="Profile" component={Profile} />
+      <Tabs.Screen name="Home" component={inBoundary(Home)} />
+      <Tabs.Screen name="ContactUs" component={inBoundary(ContactUs)} />
+      <Tabs.Screen name="Profile" component={inBoundary(Profile)} />
     </Tabs.Navigator>
   );
 }
@@ -48,23 +49,31 @@ export function ScreenMap() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="SignUp" component={SignUp} />
-        <Stack.Screen name="payWay" component={PayWay} />
-        <Stack.Screen name="Payments" component={Payments} options={{ presentation: 'modal' }} />
-        <Stack.Screen name="MFWebView" component={MFWebView} options={{ presentation: 'modal' }} />
-        <Stack.Screen name="thnx" component={Thanks} />
-        <Stack.Screen name="Forget" component={Forget} />
+        <Stack.Screen name="Splash" component={inBoundary(Splash)} />
+        <Stack.Screen name="Login" component={inBoundary(Login)} />
+        <Stack.Screen name="SignUp" component={inBoundary(SignUp)} />
+        <Stack.Screen name="payWay" component={inBoundary(PayWay)} />
+        <Stack.Screen
+          name="Payments"
+          component={inBoundary(Payments)}
+          options={{ presentation: 'modal' }}
+        />
+        <Stack.Screen
+          name="MFWebView"
+          component={inBoundary(MFWebView)}
+          options={{ presentation: 'modal' }}
+        />
+        <Stack.Screen name="thnx" component={inBoundary(Thanks)} />
+        <Stack.Screen name="Forget" component={inBoundary(Forget)} />
         <Stack.Screen name="TabBar" component={TabScreens} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Video" component={Video} />
-        <Stack.Screen name="FeedI" component={FeedI} />
-        <Stack.Screen name="Day" component={Day} />
-        <Stack.Screen name="Cooking" component={Cooking} />
-        <Stack.Screen name="cookDetails" component={CookDetails} />
-        <Stack.Screen name="Download" component={Download} />
-        <Stack.Screen name="AboutUS" component={AboutUS} />
+        <Stack.Screen name="Home" component={inBoundary(Home)} />
+        <Stack.Screen name="Video" component={inBoundary(Video)} />
+        <Stack.Screen name="FeedI" component={inBoundary(FeedI)} />
+        <Stack.Screen name="Day" component={inBoundary(Day)} />
+        <Stack.Screen name="Cooking" component={inBoundary(Cooking)} />
+        <Stack.Screen name="cookDetails" component={inBoundary(CookDetails)} />
+        <Stack.Screen name="Download" component={inBoundary(Download)} />
+        <Stack.Screen name="AboutUS" component={inBoundary(AboutUS)} />
       </Stack.Navigator>
     </NavigationContainer>
   );

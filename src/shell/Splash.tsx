@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { restoredMember } from '@/core/api/answers';
 import { resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
@@ -11,7 +12,7 @@ const ANIMATION_MS = 1000;
 async function storedMember(): Promise<unknown> {
   try {
     const text = await memberStore.read();
-    return text ? JSON.parse(text) : null;
+    return text ? restoredMember(text) : null;
   } catch (error) {
     console.debug('reading the member failed', error);
     return null;

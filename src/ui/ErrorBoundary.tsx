@@ -1,14 +1,22 @@
-import { Component, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { L } from '@/core/settings';
+import { colors, fonts, hp, wp } from '@/core/theme';
+
+interface Props {
+  children: ReactNode;
+  /** `screen` fails inside one screen, with Back; the root one catches whatever is left. */
+  variant?: 'root' | 'screen';
+}
 
 interface State {
   failed: boolean;
 }
 
 /** Keeps a rendering fault from leaving a white screen. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -19,21 +27,59 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     console.debug('screen failed', error);
   }
 
+  private retry = () => this.setState({ failed: false });
+
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.variant === 'screen') return <ScreenFailure onRetry={this.retry} />;
     return (
       <View style={styles.box}>
         <Text style={styles.text}>Something went wrong · حدث خطأ</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => this.setState({ failed: false })}
-        >
-          <Text style={styles.buttonText}>Retry · إعادة المحاولة</Text>
-        </Pressable>
+        <FailureButton title="Retry · إعادة المحاولة" onPress={this.retry} />
       </View>
     );
   }
+}
+
+/** The screen's own failure: the rest of the app and the history stay as they were. */
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{L('screenFailed')}</Text>
+      <View style={styles.row}>
+        {navigation.canGoBack() ? (
+          <FailureButton title={L('back')} onPress={() => navigation.goBack()} />
+        ) : null}
+        <FailureButton title={L('retry')} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+function FailureButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
+
+/** The screen inside a boundary of its own; the same screen always gets the same wrapper. */
+export function inBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const known = bounded.get(Screen as ComponentType<never>);
+  if (known) return known as ComponentType<P>;
+  function Bounded(props: P) {
+    return (
+      <ErrorBoundary variant="screen">
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  bounded.set(Screen as ComponentType<never>, Bounded as ComponentType<never>);
+  return Bounded;
 }
 
 const styles = StyleSheet.create({
@@ -43,12 +89,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  text: { color: colors.title, fontSize: 16, marginBottom: 16 },
+  text: {
+    fontFamily: fonts.medium,
+    color: colors.title,
+    fontSize: wp(4.2),
+    marginBottom: hp(2),
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', gap: wp(3) },
   button: {
     backgroundColor: colors.main,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
+    paddingHorizontal: wp(6),
+    paddingVertical: hp(1.5),
+    borderRadius: wp(6),
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { fontFamily: fonts.medium, color: colors.white, fontSize: wp(4.2) },
 });

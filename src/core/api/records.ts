@@ -1,101 +1,24 @@
-/** Records as the gym's server sends them; fields the app does not read pass through untouched. */
+/** Server records as the screens get them: checked and cleaned by the schemas where they enter. */
+
+import type { InferOutput } from 'valibot';
+
+import type * as schemas from './schemas';
 
 export type Id = number | string;
 
-export interface Member {
-  access: string;
-  name?: string;
-  username?: string;
-  email?: string;
-  phone?: string;
-  height?: string | number;
-  weight?: string | number;
-  [field: string]: unknown;
-}
-
-export interface ProgramEntry {
-  id: Id;
-  name: string;
-  price: number | string;
-  photo?: string;
-  coach?: string;
-  instagram?: string;
-  instagram_url?: string;
-}
-
-export interface VideoThumb {
-  image?: string;
-  video?: string;
-}
-
-export interface TrainingDayEntry {
-  id: Id;
-  name?: string | null;
-  browseFree?: number;
-}
-
-export interface CalorySystemEntry {
-  id: Id;
-  name: string;
-}
-
-export interface Recipe {
-  name: string;
-  photo?: string;
-  time?: string | number;
-  calories?: string | number;
-  browseFree?: number;
-  video?: VideoThumb;
-  numbers?: string | number;
-  fats?: string | number;
-  protein?: string | number;
-  carb?: string | number;
-  ingredients?: string;
-  prepare?: string;
-}
-
+export type Member = InferOutput<typeof schemas.member>;
+export type ProgramEntry = InferOutput<typeof schemas.programEntry>;
+export type VideoThumb = InferOutput<typeof schemas.videoThumb>;
+export type TrainingDayEntry = InferOutput<typeof schemas.trainingDayEntry>;
+export type CalorySystemEntry = InferOutput<typeof schemas.calorySystemEntry>;
+export type Recipe = InferOutput<typeof schemas.recipe>;
+export type Program = InferOutput<typeof schemas.program>;
 /** 0 not subscribed, 1 waiting for activation, 2 active. */
-export type Subscription = 0 | 1 | 2;
-
-export interface Program extends ProgramEntry {
-  subscribed: Subscription;
-  subtitle?: string;
-  subtitle_red?: string;
-  main_vedio_thumb: VideoThumb;
-  training_vedio_thumb?: VideoThumb;
-  nutrition_vedio_thumb?: VideoThumb;
-  training?: TrainingDayEntry[];
-  nutrition_male?: CalorySystemEntry[];
-  nutrition_female?: CalorySystemEntry[];
-  nutrition?: CalorySystemEntry[];
-  breakfast?: Recipe[];
-  lunch_dinner?: Recipe[];
-  snacks?: Recipe[];
-}
-
-export interface CaloryPlan {
-  name: string;
-  details?: string;
-  file?: string;
-  photos?: (string | { image?: string; photo?: string; url?: string })[];
-}
-
-export interface DayVideo {
-  name?: string;
-  thumb?: VideoThumb;
-}
-
-export interface TrainingDay {
-  day_name?: string;
-  name?: string;
-  details?: string;
-  videos?: DayVideo[];
-}
-
-export interface Page {
-  title: string;
-  content: string;
-}
+export type Subscription = Program['subscribed'];
+export type CaloryPlan = InferOutput<typeof schemas.caloryPlan>;
+export type DayVideo = InferOutput<typeof schemas.dayVideo>;
+export type TrainingDay = InferOutput<typeof schemas.trainingDay>;
+export type Page = InferOutput<typeof schemas.page>;
 
 /** Built by the sign-up screen; the payment method screen adds `method` and `photo`. */
 export interface RegistrationRecord {

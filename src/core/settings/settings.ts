@@ -1,13 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import {
-  DEMO_CLIENT_ID,
-  DEMO_CLIENT_SECRET,
-  DEMO_GATEWAY_TOKEN,
-  DEMO_PORT,
-  DEMO_SUPPORT_EMAIL,
-} from './demo';
+import type * as Demo from './demo';
 
 /**
  * The demo server runs on the developer's machine: the browser reaches it on the page's host,
@@ -31,14 +25,34 @@ function absolute(url: string): string {
   return `${window.location.origin}${url}`;
 }
 
-const demoBase = `http://${demoHost()}:${DEMO_PORT}/`;
+type DemoValues = typeof Demo;
+
+/**
+ * The demo server's values, for a build that leaves a setting unset. Release builds must set
+ * every one (plugins/buildSettings.js); Expo then inlines them, the bundler folds this test to
+ * null, and the demo module, its secret and its token maker, never reach the bundle. Where it
+ * is null, every setting below is taken from its variable and never reads it.
+ */
+const demo = (
+  process.env.EXPO_PUBLIC_API_URL &&
+  process.env.EXPO_PUBLIC_CLIENT_ID &&
+  process.env.EXPO_PUBLIC_CLIENT_SECRET &&
+  process.env.EXPO_PUBLIC_GATEWAY_URL &&
+  process.env.EXPO_PUBLIC_GATEWAY_TOKEN &&
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./demo')
+) as DemoValues;
+
+const demoBase = () => `http://${demoHost()}:${demo.DEMO_PORT}/`;
 
 /** Build settings; Expo inlines EXPO_PUBLIC_* variables when it bundles the app. */
 export const settings = {
-  apiUrl: withSlash(absolute(process.env.EXPO_PUBLIC_API_URL || demoBase)),
-  clientId: process.env.EXPO_PUBLIC_CLIENT_ID || DEMO_CLIENT_ID,
-  clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET || DEMO_CLIENT_SECRET,
-  gatewayUrl: absolute(process.env.EXPO_PUBLIC_GATEWAY_URL || `${demoBase}gateway`),
-  gatewayToken: process.env.EXPO_PUBLIC_GATEWAY_TOKEN || DEMO_GATEWAY_TOKEN,
-  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || DEMO_SUPPORT_EMAIL,
+  apiUrl: withSlash(absolute(process.env.EXPO_PUBLIC_API_URL || demoBase())),
+  clientId: process.env.EXPO_PUBLIC_CLIENT_ID || demo.DEMO_CLIENT_ID,
+  clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET || demo.DEMO_CLIENT_SECRET,
+  gatewayUrl: absolute(process.env.EXPO_PUBLIC_GATEWAY_URL || `${demoBase()}gateway`),
+  gatewayToken: process.env.EXPO_PUBLIC_GATEWAY_TOKEN || demo.DEMO_GATEWAY_TOKEN,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || demo.DEMO_SUPPORT_EMAIL,
 };

@@ -14,7 +14,9 @@ import {
   userSucceeded,
   valuesChanged,
 } from './actionTypes';
-import { sortFailure, successPayload, type Failure } from './answers';
+import { checkedPayload } from '@/core/api/answers';
+
+import { sortFailure, type Failure } from './answers';
 import { sendRequest, type Method, type RequestData } from './request';
 
 type Thunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
@@ -91,6 +93,31 @@ const otherKind: Kind = {
   showsServerMessage: false,
 };
 
+/** How a request ended: the checked payload of a success, or the failure to report. */
+type Ending = { payload: Record<string, unknown> } | { failure: Failure };
+
+/**
+ * Sends the request and checks what comes back: the only place where a raw answer turns into
+ * a record of the app. No answer within the time limit is a connection failure.
+ */
+async function send(
+  method: Method,
+  path: string,
+  data: RequestData,
+  token: string | null | undefined,
+  tag: string,
+): Promise<Ending> {
+  let answer;
+  try {
+    answer = await sendRequest(method, path, data, token);
+  } catch {
+    return { failure: sortFailure(undefined, undefined, L('connectionError')) };
+  }
+  const { status, body } = answer;
+  const payload = status >= 200 && status < 300 ? checkedPayload(tag, body) : undefined;
+  return payload ? { payload } : { failure: sortFailure(status, body, L('connectionError')) };
+}
+
 function request(
   kind: Kind,
   method: Method,
@@ -101,21 +128,16 @@ function request(
 ): Thunk {
   return async (dispatch) => {
     dispatch(kind.start());
-    let failure: Failure;
-    try {
-      const { status, body } = await sendRequest(method, path, data, token);
-      const payload = status >= 200 && status < 300 ? successPayload(body, tag) : undefined;
-      if (payload) {
-        if (kind.showsServerMessage && typeof payload.message === 'string' && payload.message) {
-          renderError(payload.message);
-        }
-        kind.succeed(dispatch, body as Record<string, unknown>, tag, token);
-        return;
+    const ending = await send(method, path, data, token, tag);
+    if ('payload' in ending) {
+      const { payload } = ending;
+      if (kind.showsServerMessage && typeof payload.message === 'string' && payload.message) {
+        renderError(payload.message);
       }
-      failure = sortFailure(status, body, L('connectionError'));
-    } catch {
-      failure = sortFailure(undefined, undefined, L('connectionError'));
+      kind.succeed(dispatch, { data: payload }, tag, token);
+      return;
     }
+    const { failure } = ending;
     kind.fail(dispatch, failure.message);
     if (failure.signOut) void _logOut(dispatch);
     renderError(failure.message);

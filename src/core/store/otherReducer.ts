@@ -6,6 +6,7 @@ import {
   otherFailed,
   otherSucceeded,
   startOther,
+  userCleared,
   valuesChanged,
   type SuccessPayload,
 } from './actionTypes';
@@ -78,5 +79,11 @@ export const otherReducer = createReducer(otherInitial, (builder) => {
     .addCase(valuesChanged, (state, action) => ({
       ...state,
       ...action.payload,
+    }))
+    // What was fetched with the member's token goes with the member.
+    .addCase(userCleared, (state) => ({
+      ...otherInitial,
+      loading: state.loading,
+      message: state.message,
     }));
 });

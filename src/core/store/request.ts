@@ -1,4 +1,5 @@
 import { baseUrl, headers } from '@/core/settings/language';
+import { fetchText } from '@/core/settings/timeLimit';
 
 export type Method = 'GET' | 'POST';
 export type RequestData = Record<string, unknown> | '';
@@ -16,7 +17,10 @@ function queryOf(data: RequestData): string {
   return `?${query.toString()}`;
 }
 
-/** One request in the frame every server call shares; throws only when no answer arrives. */
+/**
+ * One request in the frame every server call shares; throws when no answer arrives within the
+ * time limit.
+ */
 export async function sendRequest(
   method: Method,
   path: string,
@@ -33,13 +37,12 @@ export async function sendRequest(
   } else {
     url += queryOf(data);
   }
-  const response = await fetch(url, { method, headers: requestHeaders, body });
-  const text = await response.text();
+  const { status, text } = await fetchText(url, { method, headers: requestHeaders, body });
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     parsed = undefined;
   }
-  return { status: response.status, body: parsed };
+  return { status, body: parsed };
 }

@@ -62,9 +62,13 @@ describe('requests against the demo server', () => {
 
   test('a 401 on a content request signs the member out everywhere', async () => {
     const store = makeStore();
-    await signIn(store);
+    const token = await signIn(store);
+    await run(store, otherApi('GET', paths.program(7), '', token, 'program'));
+    await run(store, otherApi('GET', paths.trainingDay(701), '', token, 'day'));
     await run(store, otherApi('GET', paths.program(7), '', 'not-a-token', 'program'));
     const { auth, other } = store.getState();
+    // What came with the member's token goes with the member.
+    expect(other).toMatchObject({ program: null, day: null, calory: null, programs: [] });
     expect(other.message).toBe('Auth Fail');
     expect(notices).toHaveBeenLastCalledWith('Auth Fail');
     expect(auth.user).toBeNull();
@@ -128,6 +132,30 @@ describe('requests against the demo server', () => {
   });
 
   test.each([
+    ['a sign-in whose member has no token', 200, '{"data":{"user":{}}}', 'login'],
+    ['a sign-in without a member', 200, '{"data":{"message":"hi"}}', 'login'],
+  ])('%s is the connection notice and signs nobody in', async (_, status, body, tag) => {
+    const store = makeStore();
+    await demo.failNext(paths.login, status, body);
+    const login = { email: 'active@tovira.example', password: DEMO.DEMO_MEMBER_PASSWORD };
+    await run(store, userApi('POST', paths.login, login, '', tag));
+    expect(store.getState().auth).toMatchObject({
+      user: null,
+      registerSuccess: false,
+      message: 'Check Your Connection',
+    });
+    expect(await memberStore.read()).toBeNull();
+  });
+
+  test('a program list holding junk reaches the store as clean entries', async () => {
+    const store = makeStore();
+    const programs = [null, { id: 3, name: { en: 'x' } }, { name: 'no id' }];
+    await demo.failNext(paths.programs, 200, JSON.stringify({ data: { programs } }));
+    await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
+    expect(store.getState().other.programs).toEqual([{ id: 3, name: '', price: '' }]);
+  });
+
+  test.each([
     ['a body without data', 200, '{"message":"ok"}'],
     ['an HTML error page', 502, '<html><body>Bad gateway</body></html>'],
     ['a 400 without a message', 400, '<html><body>Bad request</body></html>'],
@@ -179,5 +207,29 @@ describe('the loading flags', () => {
     await Promise.race([first, second]);
     expect(store.getState().other.loading).toBe(false);
     await Promise.all([first, second]);
+  });
+});
+
+describe('the time limit', () => {
+  test('a server that never answers ends as the connection notice after 20 s', async () => {
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    jest.useFakeTimers();
+    try {
+      const store = makeStore();
+      const done = store.dispatch(otherApi('GET', paths.programs, '', '', 'programs'));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(store.getState().other.loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(store.getState().other).toMatchObject({
+        loading: false,
+        message: 'Check Your Connection',
+      });
+      expect(notices).toHaveBeenLastCalledWith('Check Your Connection');
+    } finally {
+      jest.useRealTimers();
+      global.fetch = realFetch;
+    }
   });
 });

@@ -52,6 +52,7 @@ export const ar = {
   registerNow: 'اشترك الآن',
   restorePassword: 'إستعادة كلمة المرور',
   retry: 'إعادة المحاولة',
+  screenFailed: 'تعذر عرض هذه الصفحة',
   send: 'إرسال',
   signup: 'تسجيل جديد',
   skip: 'تخطي',

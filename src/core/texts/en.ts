@@ -53,6 +53,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   real: ' SAR',
   registerNow: 'subscribe now',
   retry: 'Retry',
+  screenFailed: 'This page could not be shown',
   send: 'Send',
   signup: 'Sign up',
   skip: 'Skip',

@@ -46,7 +46,12 @@ export function Forget() {
           style={shared.loginIMage}
         />
         <EmailField value={email} onChangeText={setEmail} />
-        <MainButton title={L('send')} style={styles.button} onPress={onButtonChange} />
+        <MainButton
+          title={L('send')}
+          busy={loading}
+          style={styles.button}
+          onPress={onButtonChange}
+        />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

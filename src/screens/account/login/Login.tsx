@@ -68,7 +68,12 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
             <EyeToggle testID="eye-password" hidden={secure} onToggle={() => setSecure(!secure)} />
           }
         />
-        <MainButton title={L('login')} style={styles.button} onPress={onButtonChange} />
+        <MainButton
+          title={L('login')}
+          busy={loading}
+          style={styles.button}
+          onPress={onButtonChange}
+        />
         <Pressable
           accessibilityRole="link"
           style={styles.link}

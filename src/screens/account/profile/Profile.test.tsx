@@ -20,7 +20,7 @@ const member = {
   name: 'Active Member',
   email: 'active@tovira.example',
   phone: '0500000000',
-  height: 175,
+  height: '175',
   weight: '72',
 };
 
@@ -71,7 +71,8 @@ describe('Profile', () => {
       weight: '72',
     });
     expect(store.getState().auth.user).toEqual({ ...saved, access: 'tok-7' });
-    expect(memberStore.write).toHaveBeenCalledWith(JSON.stringify({ ...saved, access: 'tok-7' }));
+    const stored = jest.mocked(memberStore.write).mock.calls[0][0];
+    expect(JSON.parse(stored)).toEqual({ ...saved, access: 'tok-7' });
   });
 
   test.each([

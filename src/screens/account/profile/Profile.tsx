@@ -101,7 +101,13 @@ export function Profile() {
             />
           ))}
         </View>
-        <Pressable accessibilityRole="button" style={styles.editButton} onPress={onEditPress}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading, busy: loading }}
+          disabled={loading}
+          style={[styles.editButton, loading && styles.inactive]}
+          onPress={onEditPress}
+        >
           <Entypo
             aria-hidden
             name={editing ? 'upload' : 'pencil'}
@@ -141,5 +147,6 @@ const styles = StyleSheet.create({
     gap: wp(2),
     paddingVertical: hp(1),
   },
+  inactive: { opacity: 0.5 },
   editText: { fontFamily: fonts.medium, fontSize: wp(4.5), color: colors.main },
 });

@@ -5,6 +5,7 @@ import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { labelAlign } from '@/platform/labelAlign';
 import { Entypo } from '@/ui/icons';
+import { priceText } from '@/ui/price';
 
 interface Props {
   programs: ProgramEntry[];
@@ -41,7 +42,7 @@ export function ProgramCards({ programs, chosen, onChoose }: Props) {
                 {program.name}
               </Text>
               <Text style={[styles.price, selected && styles.white]}>
-                {`${program.price}${L('real')}`}
+                {priceText(program.price)}
               </Text>
             </Pressable>
           );

@@ -120,7 +120,12 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
             onChoose={(program) => set({ program_id: program.id, invoiceValue: program.price })}
           />
         </View>
-        <MainButton title={L('signup')} style={styles.button} onPress={onButtonChange} />
+        <MainButton
+          title={L('signup')}
+          busy={loading}
+          style={styles.button}
+          onPress={onButtonChange}
+        />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

@@ -97,7 +97,7 @@ export function ContactUs() {
           style={[styles.Text_area, styles.right]}
         />
       </FormScroll>
-      <MainButton title={L('send')} onPress={send} />
+      <MainButton title={L('send')} busy={loading} onPress={send} />
       <BusyOverlay visible={loading} />
     </View>
   );

@@ -41,7 +41,6 @@ describe('tileKind', () => {
     [{ id: 1, name: 'Day 1', browseFree: 0 }, true, 'open'],
     [{ id: 1, name: '', browseFree: 1 }, true, 'rest'],
     [{ id: 1, browseFree: 0 }, false, 'rest'],
-    [{ id: 1, name: null }, true, 'rest'],
   ] as const)('%j, active %s: %s', (entry, active, kind) => {
     expect(tileKind(entry, active)).toBe(kind);
   });

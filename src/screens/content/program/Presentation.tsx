@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Program } from '@/core/api/records';
-import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
+import { priceText } from '@/ui/price';
 
 /** The program as offered to someone without an active subscription. */
 export function Presentation({ program }: { program: Program }) {
@@ -12,7 +12,7 @@ export function Presentation({ program }: { program: Program }) {
     <View style={shared.View90}>
       <View style={styles.titleRow}>
         <Text style={styles.name}>{program.name}</Text>
-        <Text style={shared.blueBoldText}>{`${program.price}${L('real')}`}</Text>
+        <Text style={shared.blueBoldText}>{priceText(program.price)}</Text>
       </View>
       <View style={styles.infoBox}>
         <Text style={styles.info}>

@@ -48,14 +48,14 @@ export function CookDetails({ route }: Props) {
   );
 }
 
-function Fact({ icon, label, value }: { icon: ReactNode; label: string; value: unknown }) {
+function Fact({ icon, label, value }: { icon: ReactNode; label: string; value?: string }) {
   return (
     <View style={styles.View_forCalory}>
       <View style={shared.aligncentrerow}>
         {icon}
         <Text style={[shared.labelTextsmallGray, styles.factLabel]}>{label}</Text>
       </View>
-      <Text style={shared.blueBoldText}>{value === undefined ? '' : String(value)}</Text>
+      <Text style={shared.blueBoldText}>{value ?? ''}</Text>
     </View>
   );
 }

@@ -53,13 +53,13 @@ export function RecipeCard({ recipe, open, onOpen }: Props) {
   );
 }
 
-function Fact({ icon, label, value }: { icon: ReactNode; label: string; value: unknown }) {
+function Fact({ icon, label, value }: { icon: ReactNode; label: string; value?: string }) {
   return (
     <View style={styles.fact}>
       {icon}
       <View style={styles.factText}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{value === undefined ? '' : String(value)}</Text>
+        <Text style={styles.value}>{value ?? ''}</Text>
       </View>
     </View>
   );

@@ -47,7 +47,9 @@ it.each([
 });
 
 it('lists portions, fats, protein and carbohydrate in that order, as they come', () => {
-  const columns = nutrientColumns(recipe('r', { numbers: 2, fats: '8 g', protein: 0, carb: 52 }));
+  const columns = nutrientColumns(
+    recipe('r', { numbers: '2', fats: '8 g', protein: '0', carb: '52' }),
+  );
   expect(columns).toEqual([
     { title: 'LesNUM', value: '2' },
     { title: 'fats', value: '8 g' },

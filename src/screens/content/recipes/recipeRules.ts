@@ -22,11 +22,10 @@ export const recipeOpen = (recipe: Recipe, active: boolean): boolean =>
 
 /** The nutrient table's columns, in their fixed order. */
 export function nutrientColumns(recipe: Recipe): { title: TextKey; value: string }[] {
-  const cell = (value: string | number | undefined) => (value === undefined ? '' : String(value));
   return [
-    { title: 'LesNUM', value: cell(recipe.numbers) },
-    { title: 'fats', value: cell(recipe.fats) },
-    { title: 'protein', value: cell(recipe.protein) },
-    { title: 'carb', value: cell(recipe.carb) },
+    { title: 'LesNUM', value: recipe.numbers ?? '' },
+    { title: 'fats', value: recipe.fats ?? '' },
+    { title: 'protein', value: recipe.protein ?? '' },
+    { title: 'carb', value: recipe.carb ?? '' },
   ];
 }

@@ -38,15 +38,34 @@ describe('opening and loading', () => {
     expect(host.loadAnimation).toHaveBeenCalledTimes(1);
     expect(timerText(controller.state)).toBe('-00:00');
 
-    at(60_000);
+    at(20_000);
     controller._onLoad(3725);
     expect(controller.state.loading).toBe(false);
     expect(timerText(controller.state)).toBe('-62:05');
-    at(74_999);
+    at(34_999);
     expect(controller.state.showControls).toBe(true);
-    at(75_000);
+    at(35_000);
     expect(controller.state.showControls).toBe(false);
     expect(host.animateControls).toHaveBeenCalledWith(false);
+  });
+
+  it('shows the error layer when the video has not loaded within 30 s', () => {
+    const { controller } = openPlayer();
+    at(29_999);
+    expect(controller.state).toMatchObject({ loading: true, error: false });
+    at(30_000);
+    expect(controller.state).toMatchObject({ loading: false, error: true });
+  });
+
+  it.each<[string, (c: PlayerController) => void]>([
+    ['loaded in time', (c) => c._onLoad(100)],
+    ['closed before', (c) => c.close()],
+  ])('keeps the error layer away when %s', (_, act) => {
+    const { controller } = openPlayer();
+    at(10_000);
+    act(controller);
+    at(60_000);
+    expect(controller.state.error).toBe(false);
   });
 
   it.each<[string, (c: PlayerController) => void]>([

@@ -32,6 +32,7 @@ export class PlayerController {
   controlTimeoutDelay = playerSettings.controlTimeout;
   controlTimeout: Timer | undefined;
   tapActionTimeout: Timer | 0 = 0;
+  loadTimeout: Timer | undefined;
   seekerWidth = 0;
   opened = false;
 
@@ -67,6 +68,7 @@ export class PlayerController {
   close(): void {
     this.opened = false;
     this.clearControlTimeout();
+    clearTimeout(this.loadTimeout);
     if (this.tapActionTimeout) clearTimeout(this.tapActionTimeout);
     this.tapActionTimeout = 0;
   }
@@ -76,9 +78,15 @@ export class PlayerController {
   _onLoadStart(): void {
     this.setState({ loading: true });
     this.host.loadAnimation();
+    clearTimeout(this.loadTimeout);
+    // A source that never answers would leave the loader turning for ever.
+    this.loadTimeout = setTimeout(() => {
+      if (this.opened && this.state.loading) this._onError();
+    }, playerSettings.loadTimeLimit);
   }
 
   _onLoad(duration: number): void {
+    clearTimeout(this.loadTimeout);
     this.setState({ duration, loading: false });
     if (this.state.showControls) this.setControlTimeout();
   }
@@ -93,6 +101,7 @@ export class PlayerController {
   }
 
   _onError(): void {
+    clearTimeout(this.loadTimeout);
     this.setState({ error: true, loading: false });
   }
 

@@ -3,6 +3,8 @@ export type ResizeMode = 'contain' | 'cover';
 /** The player's fixed settings; the route sets none of them. */
 export const playerSettings = {
   controlTimeout: 15000,
+  /** A video that has not loaded by then shows the error layer. */
+  loadTimeLimit: 30000,
   doubleTapTime: 130,
   controlAnimationTiming: 500,
   showOnStart: true,

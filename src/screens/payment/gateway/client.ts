@@ -1,7 +1,10 @@
+import * as v from 'valibot';
+
 import { callGateway, onGateway, postGateway } from './api';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
 import { returnAddressesOn, type PageEnd, type ReturnAddresses } from './returns';
+import { gatewayMethods } from './schemas';
 import { statusVerdict, type ExpectedInvoice, type Verdict } from './status';
 import { gatewayText } from './texts';
 import type { CardRecord, ExecuteRequest, GatewayLanguage, GatewayMethod, Outcome } from './types';
@@ -13,7 +16,7 @@ export async function initiatePayment(
   amount: number | string,
   language: GatewayLanguage,
 ): Promise<Outcome<GatewayMethod[]>> {
-  const answer = await callGateway<{ PaymentMethods?: GatewayMethod[] }>(
+  const answer = await callGateway<{ PaymentMethods?: unknown }>(
     'InitiatePayment',
     { InvoiceAmount: amount, CurrencyIso: 'SAR' },
     language,
@@ -21,7 +24,7 @@ export async function initiatePayment(
   if (!answer.ok) return answer;
   const methods = answer.value?.PaymentMethods;
   if (!Array.isArray(methods)) return failed(gatewayText('refused', language));
-  return { ok: true, value: methods };
+  return { ok: true, value: v.parse(gatewayMethods, methods) };
 }
 
 /** Where a payment attempt ended. */

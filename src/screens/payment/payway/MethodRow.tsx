@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { Entypo } from '@/ui/icons';
+import { priceText } from '@/ui/price';
 
 import { methodImage, methodName, type PayMethod } from './methods';
 
@@ -26,7 +27,7 @@ export function MethodRow({ method, selected, onPress }: Props) {
       <Image aria-hidden source={methodImage(method)} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.name}>{methodName(method, L('lang'))}</Text>
-        <Text style={styles.amount}>{`${method.TotalAmount}${L('real')}`}</Text>
+        <Text style={styles.amount}>{priceText(method.TotalAmount)}</Text>
       </View>
     </Pressable>
   );

@@ -1,0 +1,104 @@
+import { checkedPayload, restoredMember } from './answers';
+
+const answer = (data: unknown) => ({ data });
+
+describe('the fields a step needs', () => {
+  it.each([
+    ['a sign-in without a member', 'login', {}],
+    ['a sign-in with an empty member', 'login', { user: {} }],
+    ['a registration whose token is empty', 'register', { user: { access: '' } }],
+    ['a registration whose token is a record', 'register', { user: { access: { a: 1 } } }],
+    ['a check without its record', 'check', { user: 'x' }],
+    ['a program that is a list', 'program', { program: [] }],
+    ['a day that is missing', 'day', {}],
+    ['a payload that is not a record', 'programs', ['programs']],
+  ])('%s is no success', (_, tag, data) => {
+    expect(checkedPayload(tag, answer(data))).toBeUndefined();
+  });
+
+  it('an envelope without data is no success, whatever the tag', () => {
+    expect(checkedPayload('pay', { message: 'ok' })).toBeUndefined();
+    expect(checkedPayload('pay', answer({ message: 'ok' }))).toEqual({ message: 'ok' });
+  });
+});
+
+describe('records are cleaned, not refused', () => {
+  it('keeps the member whole, its numbers as text', () => {
+    const user = { access: 'tok', name: 'Sara', height: 170, weight: null, gender: 2 };
+    expect(checkedPayload('login', answer({ user, message: 5 }))).toEqual({
+      user: { access: 'tok', name: 'Sara', height: '170', gender: 2 },
+      message: '5',
+    });
+  });
+
+  it('an edit may come without a token: the app puts back its own', () => {
+    expect(checkedPayload('edit', answer({ user: { name: 'N' } }))).toEqual({
+      user: { name: 'N' },
+    });
+  });
+
+  it('the checked registration goes on exactly as it came', () => {
+    const user = { email: 'a@b.example', invoiceValue: '250', extra: { kept: [1] } };
+    expect(checkedPayload('check', answer({ user }))).toEqual({ user });
+  });
+
+  it('drops list entries that are not records or cannot be opened', () => {
+    const programs = [null, 'x', { name: 'no id' }, { id: 7, name: { en: 'x' }, price: 'free' }];
+    expect(checkedPayload('programs', answer({ programs }))).toEqual({
+      programs: [{ id: 7, name: '', price: '' }],
+    });
+    expect(checkedPayload('programs', answer({ programs: 'none' }))).toEqual({ programs: [] });
+  });
+
+  it('empties the wrong fields of a program and keeps what is right', () => {
+    const program = {
+      id: 7,
+      name: 12,
+      price: '180',
+      subscribed: '2',
+      main_vedio_thumb: null,
+      training_vedio_thumb: 'x',
+      training: [null, { id: 1, name: 'Day 1', browseFree: '1' }],
+      breakfast: false,
+      lunch_dinner: null,
+      snacks: [{ name: null, calories: 320, video: { image: 5 } }],
+    };
+    expect(checkedPayload('program', answer({ program }))).toEqual({
+      program: {
+        id: 7,
+        name: '12',
+        price: '180',
+        subscribed: 0,
+        main_vedio_thumb: {},
+        training: [{ id: 1, name: 'Day 1' }],
+        breakfast: [],
+        snacks: [{ name: '', calories: '320', video: { image: '5' } }],
+      },
+    });
+  });
+
+  it('keeps plan photos as addresses or address records only', () => {
+    const calory = { name: 'Plan', photos: ['a.jpg', null, { url: 'b.jpg' }, 3] };
+    expect(checkedPayload('calory', answer({ calory }))).toEqual({
+      calory: { name: 'Plan', photos: ['a.jpg', { url: 'b.jpg' }] },
+    });
+  });
+
+  it('a page is its payload whole, with texts only', () => {
+    expect(checkedPayload('page', answer({ title: null, content: ['<p>'] }))).toEqual({
+      title: '',
+      content: '',
+    });
+  });
+});
+
+describe('a member kept on the phone', () => {
+  it.each([
+    ['a member with a token', '{"access":"tok","name":"Sara"}', { access: 'tok', name: 'Sara' }],
+    ['a member kept without a token', '{"name":"Sara"}', null],
+    ['a record that is not one', '5', null],
+    ['broken text', '{"access"', null],
+  ])('%s is restored as %j', (_, text, member) => {
+    expect(restoredMember(text)).toEqual(member);
+  });
+});

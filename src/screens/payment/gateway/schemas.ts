@@ -1,0 +1,19 @@
+import * as v from 'valibot';
+
+import { amount, listOf, text, wholeRecord } from '@/core/api/schemas';
+
+import type { GatewayMethod } from './types';
+
+/** A method without a numeric id cannot be paid with, so it is dropped. */
+const gatewayMethod = wholeRecord({
+  PaymentMethodId: v.pipe(v.number(), v.finite()),
+  PaymentMethodAr: text,
+  PaymentMethodEn: text,
+  PaymentMethodCode: v.fallback(v.optional(v.string()), undefined),
+  IsDirectPayment: v.fallback(v.boolean(), false),
+  TotalAmount: amount,
+  ImageUrl: text,
+});
+
+/** The method list of InitiatePayment, cleaned as the app's own records are. */
+export const gatewayMethods: v.GenericSchema<unknown, GatewayMethod[]> = listOf(gatewayMethod);
