@@ -1,9 +1,11 @@
 import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { L, renderError } from '@/core/settings';
+import { forgetMembers, keepAnswer, keptAnswer, keptPlace } from '@/core/api/lastLoaded';
+import { L, currentLanguage, renderError } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
 
 import {
+  keptServed,
   loggingOut,
   otherFailed,
   otherSucceeded,
@@ -16,6 +18,7 @@ import {
 } from './actionTypes';
 import { sortFailure, successPayload, type Failure } from './answers';
 import { sendRequest, type Method, type RequestData } from './request';
+import type { RootState } from './rootReducer';
 
 type Thunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
 
@@ -63,6 +66,7 @@ export async function _logOut(dispatch: Dispatch): Promise<void> {
     console.debug('removing the member failed', error);
     return;
   }
+  await forgetMembers();
   dispatch(userCleared(''));
 }
 
@@ -91,6 +95,32 @@ const otherKind: Kind = {
   showsServerMessage: false,
 };
 
+interface Sent {
+  method: Method;
+  path: string;
+  data: RequestData;
+  token: string | null | undefined;
+  tag: string;
+}
+
+/** Where a content answer is kept: the member is read when the answer lands, not when sent. */
+const placeOf = (getState: () => unknown, sent: Sent) =>
+  keptPlace({ ...sent, user: (getState() as RootState).auth.user, language: currentLanguage() });
+
+/** Without an answer, a content request is answered from the last visit, as if it had arrived. */
+async function serveKept(
+  kind: Kind,
+  dispatch: Dispatch,
+  getState: () => unknown,
+  sent: Sent,
+): Promise<boolean> {
+  const body = await keptAnswer(placeOf(getState, sent));
+  if (!successPayload(body, sent.tag)) return false;
+  kind.succeed(dispatch, body as Record<string, unknown>, sent.tag, sent.token);
+  dispatch(keptServed(sent.tag));
+  return true;
+}
+
 function request(
   kind: Kind,
   method: Method,
@@ -99,7 +129,8 @@ function request(
   token: string | null | undefined,
   tag: string,
 ): Thunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const sent = { method, path, data, token, tag };
     dispatch(kind.start());
     let failure: Failure;
     try {
@@ -110,10 +141,12 @@ function request(
           renderError(payload.message);
         }
         kind.succeed(dispatch, body as Record<string, unknown>, tag, token);
+        void keepAnswer(placeOf(getState, sent), body);
         return;
       }
       failure = sortFailure(status, body, L('connectionError'));
     } catch {
+      if (await serveKept(kind, dispatch, getState, sent)) return;
       failure = sortFailure(undefined, undefined, L('connectionError'));
     }
     kind.fail(dispatch, failure.message);

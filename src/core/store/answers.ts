@@ -11,8 +11,10 @@ const required: Record<string, (payload: Json) => boolean> = {
   edit: (p) => isRecord(p.user),
   programs: (p) => Array.isArray(p.programs),
   program: (p) => isRecord(p.program),
+  programRefresh: (p) => isRecord(p.program),
   calory: (p) => isRecord(p.calory),
   day: (p) => isRecord(p.day),
+  dayRefresh: (p) => isRecord(p.day),
 };
 
 /** The body's `data` object when the answer carries what the tag needs, else undefined. */

@@ -31,6 +31,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   Home: 'Home',
   ingredi: 'Ingredients',
   instru: 'Registration instructions',
+  lastVisit: 'No connection: this is the content from your last visit',
   LesNUM: 'Les_NUM',
   login: 'Sign In',
   lunch_dinner: 'Main meals (lunch - dinner)',
