@@ -48,11 +48,14 @@ interface Request {
 
 /**
  * The set an answer belongs to: one sent without a token is a visitor's, one sent with the
- * signed-in member's token is theirs; any other token (a member since signed out) owns nothing.
+ * signed-in member's token is theirs. Any other token (a member since signed out), or a member
+ * without an id or e-mail to name their set, owns nothing: their answers are not kept.
  */
 export function ownerOf(token: Request['token'], user: Request['user']): string | null {
   if (!token) return VISITOR_KEY;
-  return user && user.access === token ? memberKey(user) : null;
+  if (!user || user.access !== token) return null;
+  const member = memberKey(user);
+  return member === VISITOR_KEY ? null : member;
 }
 
 /** Where the answer of a content request is kept; null for any other request. */
