@@ -7,6 +7,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { RemotePicture } from '@/ui/RemotePicture';
+
 import { clampShift, MIN_SCALE, pinchScale, tapScale, touchDistance } from './zoomMath';
 
 interface Props {
@@ -32,15 +34,15 @@ export function ZoomableImage({ uri, width, height, onZoomed }: Props) {
       style={[styles.frame, { width, height }]}
       testID="zoomable-photo"
     >
-      <Animated.Image
-        source={{ uri }}
-        resizeMode="contain"
+      <Animated.View
         style={{
           width,
           height,
           transform: [{ translateX: shift.x }, { translateY: shift.y }, { scale }],
         }}
-      />
+      >
+        <RemotePicture uri={uri} contentFit="contain" style={{ width, height }} />
+      </Animated.View>
     </Animated.View>
   );
 }

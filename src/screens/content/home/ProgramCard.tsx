@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProgramEntry } from '@/core/api/records';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { openOutside } from '@/ui/links';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 interface Props {
   program: ProgramEntry;
@@ -23,7 +24,7 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
     >
       <Image source={require('@/component/Assets/images/exercise.png')} style={styles.emblem} />
       {program.photo ? (
-        <Image source={{ uri: program.photo }} style={[styles.photo, look.photo]} />
+        <RemotePicture uri={program.photo} style={[styles.photo, look.photo]} />
       ) : (
         <View style={[styles.photo, look.photo]} />
       )}

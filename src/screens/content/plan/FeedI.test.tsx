@@ -26,7 +26,7 @@ const open = (program = sampleProgram(), user: typeof member | null = null, othe
   });
 
 const back = () => act(() => navigationRef.goBack());
-const headerPicture = () => screen.getByTestId('header-picture').props.source.uri;
+const headerPicture = () => screen.getByTestId('header-picture').props.source[0].uri;
 
 beforeEach(() => applyLanguage('en'));
 

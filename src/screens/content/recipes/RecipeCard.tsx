@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recipe } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 interface Props {
   recipe: Recipe;
@@ -18,7 +19,7 @@ export function RecipeCard({ recipe, open, onOpen }: Props) {
   const content = (
     <>
       {recipe.photo ? (
-        <Image source={{ uri: recipe.photo }} style={styles.IMg_card_cooking} />
+        <RemotePicture uri={recipe.photo} contentFit="cover" style={styles.IMg_card_cooking} />
       ) : null}
       <Text style={styles.name}>{recipe.name}</Text>
       <View style={styles.facts}>
@@ -81,7 +82,6 @@ const styles = StyleSheet.create({
   IMg_card_cooking: {
     width: wp(44),
     height: hp(12),
-    resizeMode: 'cover',
     borderTopLeftRadius: wp(4),
     borderTopRightRadius: wp(4),
   },
