@@ -66,8 +66,9 @@ export async function _logOut(dispatch: Dispatch): Promise<void> {
     console.debug('removing the member failed', error);
     return;
   }
-  await forgetMembers();
   dispatch(userCleared(''));
+  // With nobody signed in no answer is kept for a member; one kept a moment ago goes here.
+  await forgetMembers();
 }
 
 interface Kind {

@@ -152,6 +152,17 @@ describe('signing out leaves nothing of the member', () => {
   });
 });
 
+test('an answer that lands while the member signs out is not kept for them', async () => {
+  const store = storeFor('sara');
+  const pending = open(store, 7);
+  await store.dispatch(LogOut());
+  await pending;
+  reach = 'offline';
+  const back = storeFor('sara');
+  await open(back, 7);
+  expect(back.getState().other.program).toBeNull();
+});
+
 test('the kept answers stay within the bound, the oldest dropped first', async () => {
   // Three answers of 40 % of the bound each: the third pushes the first out.
   const padding = 'x'.repeat(KEPT_LIMIT * 0.4);
