@@ -22,17 +22,16 @@ type Who = keyof typeof members | 'visitor';
 /** The server: answers with the current version of each program, or stays out of reach. */
 let reach: 'online' | 'offline' | Reply = 'online';
 let version = 1;
-const program = (id: number, path: string) => ({
+const program = (id: number) => ({
   id,
   name: `program ${id} v${version}`,
-  path,
   subscribed: 2,
   main_vedio_thumb: {},
 });
 function answer(sent: SentRequest): Reply {
   if (reach === 'offline') throw new TypeError('Network request failed');
   if (reach !== 'online') return reach;
-  return ok({ program: program(Number(sent.path.split('/')[1]), sent.path) });
+  return ok({ program: program(Number(sent.path.split('/')[1])) });
 }
 beforeEach(async () => {
   reach = 'online';
@@ -57,7 +56,7 @@ async function open(store: AppStore, id: number, tag = 'program'): Promise<void>
 
 async function storedSize(): Promise<number> {
   const keys = await AsyncStorage.getAllKeys();
-  const entries = await AsyncStorage.multiGet(keys.filter((key) => key.startsWith('kept:{')));
+  const entries = await AsyncStorage.multiGet(keys.filter((key) => key.startsWith('kept:[')));
   return entries.reduce((sum, [key, text]) => sum + key.length + (text?.length ?? 0), 0);
 }
 
@@ -179,5 +178,7 @@ test('the kept answers stay within the bound, the oldest dropped first', async (
   expect(later.getState().other.program?.name).toBe('program 3');
   await open(later, 5);
   expect(later.getState().other.program?.name).toBe('program 5');
-  expect(await storedSize()).toBeLessThanOrEqual(KEPT_LIMIT);
+  const size = await storedSize();
+  expect(size).toBeGreaterThan(KEPT_LIMIT * 0.8);
+  expect(size).toBeLessThanOrEqual(KEPT_LIMIT);
 });
