@@ -63,8 +63,14 @@ async function openProgram(page: Page, lang: Lang, name: string): Promise<void> 
   await page.getByText(name, { exact: true }).first().click();
 }
 
-const headerPicture = (page: Page) =>
-  page.getByTestId('header-picture').locator('img').getAttribute('src');
+/** The header's picture; while a new one loads the old one stays beside it, which reads as none. */
+async function headerPicture(page: Page): Promise<string | null> {
+  const sources = await page
+    .getByTestId('header-picture')
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  return sources.length === 1 ? sources[0] : null;
+}
 
 /** The player shows the address it was given and plays it. */
 async function expectPlayerFor(page: Page, file: string): Promise<void> {
@@ -109,7 +115,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('day-open')).toHaveCount(3);
       await expect(page.getByTestId('day-locked')).toHaveCount(6);
       await expect(page.getByText(t.rest, { exact: true })).toHaveCount(3);
-      expect(await headerPicture(page)).toMatch(/header-main\.jpg$/);
+      await expect.poll(() => headerPicture(page)).toMatch(/header-main\.jpg$/);
 
       await page.getByTestId('day-locked').first().click();
       await page.getByText(t.rest).first().click();

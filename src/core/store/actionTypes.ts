@@ -9,6 +9,7 @@ export const OTHER_API_FAIL = 'other_api_fail';
 export const CHANGE_VALUE = 'change_value';
 export const LOG_OUT = 'log_out';
 export const CLEAR_USER = 'clear_user';
+export const KEPT_SERVED = 'kept_served';
 
 export interface SuccessPayload {
   data: Record<string, unknown>;
@@ -24,3 +25,5 @@ export const otherFailed = createAction<string>(OTHER_API_FAIL);
 export const valuesChanged = createAction<Record<string, unknown>>(CHANGE_VALUE);
 export const loggingOut = createAction(LOG_OUT);
 export const userCleared = createAction<string>(CLEAR_USER);
+/** The answer of the tag's request came from the last visit, not from the server. */
+export const keptServed = createAction<string>(KEPT_SERVED);

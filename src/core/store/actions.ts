@@ -1,9 +1,12 @@
 import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { L, renderError } from '@/core/settings';
+import { checkedPayload } from '@/core/api/answers';
+import { forgetMembers, keepAnswer, keptAnswer, keptPlace } from '@/core/api/lastLoaded';
+import { L, currentLanguage, renderError } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
 
 import {
+  keptServed,
   loggingOut,
   otherFailed,
   otherSucceeded,
@@ -14,10 +17,9 @@ import {
   userSucceeded,
   valuesChanged,
 } from './actionTypes';
-import { checkedPayload } from '@/core/api/answers';
-
 import { sortFailure, type Failure } from './answers';
 import { sendRequest, type Method, type RequestData } from './request';
+import type { RootState } from './rootReducer';
 
 type Thunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
 
@@ -66,6 +68,8 @@ export async function _logOut(dispatch: Dispatch): Promise<void> {
     return;
   }
   dispatch(userCleared(''));
+  // With nobody signed in no answer is kept for a member; one kept a moment ago goes here.
+  await forgetMembers();
 }
 
 interface Kind {
@@ -93,29 +97,54 @@ const otherKind: Kind = {
   showsServerMessage: false,
 };
 
-/** How a request ended: the checked payload of a success, or the failure to report. */
-type Ending = { payload: Record<string, unknown> } | { failure: Failure };
+/** How a request ended: the checked payload and raw body of a success, or the failure to report. */
+type Ending =
+  { payload: Record<string, unknown>; body: unknown } | { failure: Failure; unanswered: boolean };
+
+interface Sent {
+  method: Method;
+  path: string;
+  data: RequestData;
+  token: string | null | undefined;
+  tag: string;
+}
 
 /**
  * Sends the request and checks what comes back: the only place where a raw answer turns into
  * a record of the app. No answer within the time limit is a connection failure.
  */
-async function send(
-  method: Method,
-  path: string,
-  data: RequestData,
-  token: string | null | undefined,
-  tag: string,
-): Promise<Ending> {
+async function send({ method, path, data, token, tag }: Sent): Promise<Ending> {
   let answer;
   try {
     answer = await sendRequest(method, path, data, token);
   } catch {
-    return { failure: sortFailure(undefined, undefined, L('connectionError')) };
+    return {
+      failure: sortFailure(undefined, undefined, L('connectionError')),
+      unanswered: true,
+    };
   }
   const { status, body } = answer;
   const payload = status >= 200 && status < 300 ? checkedPayload(tag, body) : undefined;
-  return payload ? { payload } : { failure: sortFailure(status, body, L('connectionError')) };
+  if (payload) return { payload, body };
+  return { failure: sortFailure(status, body, L('connectionError')), unanswered: false };
+}
+
+/** Where a content answer is kept: the member is read when the answer lands, not when sent. */
+const placeOf = (getState: () => unknown, sent: Sent) =>
+  keptPlace({ ...sent, user: (getState() as RootState).auth.user, language: currentLanguage() });
+
+/** Without an answer, a content request is answered from the last visit, as if it had arrived. */
+async function serveKept(
+  kind: Kind,
+  dispatch: Dispatch,
+  getState: () => unknown,
+  sent: Sent,
+): Promise<boolean> {
+  const payload = checkedPayload(sent.tag, await keptAnswer(placeOf(getState, sent)));
+  if (!payload) return false;
+  kind.succeed(dispatch, { data: payload }, sent.tag, sent.token);
+  dispatch(keptServed(sent.tag));
+  return true;
 }
 
 function request(
@@ -126,17 +155,20 @@ function request(
   token: string | null | undefined,
   tag: string,
 ): Thunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const sent = { method, path, data, token, tag };
     dispatch(kind.start());
-    const ending = await send(method, path, data, token, tag);
+    const ending = await send(sent);
     if ('payload' in ending) {
       const { payload } = ending;
       if (kind.showsServerMessage && typeof payload.message === 'string' && payload.message) {
         renderError(payload.message);
       }
       kind.succeed(dispatch, { data: payload }, tag, token);
+      void keepAnswer(placeOf(getState, sent), ending.body);
       return;
     }
+    if (ending.unanswered && (await serveKept(kind, dispatch, getState, sent))) return;
     const { failure } = ending;
     kind.fail(dispatch, failure.message);
     if (failure.signOut) void _logOut(dispatch);

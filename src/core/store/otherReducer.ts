@@ -1,8 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { contentField, type ContentField } from '@/core/api/lastLoaded';
 import type { CaloryPlan, Page, Program, ProgramEntry, TrainingDay } from '@/core/api/records';
 
 import {
+  keptServed,
   otherFailed,
   otherSucceeded,
   startOther,
@@ -24,6 +26,8 @@ export interface OtherState {
   day: TrainingDay | null;
   clearForm: boolean;
   page: Page | null;
+  /** Records now shown from the last visit because the server could not be reached. */
+  lastVisit: Partial<Record<ContentField, boolean>>;
 }
 
 export const otherInitial: OtherState = {
@@ -39,7 +43,13 @@ export const otherInitial: OtherState = {
   day: null,
   clearForm: false,
   page: null,
+  lastVisit: {},
 };
+
+function markLastVisit(state: OtherState, tag: string, kept: boolean): OtherState['lastVisit'] {
+  const field = contentField(tag);
+  return field ? { ...state.lastVisit, [field]: kept } : state.lastVisit;
+}
 
 function successFields({ data, api }: SuccessPayload): Partial<OtherState> {
   const payload = (data as { data: Record<string, unknown> }).data;
@@ -48,6 +58,11 @@ function successFields({ data, api }: SuccessPayload): Partial<OtherState> {
       return { programs: payload.programs as ProgramEntry[] };
     case 'program':
       return { program: payload.program as Program, feedI: true };
+    // A pull on the screen that shows the record: it is already open, so nothing opens again.
+    case 'programRefresh':
+      return { program: payload.program as Program };
+    case 'dayRefresh':
+      return { day: payload.day as TrainingDay };
     case 'calory':
       return { calory: payload.calory as CaloryPlan, caloryUpdate: true };
     case 'day':
@@ -69,7 +84,12 @@ export const otherReducer = createReducer(otherInitial, (builder) => {
     .addCase(otherSucceeded, (state, action) => ({
       ...state,
       ...successFields(action.payload),
+      lastVisit: markLastVisit(state, action.payload.api, false),
       loading: false,
+    }))
+    .addCase(keptServed, (state, action) => ({
+      ...state,
+      lastVisit: markLastVisit(state, action.payload, true),
     }))
     .addCase(otherFailed, (state, action) => ({
       ...state,

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { changeValue, makeStore, otherApi, userApi, type AppStore } from '@/core/store';
 import { paths } from '@/core/api/paths';
 import { changeLng, renderError, settings } from '@/core/settings';
@@ -212,6 +214,8 @@ describe('the loading flags', () => {
 
 describe('the time limit', () => {
   test('a server that never answers ends as the connection notice after 20 s', async () => {
+    // A list kept by an earlier test would answer in the server's place.
+    await AsyncStorage.clear();
     const realFetch = global.fetch;
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
     jest.useFakeTimers();

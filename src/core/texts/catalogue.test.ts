@@ -32,6 +32,11 @@ const table: [TextKey, string, string][] = [
   ['Home', 'Home', 'الرئيسيه'],
   ['ingredi', 'Ingredients', 'المكونات'],
   ['instru', 'Registration instructions', 'تعليمات التسجيل'],
+  [
+    'lastVisit',
+    'No connection: this is the content from your last visit',
+    'لا يوجد اتصال: هذا المحتوى من زيارتك الأخيرة',
+  ],
   ['LesNUM', 'Servings', 'عدد الحصص'],
   ['login', 'Sign In', 'تسجيل دخول'],
   ['logoutWarn', 'Are you sure you want to sign out?', 'هل أنت متأكد من تسجيل الخروج ؟'],

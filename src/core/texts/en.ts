@@ -32,6 +32,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   Home: 'Home',
   ingredi: 'Ingredients',
   instru: 'Registration instructions',
+  lastVisit: 'No connection: this is the content from your last visit',
   LesNUM: 'Servings',
   login: 'Sign In',
   lunch_dinner: 'Main meals (lunch - dinner)',

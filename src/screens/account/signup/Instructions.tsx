@@ -5,6 +5,7 @@ import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { HtmlView } from '@/ui/HtmlView';
 import { AntDesign } from '@/ui/icons';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
 
 interface Props {
   open: boolean;
@@ -27,6 +28,7 @@ export function Instructions({ open, onToggle, terms }: Props) {
       </Pressable>
       {open ? (
         <View testID="terms" style={styles.panel}>
+          <LastVisitNotice field="terms" />
           <HtmlView html={terms?.content} width={wp(84)} />
         </View>
       ) : null}

@@ -8,6 +8,7 @@ import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/HtmlView';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
 
 /** The gym's presentation page, fetched anew on every visit; the last one shows meanwhile. */
 export function AboutUS() {
@@ -38,6 +39,7 @@ export function AboutUS() {
         <View style={shared.LineCurveasbolute} />
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}>
+        <LastVisitNotice field="page" />
         <View style={shared.View90}>
           {page ? <HtmlView html={page.content} width={wp(90)} /> : null}
         </View>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { TrainingDay } from '@/core/api/records';
 import { applyLanguage, navigationRef } from '@/core/settings';
+import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
 
 import { thumb } from '../program/testing/fixtures';
@@ -45,6 +47,20 @@ it('shows the day with a card per playable video and plays the one tapped', () =
   expect(app.route()).toMatchObject({ name: 'Video', params: { url: 'http://media/lunges.mp4' } });
   act(() => navigationRef.goBack());
   expect(screen.getByText('Squat')).toBeTruthy();
+});
+
+it('a pull asks again for the day it was opened for and opens nothing', async () => {
+  const fresh = { ...day, name: 'Legs and core, new' };
+  const server = answerByPath({ 'GET trainingDay/701': ok({ day: fresh }) });
+  const app = renderStack({
+    screens: { Day },
+    history: ['Home', { name: 'Day', params: { id: 701 } }],
+    other: { day },
+  });
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText('Legs and core, new');
+  expect(server.sent.map((r) => r.path)).toEqual(['trainingDay/701']);
+  expect(app.store.getState().other.videosUpdate).toBe(false);
 });
 
 it('shows a day without videos or details as its title and name only', () => {

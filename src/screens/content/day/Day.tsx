@@ -4,12 +4,16 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/core/store';
+import { paths } from '@/core/api/paths';
+import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/HtmlView';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
@@ -17,9 +21,17 @@ import { videoCards } from './videoCards';
 type Props = NativeStackScreenProps<RootStackParamList, 'Day'>;
 
 /** One training day: its description and exercise videos. */
-export function Day({ navigation }: Props) {
+export function Day({ navigation, route }: Props) {
   const day = useAppSelector((state) => state.other.day);
   const loading = useAppSelector((state) => state.other.loading);
+  const access = useAppSelector((state) => state.auth.user?.access);
+  const dispatch = useAppDispatch();
+  const dayId = route.params?.id;
+  const pull = usePullRefresh(() => {
+    if (dayId !== undefined) {
+      void dispatch(otherApi('GET', paths.trainingDay(dayId), '', access, 'dayRefresh'));
+    }
+  });
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -41,22 +53,29 @@ export function Day({ navigation }: Props) {
         <Text style={[shared.headerText, styles.title]}>{day?.day_name ?? ''}</Text>
       </View>
       <View style={styles.topCurveLINe} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <View style={[shared.View90, styles.ViewForinner]}>
-          <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
-          {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
-        </View>
-        <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
-          {cards.map((card, index) => (
-            <VideoCardView
-              key={`${card.video}-${index}`}
-              card={card}
-              onPlay={(url) => navigation.push('Video', { url })}
-            />
-          ))}
-        </Animated.View>
-      </ScrollView>
-      <BusyOverlay visible={loading} />
+      <View style={styles.body}>
+        <LastVisitNotice field="day" />
+        <PullToRefresh {...pull}>
+          {(refresh) => (
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>
+              <View style={[shared.View90, styles.ViewForinner]}>
+                <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
+                {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
+              </View>
+              <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
+                {cards.map((card, index) => (
+                  <VideoCardView
+                    key={`${card.video}-${index}`}
+                    card={card}
+                    onPlay={(url) => navigation.push('Video', { url })}
+                  />
+                ))}
+              </Animated.View>
+            </ScrollView>
+          )}
+        </PullToRefresh>
+      </View>
+      <BusyOverlay visible={loading && !pull.refreshing} />
     </View>
   );
 }

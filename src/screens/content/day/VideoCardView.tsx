@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 import type { VideoCard } from './videoCards';
 
@@ -18,7 +19,7 @@ export function VideoCardView({ card, onPlay }: Props) {
       style={styles.trainingFirstCardView}
       onPress={() => onPlay(card.video)}
     >
-      <Image aria-hidden source={{ uri: card.image }} style={styles.ImgForVideo} />
+      <RemotePicture aria-hidden uri={card.image} contentFit="cover" style={styles.ImgForVideo} />
       <View style={styles.secView}>
         <View>
           {card.title ? <Text style={styles.title}>{card.title}</Text> : null}
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: hp(2),
   },
-  ImgForVideo: { width: wp(88), height: hp(18), resizeMode: 'cover', borderRadius: wp(4) },
+  ImgForVideo: { width: wp(88), height: hp(18), borderRadius: wp(4) },
   secView: {
     position: 'absolute',
     width: wp(88),

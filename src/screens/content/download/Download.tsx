@@ -9,6 +9,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/HtmlView';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { MainButton } from '@/ui/MainButton';
 import { AntDesign } from '@/ui/icons';
 
@@ -42,6 +43,7 @@ export function Download() {
         <View style={shared.LineCurveasbolute} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <LastVisitNotice field="calory" />
         <Text style={[shared.labelTextsmallGray, styles.name]}>{calory?.name ?? ''}</Text>
         {details ? <HtmlView html={details} width={wp(90)} /> : null}
         {hasPhotos ? <PlanButton title={PHOTOS_TITLE} onPress={() => setImageModal(true)} /> : null}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { L } from '@/core/settings';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 import { clampShift, MIN_SCALE, pinchScale, tapScale, touchDistance } from './zoomMath';
 
@@ -37,15 +38,15 @@ export function ZoomableImage({ uri, width, height, onZoomed }: Props) {
       accessibilityRole="image"
       aria-label={L('photo')}
     >
-      <Animated.Image
-        source={{ uri }}
-        resizeMode="contain"
+      <Animated.View
         style={{
           width,
           height,
           transform: [{ translateX: shift.x }, { translateY: shift.y }, { scale }],
         }}
-      />
+      >
+        <RemotePicture uri={uri} contentFit="contain" style={{ width, height }} />
+      </Animated.View>
     </Animated.View>
   );
 }

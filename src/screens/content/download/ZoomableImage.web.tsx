@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { RemotePicture } from '@/ui/RemotePicture';
 
 import { L } from '@/core/settings';
 
@@ -44,16 +46,16 @@ export function ZoomableImage({ uri, width, height, onZoomed }: Props) {
       style={[styles.frame, { width, height }, focus ? styles.zoomOut : styles.zoomIn]}
       onPress={toggle}
     >
-      <Image
-        source={{ uri }}
-        resizeMode="contain"
+      <View
         style={{
           width,
           height,
           transformOrigin: focus ? `${focus.x}% ${focus.y}%` : 'center',
           transform: [{ scale: focus ? TAP_SCALE : 1 }],
         }}
-      />
+      >
+        <RemotePicture uri={uri} contentFit="contain" style={{ width, height }} />
+      </View>
     </Pressable>
   );
 }

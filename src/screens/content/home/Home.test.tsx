@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Modal, StyleSheet } from 'react-native';
+import { Linking, Modal, RefreshControl, StyleSheet } from 'react-native';
 
 import { applyLanguage, renderError, resetNavigation, settings } from '@/core/settings';
 import { authInitial } from '@/core/store/authReducer';
@@ -115,6 +116,43 @@ describe('opening a program', () => {
     fireEvent.press(screen.getByText('@salem'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(api.sent.map((sent) => sent.path)).toEqual(['getPrograms']);
+  });
+});
+
+describe('without a connection, and a pull', () => {
+  const notice = 'No connection: this is the content from your last visit';
+  const sara = { auth: { ...authInitial, user: { ...member, id: 7 } } };
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  beforeEach(() => AsyncStorage.clear());
+
+  it('shows the list of the last visit with the notice; a pull brings the fresh one', async () => {
+    const online = renderApp('Home', sara);
+    await listShown();
+    online.view.unmount();
+    api = answerByPath({
+      'GET getPrograms': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderApp('Home', sara);
+    await listShown();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(renderError).not.toHaveBeenCalled();
+
+    api = answerByPath({
+      'GET getPrograms': ok({ programs: [{ ...programs[0], name: 'Strength' }] }),
+    });
+    pull();
+    await screen.findByText('Strength');
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(api.sent.map((sent) => [sent.path, sent.token])).toEqual([['getPrograms', 'tok-7']]);
+  });
+
+  it('a pull while a request is pending sends nothing more', async () => {
+    renderApp('Home');
+    pull();
+    await listShown();
+    expect(api.sentTo('getPrograms')).toHaveLength(1);
   });
 });
 

@@ -11,6 +11,9 @@ import { L, resetNavigation } from '@/core/settings';
 import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 import { labelAlign } from '@/platform/labelAlign';
 import { Entypo } from '@/ui/icons';
 
@@ -56,6 +59,9 @@ export function Home() {
   // Pushed screens open on the root stack, also from the Home tab.
   useOneShot('other', 'feedI', () => navigation.dispatch(StackActions.push(programRoute(program))));
 
+  const pull = usePullRefresh(() => {
+    void dispatch(otherApi('GET', paths.programs, '', access, 'programs'));
+  });
   const openProgram = (entry: ProgramEntry) => {
     void dispatch(otherApi('GET', paths.program(entry.id), '', access, 'program'));
   };
@@ -130,20 +136,26 @@ export function Home() {
           />
         </Pressable>
       </View>
-      <Animated.FlatList
-        key={listView ? 'list' : 'grid'}
-        testID={listView ? 'program-list' : 'program-grid'}
-        data={programs}
-        numColumns={listView ? 1 : 2}
-        keyExtractor={(item: ProgramEntry, index: number) => `${item.id}:${index}`}
-        renderItem={({ item }: { item: ProgramEntry }) => (
-          <ProgramCard program={item} wide={listView} onOpen={openProgram} />
+      <LastVisitNotice field="programs" />
+      <PullToRefresh {...pull}>
+        {(refresh) => (
+          <Animated.FlatList
+            key={listView ? 'list' : 'grid'}
+            testID={listView ? 'program-list' : 'program-grid'}
+            data={programs}
+            numColumns={listView ? 1 : 2}
+            keyExtractor={(item: ProgramEntry, index: number) => `${item.id}:${index}`}
+            renderItem={({ item }: { item: ProgramEntry }) => (
+              <ProgramCard program={item} wide={listView} onOpen={openProgram} />
+            )}
+            columnWrapperStyle={listView ? undefined : styles.gridRow}
+            contentContainerStyle={{ paddingTop: hp(1), paddingBottom: bottomSpace }}
+            style={listView ? { transform: [{ scale: CardScale }] } : undefined}
+            {...refresh}
+          />
         )}
-        columnWrapperStyle={listView ? undefined : styles.gridRow}
-        contentContainerStyle={{ paddingTop: hp(1), paddingBottom: bottomSpace }}
-        style={listView ? { transform: [{ scale: CardScale }] } : undefined}
-      />
-      <BusyOverlay visible={loading} />
+      </PullToRefresh>
+      <BusyOverlay visible={loading && !pull.refreshing} />
       {menu.shown ? (
         <SideMenu offset={menu.openSideMenu} onClose={menu._sidemenuOff} onOpenRoute={openRoute} />
       ) : null}

@@ -4,6 +4,7 @@ import type { ProgramEntry } from '@/core/api/records';
 import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
 import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 interface Props {
   program: ProgramEntry;
@@ -31,7 +32,7 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
           style={styles.emblem}
         />
         {program.photo ? (
-          <Image aria-hidden source={{ uri: program.photo }} style={[styles.photo, look.photo]} />
+          <RemotePicture aria-hidden uri={program.photo} style={[styles.photo, look.photo]} />
         ) : (
           <View style={[styles.photo, look.photo]} />
         )}

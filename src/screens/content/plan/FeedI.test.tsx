@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { changeValue } from '@/core/store';
@@ -26,7 +26,7 @@ const open = (program = sampleProgram(), user: typeof member | null = null, othe
   });
 
 const back = () => act(() => navigationRef.goBack());
-const headerPicture = () => screen.getByTestId('header-picture').props.source.uri;
+const headerPicture = () => screen.getByTestId('header-picture').props.source[0].uri;
 
 beforeEach(() => applyLanguage('en'));
 
@@ -63,6 +63,17 @@ describe('the free trial of a training program', () => {
     expect(screen.getByText('250 SAR')).toBeTruthy();
     expect(screen.queryByTestId('day-open')).toBeNull();
   });
+});
+
+it('a pull asks for the program again and opens nothing', async () => {
+  const fresh = sampleProgram({ name: 'Muscle Building 2' });
+  const server = answerByPath({ 'GET getProgram/7': ok({ program: fresh }) });
+  const app = open(sampleProgram(), member);
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(app.store.getState().other.program).toEqual(fresh));
+  expect(server.sent.map((r) => [r.path, r.token])).toEqual([['getProgram/7', member.access]]);
+  expect(app.store.getState().other.feedI).toBe(false);
+  expect(app.history()).toEqual(['Home', 'FeedI']);
 });
 
 describe('the presentation', () => {

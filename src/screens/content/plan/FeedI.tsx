@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
@@ -12,6 +12,9 @@ import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { AntDesign } from '@/ui/icons';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
@@ -30,23 +33,52 @@ const segmentTitle = { 1: 'traning', 2: 'nutrition' } as const;
 export function FeedI({ navigation }: Props) {
   const program = useAppSelector((state) => state.other.program);
   const loading = useAppSelector((state) => state.other.loading);
+  const access = useAppSelector((state) => state.auth.user?.access);
+  const dispatch = useAppDispatch();
+  // The day asked for last; the day screen asks for it again on a pull.
+  const lastDay = useRef<Id | null>(null);
+  const pull = usePullRefresh(() => {
+    if (program) dispatch(otherApi('GET', paths.program(program.id), '', access, 'programRefresh'));
+  });
 
   // Arrivals open their screen also while this one lies under another.
   useOneShot('other', 'caloryUpdate', () => navigation.push('Download'), { onlyWhileOpen: true });
-  useOneShot('other', 'videosUpdate', () => navigation.push('Day'), { onlyWhileOpen: true });
+  useOneShot(
+    'other',
+    'videosUpdate',
+    () => navigation.push('Day', lastDay.current === null ? undefined : { id: lastDay.current }),
+    { onlyWhileOpen: true },
+  );
 
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      {program ? <Plan program={program} /> : <BackControl />}
-      <BusyOverlay visible={loading} />
+      {program ? (
+        <Plan
+          program={program}
+          onAskDay={(id) => {
+            lastDay.current = id;
+          }}
+          pull={pull}
+          access={access}
+        />
+      ) : (
+        <BackControl />
+      )}
+      <BusyOverlay visible={loading && !pull.refreshing} />
     </View>
   );
 }
 
-function Plan({ program }: { program: Program }) {
+interface PlanProps {
+  program: Program;
+  onAskDay: (id: Id) => void;
+  pull: ReturnType<typeof usePullRefresh>;
+  access: string | undefined;
+}
+
+function Plan({ program, onAskDay, pull, access }: PlanProps) {
   const dispatch = useAppDispatch();
-  const access = useAppSelector((state) => state.auth.user?.access);
   const [selected_segment_page, setSegmentPage] = useState<PlanPage>(1);
   const [sel_calories_system, setCaloriesSystem] = useState<Id | null>(null);
   const [selsected_Two_BTN, setTwoBtn] = useState<TrialState>(0);
@@ -55,6 +87,7 @@ function Plan({ program }: { program: Program }) {
   const shown = planShown(program, selsected_Two_BTN);
 
   const openDay = (day: TrainingDayEntry) => {
+    onAskDay(day.id);
     dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
   };
   const chooseCalories = (entry: CalorySystemEntry) => {
@@ -65,6 +98,7 @@ function Plan({ program }: { program: Program }) {
   return (
     <>
       <ProgramHeader media={headerMedia(program, pageThumb(program, selected_segment_page))} />
+      <LastVisitNotice field="program" />
       {shown ? (
         <View style={styles.row}>
           {segmentPages(program).map((page) => (
@@ -93,19 +127,23 @@ function Plan({ program }: { program: Program }) {
           onToggleTrial={() => setTwoBtn(toggleTrial)}
         />
       )}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {!shown ? (
-          <Presentation program={program} />
-        ) : selected_segment_page === 1 ? (
-          <DayTiles days={program.training ?? []} active={active} onOpen={openDay} />
-        ) : (
-          <NutritionPage
-            sections={calorieSections(program)}
-            selected={sel_calories_system}
-            onChoose={chooseCalories}
-          />
+      <PullToRefresh {...pull}>
+        {(refresh) => (
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>
+            {!shown ? (
+              <Presentation program={program} />
+            ) : selected_segment_page === 1 ? (
+              <DayTiles days={program.training ?? []} active={active} onOpen={openDay} />
+            ) : (
+              <NutritionPage
+                sections={calorieSections(program)}
+                selected={sel_calories_system}
+                onChoose={chooseCalories}
+              />
+            )}
+          </ScrollView>
         )}
-      </ScrollView>
+      </PullToRefresh>
     </>
   );
 }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 import type { HeaderMedia } from './access';
 
@@ -35,7 +36,12 @@ export function ProgramHeader({ media }: Props) {
         }}
       >
         {image ? (
-          <Image testID="header-picture" source={{ uri: image }} style={styles.picture} />
+          <RemotePicture
+            testID="header-picture"
+            uri={image}
+            contentFit="fill"
+            style={styles.picture}
+          />
         ) : null}
       </Pressable>
       <BackControl color={colors.white} style={[styles.back, { marginTop: insets.top }]} />
@@ -47,7 +53,7 @@ export function ProgramHeader({ media }: Props) {
 const styles = StyleSheet.create({
   header: { width: wp(100), height: hp(40), backgroundColor: colors.main },
   box: { width: wp(100), height: hp(40) },
-  picture: { width: wp(100), height: hp(40), resizeMode: 'stretch' },
+  picture: { width: wp(100), height: hp(40) },
   back: { top: hp(2) },
   band: { position: 'absolute', bottom: 0 },
 });

@@ -49,7 +49,7 @@ const tableTexts = () =>
   within(screen.getByTestId('nutrients'))
     .getAllByText(/.+/)
     .map((node) => node.props.children);
-const headerPicture = () => screen.getByTestId('header-picture').props.source.uri;
+const headerPicture = () => screen.getByTestId('header-picture').props.source[0].uri;
 
 beforeEach(() => applyLanguage('en'));
 

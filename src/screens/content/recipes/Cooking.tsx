@@ -10,6 +10,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { LastVisitNotice } from '@/ui/LastVisitNotice';
 
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
@@ -71,6 +72,7 @@ function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }
           style={styles.overlap}
         />
       )}
+      <LastVisitNotice field="program" />
       {shown ? (
         <View style={styles.categories}>
           {CATEGORIES.map(({ index, title }) => (

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recipe } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { Feather, FontAwesome5 } from '@/ui/icons';
+import { RemotePicture } from '@/ui/RemotePicture';
 
 interface Props {
   recipe: Recipe;
@@ -17,7 +18,12 @@ export function RecipeCard({ recipe, open, onOpen }: Props) {
   const content = (
     <>
       {recipe.photo ? (
-        <Image aria-hidden source={{ uri: recipe.photo }} style={styles.IMg_card_cooking} />
+        <RemotePicture
+          aria-hidden
+          uri={recipe.photo}
+          contentFit="cover"
+          style={styles.IMg_card_cooking}
+        />
       ) : null}
       <Text style={styles.name}>{recipe.name}</Text>
       <View style={styles.facts}>
@@ -80,7 +86,6 @@ const styles = StyleSheet.create({
   IMg_card_cooking: {
     width: wp(44),
     height: hp(12),
-    resizeMode: 'cover',
     borderTopLeftRadius: wp(4),
     borderTopRightRadius: wp(4),
   },
