@@ -59,7 +59,7 @@ test('a malformed program list and program open without an error screen', async 
   await expect(page.getByText('without an id')).toHaveCount(0);
   await expectCleanScreen(page);
 
-  await page.getByRole('button', { name: 'Fat Burning', exact: true }).click();
+  await page.getByRole('button', { name: 'Fat Burning 5', exact: true }).click();
   await expect(page.getByTestId('day-open')).toHaveCount(1);
   await expect(page.getByText('Day', { exact: true })).toBeVisible();
   await expectCleanScreen(page);
