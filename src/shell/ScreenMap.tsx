@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { navigationRef, settings } from '@/core/settings';
 import { Forget } from '@/screens/account/forget';
@@ -21,6 +22,7 @@ import { PayWay } from '@/screens/payment/payway';
 
 import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
 import { Splash } from './Splash';
+import { firstState, type FirstRoute } from './startRun';
 import { TabBar } from './TabBar';
 import { Thanks } from './Thanks';
 
@@ -50,10 +52,17 @@ setTheme({
 });
 configure(settings.gatewayUrl, settings.gatewayToken);
 
-export function ScreenMap() {
+interface Props {
+  firstRoute: FirstRoute;
+  /** Called once the first screen is laid out. */
+  onReady: () => void;
+}
+
+export function ScreenMap({ firstRoute, onReady }: Props) {
+  const [initialState] = useState(() => firstState(firstRoute));
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="SignUp" component={SignUp} />

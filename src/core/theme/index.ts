@@ -1,4 +1,4 @@
 export { colors, mainbluecolor } from './colors';
-export { fonts, fontFiles } from './fonts';
+export { fonts } from './fonts';
 export { hp, wp } from './scale';
 export { shared } from './styles';
