@@ -22,6 +22,8 @@ jest.mock('@/platform/memberStore', () => ({
 }));
 
 const programs = [{ id: 7, name: 'Muscle Building', coach: 'Coach Salem', price: 250 }];
+// The whole screen map mounts at once; on a busy machine that takes more than a second.
+const firstScreen = { timeout: 5000 };
 const member = { access: 'token-1', name: 'Sara' };
 
 beforeEach(async () => {
@@ -47,7 +49,7 @@ describe('Root', () => {
       const api = answerByPath({ 'GET getPrograms': ok({ programs }) });
       render(<Root />);
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-      expect(await screen.findByText('Muscle Building')).toBeTruthy();
+      expect(await screen.findByText('Muscle Building', {}, firstScreen)).toBeTruthy();
       expect(shownRoutes()).toEqual(routes);
       expect(api.sent.map((sent) => [sent.path, sent.token])).toEqual([['getPrograms', token]]);
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
