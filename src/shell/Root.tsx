@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,9 +27,10 @@ function Run() {
     });
   }, [store]);
 
-  const hideLaunchScreen = useCallback(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
+  // Hidden once the first screen is mounted, or the error notice in its place.
+  useEffect(() => {
+    if (firstRoute) SplashScreen.hideAsync().catch(() => undefined);
+  }, [firstRoute]);
 
   return (
     <Provider store={store}>
@@ -37,7 +38,7 @@ function Run() {
         <ErrorBoundary>
           {firstRoute ? (
             <DirectionRoot>
-              <ScreenMap firstRoute={firstRoute} onReady={hideLaunchScreen} />
+              <ScreenMap firstRoute={firstRoute} />
             </DirectionRoot>
           ) : (
             <View style={{ flex: 1 }} />

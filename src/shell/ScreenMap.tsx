@@ -52,16 +52,10 @@ setTheme({
 });
 configure(settings.gatewayUrl, settings.gatewayToken);
 
-interface Props {
-  firstRoute: FirstRoute;
-  /** Called once the first screen is laid out. */
-  onReady: () => void;
-}
-
-export function ScreenMap({ firstRoute, onReady }: Props) {
+export function ScreenMap({ firstRoute }: { firstRoute: FirstRoute }) {
   const [initialState] = useState(() => firstState(firstRoute));
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />

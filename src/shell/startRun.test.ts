@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { I18nManager } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { makeStore } from '@/core/store';
@@ -62,5 +63,17 @@ describe('startRun', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(api.sent).toEqual([]);
     expect(store.getState().auth.user).toBeNull();
+  });
+
+  test('a start that fails where nothing expected it still shows the first screen', async () => {
+    read.mockResolvedValueOnce(JSON.stringify(member));
+    jest.spyOn(I18nManager, 'forceRTL').mockImplementationOnce(() => {
+      throw new Error('no direction');
+    });
+    const api = answerByPath({});
+    const store = makeStore();
+    await expect(startRun(store.dispatch)).resolves.toBe('TabBar');
+    expect(store.getState().auth.user).toEqual(member);
+    expect(api.sent.map((sent) => sent.url)).toEqual([`${settings.apiUrl}ar/mobile/getPrograms`]);
   });
 });

@@ -25,8 +25,17 @@ async function storedMember(): Promise<Member | null> {
  * Answers the first route, or null when the app restarts instead.
  */
 export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null> {
-  const [goesOn, user] = await Promise.all([checkLanguage(), storedMember()]);
+  const member = storedMember();
+  let goesOn = true;
+  try {
+    goesOn = await checkLanguage();
+  } catch (error) {
+    // Each step has its own way out; should one still fail, the screens beat a launch screen
+    // for ever.
+    console.debug('the start failed', error);
+  }
   if (!goesOn) return null;
+  const user = await member;
   if (user) dispatch(changeValue({ user }));
   void dispatch(otherApi('GET', paths.programs, '', user?.access, 'programs'));
   return user ? 'TabBar' : 'Home';
