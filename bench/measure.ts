@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,78 +63,53 @@ function lighthouseCli(): string {
   return cli;
 }
 
-/**
- * Mobile preset, simulated throttling (Lighthouse's defaults), headless Chromium; the median run.
- * Run without blocking: the build is served from this very process.
- */
-export async function lighthouse(
-  url: string,
-  executable: string,
-  runs: number,
-): Promise<Lighthouse> {
-  const cli = lighthouseCli();
+/** Mobile preset, simulated throttling (Lighthouse's defaults), headless Chromium: one run. */
+export async function lighthouse(url: string, executable: string): Promise<Lighthouse> {
   const flags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const results: Lighthouse[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { stdout } = await promisify(execFile)(
-      process.execPath,
-      [
-        cli,
-        url,
-        '--quiet',
-        '--only-categories=performance',
-        '--output=json',
-        '--output-path=stdout',
-        `--chrome-flags=${flags.join(' ')}`,
-      ],
-      { env: { ...process.env, CHROME_PATH: executable }, maxBuffer: 64 * 1024 * 1024 },
-    );
-    const report = JSON.parse(stdout);
-    results.push({
-      score: Math.round(report.categories.performance.score * 100),
-      fcp: report.audits['first-contentful-paint'].numericValue,
-      lcp: report.audits['largest-contentful-paint'].numericValue,
-    });
-  }
-  return results.sort((a, b) => a.score - b.score)[Math.floor(runs / 2)];
+  // Not blocking: the builds are served from this very process.
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      lighthouseCli(),
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: executable }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout);
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: report.audits['first-contentful-paint'].numericValue,
+    lcp: report.audits['largest-contentful-paint'].numericValue,
+  };
 }
 
-/**
- * Milliseconds from the navigation's start until `text` is on screen, in a fresh browser
- * context (nothing stored), loopback, no throttling; the median of `runs`.
- */
-export async function timeToText(
-  url: string,
-  text: string,
-  executable: string,
-  runs: number,
-): Promise<number> {
-  const browser = await chromium.launch({ executablePath: executable, args: ['--disable-gpu'] });
-  const times: number[] = [];
+/** Milliseconds from the navigation's start until `text` is on screen, in a fresh context. */
+export async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript((wanted) => {
-        const seen = () => {
-          if (document.body?.innerText.includes(wanted)) {
-            (window as unknown as { seenAt: number }).seenAt = performance.now();
-          } else requestAnimationFrame(seen);
-        };
-        requestAnimationFrame(seen);
-      }, text);
-      await page.goto(url);
-      const at = await page.waitForFunction(
-        () => (window as unknown as { seenAt?: number }).seenAt,
-        undefined,
-        { timeout: 30_000 },
-      );
-      times.push(Number(await at.jsonValue()));
-      await context.close();
-    }
+    const page = await context.newPage();
+    await page.addInitScript((wanted) => {
+      const seen = () => {
+        if (document.body?.innerText.includes(wanted)) {
+          (window as unknown as { seenAt: number }).seenAt = performance.now();
+        } else requestAnimationFrame(seen);
+      };
+      requestAnimationFrame(seen);
+    }, text);
+    await page.goto(url);
+    const at = await page.waitForFunction(
+      () => (window as unknown as { seenAt?: number }).seenAt,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return Number(await at.jsonValue());
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return median(times);
 }

@@ -1,4 +1,6 @@
+import { chromium } from '@playwright/test';
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { DEMO_CLIENT_ID, DEMO_CLIENT_SECRET, DEMO_PORT } from '../src/core/settings/demo.ts';
@@ -6,6 +8,7 @@ import { appBuild, blankBuild, commitBuild, type Build } from './builds.ts';
 import {
   hermesBytecode,
   lighthouse,
+  median,
   timeToText,
   webEntryGzip,
   webFonts,
@@ -20,7 +23,7 @@ import { serveBuild } from './serve.ts';
  */
 const root = resolve(import.meta.dirname, '..');
 const demoPort = Number(process.env.DEMO_PORT || DEMO_PORT);
-const runs = Number(process.env.BENCH_RUNS || 5);
+const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const blankText = 'Open up App.tsx to start working on your app!';
 
@@ -71,21 +74,43 @@ interface Figures {
   firstText: number;
 }
 
-async function measure(build: Build, port: number, text: string): Promise<Figures> {
-  const server = await serveBuild(build.web, port, demoPort);
-  const url = `http://127.0.0.1:${port}/`;
+interface Target {
+  build: Build;
+  url: string;
+  text: string;
+}
+
+/**
+ * Every build is served at once and the timed runs take turns, so that a busy moment of the
+ * machine weighs on all of them alike; each figure is the median of its runs.
+ */
+async function measureAll(targets: Target[]): Promise<Figures[]> {
+  const executable = chromiumPath();
+  const texts: number[][] = targets.map(() => []);
+  const audits: Lighthouse[][] = targets.map(() => []);
+  const browser = await chromium.launch({ executablePath: executable, args: ['--disable-gpu'] });
   try {
-    console.log(`measuring ${build.label}`);
-    return {
-      entry: webEntryGzip(build),
-      fonts: webFonts(build),
-      hermes: hermesBytecode(build),
-      lighthouse: await lighthouse(url, chromiumPath(), lighthouseRuns),
-      firstText: await timeToText(url, text, chromiumPath(), runs),
-    };
+    for (let run = 0; run < runs; run++) {
+      for (const [i, target] of targets.entries()) {
+        texts[i].push(await timeToText(browser, target.url, target.text));
+      }
+    }
   } finally {
-    server.close();
+    await browser.close();
   }
+  for (let run = 0; run < lighthouseRuns; run++) {
+    for (const [i, target] of targets.entries()) {
+      console.log(`lighthouse ${target.build.label} (${run + 1}/${lighthouseRuns})`);
+      audits[i].push(await lighthouse(target.url, executable));
+    }
+  }
+  return targets.map(({ build }, i) => ({
+    entry: webEntryGzip(build),
+    fonts: webFonts(build),
+    hermes: hermesBytecode(build),
+    lighthouse: audits[i].sort((a, b) => a.score - b.score)[Math.floor(lighthouseRuns / 2)],
+    firstText: median(texts[i]),
+  }));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -119,18 +144,28 @@ function print(rows: { label: string; figures: Figures }[], blank: Figures): voi
 }
 
 const demo = await startDemo();
+const servers: Server[] = [];
 try {
   const title = await firstProgramTitle();
   const builds = [
+    blankBuild(),
     ...(process.env.BENCH_BEFORE ? [commitBuild(root, process.env.BENCH_BEFORE)] : []),
     appBuild(root),
   ];
-  const blank = await measure(blankBuild(), demoPort + 1, blankText);
-  const rows = [];
-  for (const [index, build] of builds.entries()) {
-    rows.push({ label: build.label, figures: await measure(build, demoPort + 2 + index, title) });
+  const targets = builds.map((build, i) => ({
+    build,
+    url: `http://127.0.0.1:${demoPort + 1 + i}/`,
+    text: i === 0 ? blankText : title,
+  }));
+  for (const [i, build] of builds.entries()) {
+    servers.push(await serveBuild(build.web, demoPort + 1 + i, demoPort));
   }
-  print(rows, blank);
+  const [blank, ...mine] = await measureAll(targets);
+  print(
+    builds.slice(1).map((build, i) => ({ label: build.label, figures: mine[i] })),
+    blank,
+  );
 } finally {
+  for (const server of servers) server.close();
   demo.kill();
 }
