@@ -3,19 +3,29 @@ import { createRequire } from 'node:module';
 
 /**
  * Runs every measuring script in bench/ (`*.jest.tsx`, rendered through Jest) one after another,
- * with the collector exposed so that scripts can weigh memory. Extra arguments go to Jest, e.g.
- * `npm run bench -- home` for one script. The scripts print figures and assert nothing on time.
+ * with the collector exposed so that scripts can weigh memory, then the size and start figures
+ * against a blank Expo template (startup.ts). Extra arguments go to Jest, e.g.
+ * `npm run bench -- home` for one script; `npm run bench -- start` runs the size and start figures
+ * alone. The scripts print figures and assert nothing on time.
  */
-const jest = createRequire(import.meta.url).resolve('jest/bin/jest');
-const args = [
-  '--expose-gc',
-  jest,
-  '--config',
-  'bench/jest.config.js',
-  '--runInBand',
-  '--silent=false',
-];
-const result = spawnSync(process.execPath, [...args, ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+const args = process.argv.slice(2);
+const node = (script: string[]) =>
+  spawnSync(process.execPath, script, { stdio: 'inherit' }).status ?? 1;
+
+let status = 0;
+if (args[0] !== 'start') {
+  const jest = createRequire(import.meta.url).resolve('jest/bin/jest');
+  status = node([
+    '--expose-gc',
+    jest,
+    '--config',
+    'bench/jest.config.js',
+    '--runInBand',
+    '--silent=false',
+    ...args,
+  ]);
+}
+if (status === 0 && (args.length === 0 || args[0] === 'start')) {
+  status = node(['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'bench/startup.ts']);
+}
+process.exit(status);

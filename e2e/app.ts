@@ -37,7 +37,7 @@ export interface StoredMember {
 
 /**
  * A member who signed in on an earlier run: signed in at the demo server and left where the app
- * keeps the record, so the start screen restores them.
+ * keeps the record, so the next start restores them.
  */
 export async function restoreMember(
   page: Page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './app';
+import { expect, openApp, restoreMember, test } from './app';
 
 /** Counts how often the page's document was created, reloads included. */
 async function countLoads(page: Page): Promise<() => Promise<number>> {
@@ -11,16 +11,30 @@ async function countLoads(page: Page): Promise<() => Promise<number>> {
   return async () => Number(await page.evaluate(() => window.sessionStorage.getItem('loads')));
 }
 
+/** Counts the requests for the program list. */
+function countListRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/mobile/getPrograms')) count++;
+  });
+  return () => count;
+}
+
+const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
+
 test.describe('start-up', () => {
-  test('a fresh start stores Arabic, reloads once and lands on Home right to left', async ({
+  test('a fresh start stores Arabic and lands on Home right to left in one document load', async ({
     page,
   }) => {
     const loads = await countLoads(page);
+    const listRequests = countListRequests(page);
     await page.goto('/');
     await expect(page.getByText('برنامج تدريبك')).toBeVisible();
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByTestId('program-list')).toBeVisible();
+    expect(await direction(page)).toBe('rtl');
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ar');
-    expect(await loads()).toBe(2);
+    expect(await loads()).toBe(1);
+    expect(listRequests()).toBe(1);
   });
 
   test('a stored English start stays English, left to right, without a reload', async ({
@@ -29,7 +43,37 @@ test.describe('start-up', () => {
     const loads = await countLoads(page);
     await openApp(page, 'en');
     await expect(page.getByText('your training program')).toBeVisible();
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await direction(page)).toBe('ltr');
     expect(await loads()).toBe(1);
+  });
+
+  test('a stored member is restored to the tabs, with the list requested once', async ({
+    page,
+  }) => {
+    const listRequests = countListRequests(page);
+    await restoreMember(page, 'en');
+    await openApp(page, 'en');
+    await expect(page.getByTestId('tab-Profile')).toBeVisible();
+    await expect(page.getByTestId('sign-out')).toBeVisible();
+    await expect(page.getByTestId('program-list')).toBeVisible();
+    expect(listRequests()).toBe(1);
+  });
+
+  test('the web loads only the four Tajawal faces in use, with font swap', async ({ page }) => {
+    await openApp(page, 'en');
+    await expect(page.getByText('your training program')).toBeVisible();
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.includes('Tajawal'))
+        .map((face) => `${face.family.replace(/"/g, '')} ${face.display}`)
+        .sort();
+    });
+    expect(faces).toEqual([
+      'ArbFONTS-Tajawal-Bold swap',
+      'ArbFONTS-Tajawal-Light swap',
+      'ArbFONTS-Tajawal-Medium swap',
+      'ArbFONTS-Tajawal-Regular swap',
+    ]);
   });
 });

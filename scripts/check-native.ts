@@ -90,6 +90,27 @@ try {
     /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
   );
   check('ios lets the player turn to landscape', plist, /UIInterfaceOrientationLandscapeLeft/);
+  // The theme's faces are embedded at build time, so no phone loads a font at run time.
+  const application = 'android/app/src/main/java/com/tovira/app/MainApplication.kt';
+  for (const [name, file] of [
+    ['Light', 'Tajawal_300Light'],
+    ['Regular', 'Tajawal_400Regular'],
+    ['Medium', 'Tajawal_500Medium'],
+    ['Bold', 'Tajawal_700Bold'],
+  ]) {
+    check(
+      `android embeds the face ArbFONTS-Tajawal-${name}`,
+      application,
+      new RegExp(`addCustomFont\\(this, "ArbFONTS-Tajawal-${name}", R\\.font\\.`),
+    );
+    check(
+      `ios embeds ${file}`,
+      plist,
+      new RegExp(
+        `<key>UIAppFonts</key>\\s*<array>(\\s*<string>[^<]*</string>)*\\s*<string>${file}\\.ttf<`,
+      ),
+    );
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -7,41 +6,61 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/core/store';
-import { fontFiles } from '@/core/theme';
+import { loadFonts } from '@/core/theme/loadFonts';
 import { DirectionRoot } from '@/platform/DirectionRoot';
 import { lockPortrait } from '@/platform/orientation';
+import { useRestarts } from '@/platform/restart';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-import { checkLanguage } from './checkLanguage';
 import { ScreenMap } from './ScreenMap';
+import { startRun, type FirstRoute } from './startRun';
 
-export function Root() {
+/** One run of the app: a new store, the start path behind the launch screen, then the screens. */
+function Run() {
   const [store] = useState(() => makeStore());
-  const [checked, setChecked] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
 
   useEffect(() => {
-    void checkLanguage().then(setChecked);
-    SplashScreen.hideAsync().catch(() => undefined);
+    void startRun(store.dispatch).then((route) => {
+      // A restart is under way when there is no route; the launch screen stays up until then.
+      if (route) setFirstRoute(route);
+    });
+  }, [store]);
+
+  // Hidden once the first screen is mounted, or the error notice in its place.
+  useEffect(() => {
+    if (firstRoute) SplashScreen.hideAsync().catch(() => undefined);
+  }, [firstRoute]);
+
+  return (
+    <Provider store={store}>
+      <RootSiblingParent>
+        <ErrorBoundary>
+          {firstRoute ? (
+            <DirectionRoot>
+              <ScreenMap firstRoute={firstRoute} />
+            </DirectionRoot>
+          ) : (
+            <View style={{ flex: 1 }} />
+          )}
+        </ErrorBoundary>
+      </RootSiblingParent>
+    </Provider>
+  );
+}
+
+export function Root() {
+  // The web restarts in place: a new key mounts a new run in the same document.
+  const restarts = useRestarts();
+
+  useEffect(() => {
+    loadFonts();
     lockPortrait();
   }, []);
 
-  const ready = checked && (fontsLoaded || fontError !== null);
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <RootSiblingParent>
-          <ErrorBoundary>
-            {ready ? (
-              <DirectionRoot>
-                <ScreenMap />
-              </DirectionRoot>
-            ) : (
-              <View style={{ flex: 1 }} />
-            )}
-          </ErrorBoundary>
-        </RootSiblingParent>
-      </Provider>
+      <Run key={restarts} />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { navigationRef } from '@/core/settings';
 import { Forget } from '@/screens/account/forget';
@@ -18,6 +19,7 @@ import { inBoundary } from '@/ui/ErrorBoundary';
 import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
 import { lazyScreen } from './lazyScreen';
 import { Splash } from './Splash';
+import { firstState, type FirstRoute } from './startRun';
 import { TabBar } from './TabBar';
 import { Thanks } from './Thanks';
 
@@ -45,10 +47,11 @@ const PayWay = lazyScreen(() => import('./paymentScreens').then((m) => m.PayWay)
 const Payments = lazyScreen(() => import('./paymentScreens').then((m) => m.Payments));
 const MFWebView = lazyScreen(() => import('./paymentScreens').then((m) => m.MFWebView));
 
-export function ScreenMap() {
+export function ScreenMap({ firstRoute }: { firstRoute: FirstRoute }) {
+  const [initialState] = useState(() => firstState(firstRoute));
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={inBoundary(Splash)} />
         <Stack.Screen name="Login" component={inBoundary(Login)} />
         <Stack.Screen name="SignUp" component={inBoundary(SignUp)} />

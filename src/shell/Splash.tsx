@@ -1,44 +1,26 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { restoredMember } from '@/core/api/answers';
 import { resetNavigation } from '@/core/settings';
-import { changeValue, useAppDispatch } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { memberStore } from '@/platform/memberStore';
 
 const ANIMATION_MS = 1000;
 
-async function storedMember(): Promise<unknown> {
-  try {
-    const text = await memberStore.read();
-    return text ? restoredMember(text) : null;
-  } catch (error) {
-    console.debug('reading the member failed', error);
-    return null;
-  }
-}
-
-/** The first route: shows the gym for a second while the stored member is restored. */
+/**
+ * Shows the gym for a second, then the member's tabs or Home. Registered in the screen map, but
+ * no start goes through it: the start path restores the member behind the launch screen.
+ */
 export function Splash() {
-  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.auth.user !== null);
   const [grow] = useState(() => new Animated.Value(0));
+  const [goTo] = useState<'TabBar' | 'Home'>(signedIn ? 'TabBar' : 'Home');
 
   useEffect(() => {
-    const shown = new Promise((done) =>
-      Animated.timing(grow, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start(
-        done,
-      ),
+    Animated.timing(grow, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start(
+      () => resetNavigation(goTo),
     );
-    void Promise.all([storedMember(), shown]).then(([user]) => {
-      if (user) {
-        dispatch(changeValue({ user }));
-        resetNavigation('TabBar');
-      } else {
-        resetNavigation('Home');
-      }
-    });
-  }, [dispatch, grow]);
+  }, [goTo, grow]);
 
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (

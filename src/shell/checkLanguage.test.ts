@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 
-import { L, baseUrl, settings } from '@/core/settings';
+import { L, applyLanguage, baseUrl, changeLng, currentLanguage, settings } from '@/core/settings';
 import { restartApp } from '@/platform/restart';
 
 import { checkLanguage } from './checkLanguage';
@@ -9,11 +9,13 @@ import { checkLanguage } from './checkLanguage';
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const restart = jest.mocked(restartApp);
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   restart.mockClear();
   jest.spyOn(I18nManager, 'forceRTL');
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,7 +27,6 @@ describe('checkLanguage', () => {
       storedAtRestart = await AsyncStorage.getItem('language');
     });
     await expect(checkLanguage()).resolves.toBe(false);
-    await new Promise((resolve) => setImmediate(resolve));
     expect(restart).toHaveBeenCalledTimes(1);
     expect(storedAtRestart).toBe('ar');
     expect(I18nManager.forceRTL).toHaveBeenCalledWith(true);
@@ -40,7 +41,7 @@ describe('checkLanguage', () => {
     expect(L('login')).toBe(signIn);
     expect(baseUrl).toBe(`${settings.apiUrl}${language}/mobile/`);
     expect(I18nManager.forceRTL).toHaveBeenCalledWith(rtl);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(restart).not.toHaveBeenCalled();
   });
 
@@ -48,11 +49,54 @@ describe('checkLanguage', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(checkLanguage()).resolves.toBe(true);
     expect(L('login')).toBe('تسجيل دخول');
     expect(baseUrl.endsWith('/ar/mobile/')).toBe(true);
     expect(setItem).not.toHaveBeenCalled();
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the first write fails',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full')),
+    ],
+    ['the restart is refused', () => restart.mockRejectedValueOnce(new Error('no reload'))],
+    [
+      'the restart throws',
+      () =>
+        restart.mockImplementationOnce(() => {
+          throw new Error('no module');
+        }),
+    ],
+  ])('%s: the run goes on in Arabic instead of restarting', async (_, fail) => {
+    // A language of an earlier moment, so that Arabic shows it was applied.
+    applyLanguage('en');
+    fail();
+    await expect(checkLanguage()).resolves.toBe(true);
+    expect(currentLanguage()).toBe('ar');
+    expect(baseUrl.endsWith('/ar/mobile/')).toBe(true);
+  });
+});
+
+describe('changeLng with a restart', () => {
+  test('a failed write changes nothing and restarts nothing, so the next start agrees', async () => {
+    await AsyncStorage.setItem('language', 'ar');
+    await changeLng('ar');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(changeLng('en', true)).resolves.toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect([currentLanguage(), L('login')]).toEqual(['ar', 'تسجيل دخول']);
+    expect(await AsyncStorage.getItem('language')).toBe('ar');
+  });
+
+  test('a landed write switches the language, then restarts once', async () => {
+    await expect(changeLng('en', true)).resolves.toBe(true);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect([currentLanguage(), L('login'), await AsyncStorage.getItem('language')]).toEqual([
+      'en',
+      'Sign In',
+      'en',
+    ]);
   });
 });

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LANGUAGE_KEY, applyLanguage, changeLng } from '@/core/settings';
 
 /**
- * Restores the stored language and answers whether the screens may be shown in this run.
- * The very first start stores Arabic and restarts instead.
+ * Restores the stored language and answers whether this run goes on. The very first start stores
+ * Arabic and restarts instead; when the write or the restart fails, the run goes on in Arabic.
  */
 export async function checkLanguage(): Promise<boolean> {
   let stored: string | null;
@@ -17,9 +17,10 @@ export async function checkLanguage(): Promise<boolean> {
     return true;
   }
   if (stored) {
-    changeLng(stored);
+    void changeLng(stored);
     return true;
   }
-  changeLng('ar', true);
-  return false;
+  if (await changeLng('ar', true)) return false;
+  applyLanguage('ar');
+  return true;
 }

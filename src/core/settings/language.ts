@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { I18n } from 'i18n-js';
 
 import { ar, type TextKey } from '@/core/texts/ar';
 import { en, englishFallback } from '@/core/texts/en';
@@ -12,12 +11,10 @@ export type Language = 'ar' | 'en';
 
 export const LANGUAGE_KEY = 'language';
 
-const i18n = new I18n({ en, ar, enFallback: englishFallback });
-i18n.enableFallback = true;
-// English lacks a few keys that screens show; they fall back to English texts of their own.
-i18n.locales.register('en', ['en', 'enFallback']);
-i18n.defaultLocale = 'ar';
-i18n.locale = 'ar';
+// English lacks a few keys that screens show; they come from English texts of their own.
+const english: Record<TextKey, string> = { ...en, ...englishFallback };
+
+let language = 'ar';
 
 /** The address every request is built on; recomputed by `changeLng`. */
 export let baseUrl = '';
@@ -28,28 +25,51 @@ export const headers = {
   secret: settings.clientSecret,
 };
 
-/** The key's text in the current language. */
+/** The key's text in the current language; any code but "en" reads the Arabic catalogue. */
 export function L(key: TextKey): string {
-  return i18n.t(key);
+  return language === 'en' ? english[key] : ar[key];
 }
 
 export function currentLanguage(): string {
-  return i18n.locale;
+  return language;
 }
 
 /** Sets texts, server address and layout direction for this run, storing nothing. */
-export function applyLanguage(language: string): void {
-  i18n.locale = language;
-  baseUrl = `${settings.apiUrl}${language}/mobile/`;
-  if (language === 'ar') applyDirection(true);
-  else if (language === 'en') applyDirection(false);
+export function applyLanguage(code: string): void {
+  language = code;
+  baseUrl = `${settings.apiUrl}${code}/mobile/`;
+  if (code === 'ar') applyDirection(true);
+  else if (code === 'en') applyDirection(false);
 }
 
-export function changeLng(language: string, restart?: boolean): void {
-  const stored = AsyncStorage.setItem(LANGUAGE_KEY, language).catch((error: unknown) => {
-    console.debug('storing the language failed', error);
-  });
-  applyLanguage(language);
-  // The restarted app reads the key at once, so the write has to land first.
-  if (restart) void stored.then(restartApp);
+async function restart(): Promise<boolean> {
+  try {
+    await restartApp();
+    return true;
+  } catch (error) {
+    console.debug('restarting failed', error);
+    return false;
+  }
+}
+
+/**
+ * Stores and applies the language. With `restart`, the app restarts once the write has landed,
+ * since the restarted app reads the key at once; a failed write changes nothing and restarts
+ * nothing, or the next start would find the old language. Resolves whether a restart is under way.
+ */
+export async function changeLng(code: string, restartAfter?: boolean): Promise<boolean> {
+  const stored = AsyncStorage.setItem(LANGUAGE_KEY, code).then(
+    () => true,
+    (error: unknown) => {
+      console.debug('storing the language failed', error);
+      return false;
+    },
+  );
+  if (!restartAfter) {
+    applyLanguage(code);
+    return false;
+  }
+  if (!(await stored)) return false;
+  applyLanguage(code);
+  return restart();
 }

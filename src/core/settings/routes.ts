@@ -3,8 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Id, Recipe } from '@/core/api/records';
 
+/** Set on the first Home of a run, whose program list the start path has already requested. */
+export type HomeParams = { listRequested?: boolean } | undefined;
+
 export type TabParamList = {
-  Home: undefined;
+  Home: HomeParams;
   ContactUs: undefined;
   Profile: undefined;
 };
@@ -23,7 +26,7 @@ export type RootStackParamList = {
   thnx: undefined;
   Forget: undefined;
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
-  Home: undefined;
+  Home: HomeParams;
   Video: { url: string };
   FeedI: undefined;
   Day: { id: Id } | undefined;

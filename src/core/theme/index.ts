@@ -1,5 +1,5 @@
 export { colors, mainbluecolor } from './colors';
-export { fonts, fontFiles } from './fonts';
+export { fonts } from './fonts';
 export { hp, wp } from './scale';
 export { shared } from './styles';
 export { MAX_FONT_SCALE } from './textScale';

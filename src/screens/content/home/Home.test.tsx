@@ -84,6 +84,22 @@ describe('who is looking', () => {
   );
 });
 
+describe('the first Home of a run', () => {
+  it('shows the list that the start requested and sends it no second time', async () => {
+    const app = renderStack({
+      screens: { Home },
+      history: [{ name: 'Home', params: { listRequested: true } }],
+      other: { programs },
+    });
+    await listShown();
+    expect(api.sent).toEqual([]);
+    act(() => resetNavigation('Home'));
+    await listShown();
+    await waitFor(() => expect(api.sentTo('getPrograms')).toHaveLength(1));
+    expect(app.history()).toEqual(['Home']);
+  });
+});
+
 describe('opening a program', () => {
   it.each<[string, Start, string, string, string[]]>([
     ['a recipe program from the stack', 'Home', 'Healthy Kitchen', 'Cooking', ['Home', 'Cooking']],

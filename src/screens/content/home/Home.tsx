@@ -1,5 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths } from '@/core/api/paths';
 import type { ProgramEntry } from '@/core/api/records';
 import { L, resetNavigation } from '@/core/settings';
+import type { HomeParams } from '@/core/settings/routes';
 import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -43,17 +50,20 @@ export function Home() {
   const [CardScale] = useState(() => new Animated.Value(0));
   const menu = useSideMenu();
 
-  // The list is fetched once per instance, with the token of the member at that moment.
+  // The list is fetched once per instance, with the token of the member at that moment; the
+  // first Home of a run finds it already requested by the start.
+  const { params } = useRoute<RouteProp<{ Home: HomeParams }, 'Home'>>();
   const [firstAccess] = useState(access);
+  const [listRequested] = useState(params?.listRequested === true);
   useEffect(() => {
-    void dispatch(otherApi('GET', paths.programs, '', firstAccess, 'programs'));
+    if (!listRequested) void dispatch(otherApi('GET', paths.programs, '', firstAccess, 'programs'));
     Animated.timing(CardScale, {
       toValue: 1,
       duration: GROW_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [dispatch, firstAccess, CardScale]);
+  }, [dispatch, firstAccess, listRequested, CardScale]);
 
   useOneShot('auth', 'resetApp', () => resetNavigation('Login'));
   // Pushed screens open on the root stack, also from the Home tab.

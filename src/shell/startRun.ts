@@ -1,0 +1,49 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { restoredMember } from '@/core/api/answers';
+import { paths } from '@/core/api/paths';
+import type { Member } from '@/core/api/records';
+import { changeValue, otherApi, type AppDispatch } from '@/core/store';
+import { memberStore } from '@/platform/memberStore';
+
+import { checkLanguage } from './checkLanguage';
+
+export type FirstRoute = 'Home' | 'TabBar';
+
+async function storedMember(): Promise<Member | null> {
+  try {
+    const text = await memberStore.read();
+    return text ? restoredMember(text) : null;
+  } catch (error) {
+    console.debug('reading the member failed', error);
+    return null;
+  }
+}
+
+/**
+ * What a run does behind the launch screen: reads the language and the stored member, restores
+ * the member and sends the program list request, so the first screen finds it under way.
+ * Answers the first route, or null when the app restarts instead.
+ */
+export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null> {
+  const member = storedMember();
+  let goesOn = true;
+  try {
+    goesOn = await checkLanguage();
+  } catch (error) {
+    // Each step has its own way out; should one still fail, the screens beat a launch screen
+    // for ever.
+    console.debug('the start failed', error);
+  }
+  if (!goesOn) return null;
+  const user = await member;
+  if (user) dispatch(changeValue({ user }));
+  void dispatch(otherApi('GET', paths.programs, '', user?.access, 'programs'));
+  return user ? 'TabBar' : 'Home';
+}
+
+/** The navigation state a run opens on; that Home's program list is already under way. */
+export function firstState(route: FirstRoute): InitialState {
+  const home = { name: 'Home', params: { listRequested: true } };
+  return { routes: [route === 'TabBar' ? { name: 'TabBar', state: { routes: [home] } } : home] };
+}
