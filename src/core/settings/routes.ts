@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Recipe } from '@/core/api/records';
+import type { Id, Recipe } from '@/core/api/records';
 
 export type TabParamList = {
   Home: undefined;
@@ -9,7 +9,7 @@ export type TabParamList = {
   Profile: undefined;
 };
 
-/** Every stack route; records travel through the store, only `url` and `item` as parameters. */
+/** Every stack route; records travel through the store, only `url`, `item` and the opened day's id as parameters. */
 export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
@@ -23,7 +23,8 @@ export type RootStackParamList = {
   Home: undefined;
   Video: { url: string };
   FeedI: undefined;
-  Day: undefined;
+  /** The plan's entry that was opened, for the member's training log. */
+  Day: { dayId: Id } | undefined;
   Cooking: undefined;
   cookDetails: { item: Recipe };
   Download: undefined;

@@ -1,6 +1,7 @@
 import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { L, renderError } from '@/core/settings';
+import { forgetTrainingLog } from '@/core/trainingLog/forget';
 import { memberStore } from '@/platform/memberStore';
 
 import {
@@ -63,6 +64,7 @@ export async function _logOut(dispatch: Dispatch): Promise<void> {
     console.debug('removing the member failed', error);
     return;
   }
+  await forgetTrainingLog();
   dispatch(userCleared(''));
 }
 

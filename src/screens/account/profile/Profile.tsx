@@ -13,6 +13,7 @@ import { FormScroll } from '@/ui/FormScroll';
 
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
+import { Reminders } from './Reminders';
 
 type Shown = 'username' | 'name' | 'email' | 'phone' | 'height' | 'weight';
 type Hidden = 'password' | 'confirmpassword';
@@ -103,6 +104,7 @@ export function Profile() {
           <Entypo name={editing ? 'upload' : 'pencil'} size={wp(5)} color={colors.main} />
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
+        <Reminders />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

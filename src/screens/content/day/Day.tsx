@@ -5,21 +5,30 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store';
+import { isDone } from '@/core/trainingLog/rules';
+import { useDayMarks } from '@/core/trainingLog/useDayMarks';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/HtmlView';
 
+import { isActive } from '../program/access';
+import { DoneButton } from './DoneButton';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Day'>;
 
 /** One training day: its description and exercise videos. */
-export function Day({ navigation }: Props) {
+export function Day({ navigation, route }: Props) {
   const day = useAppSelector((state) => state.other.day);
   const loading = useAppSelector((state) => state.other.loading);
+  // The day belongs to the program of the plan underneath; trial days are not logged.
+  const program = useAppSelector((state) => state.other.program);
+  const user = useAppSelector((state) => state.auth.user);
+  const { marks, toggleDay } = useDayMarks(user, program, !!program && isActive(program));
+  const dayId = route.params?.dayId;
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -55,6 +64,9 @@ export function Day({ navigation }: Props) {
             />
           ))}
         </Animated.View>
+        {toggleDay && dayId !== undefined ? (
+          <DoneButton done={isDone(marks, dayId)} onPress={() => toggleDay(dayId)} />
+        ) : null}
       </ScrollView>
       <BusyOverlay visible={loading} />
     </View>

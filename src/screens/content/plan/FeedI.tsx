@@ -1,14 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
 import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
-import { colors, hp, wp } from '@/core/theme';
+import { colors, fonts, hp, wp } from '@/core/theme';
+import { localDate, progress } from '@/core/trainingLog/rules';
+import { useDayMarks } from '@/core/trainingLog/useDayMarks';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -19,6 +21,7 @@ import { Presentation } from '../program/Presentation';
 import { ProgramHeader } from '../program/ProgramHeader';
 import { SegmentButton } from '../program/SegmentButton';
 import { DayTiles } from './DayTiles';
+import { progressLine } from './logTexts';
 import { NutritionPage } from './NutritionPage';
 import { calorieSections, pageThumb, segmentPages, type PlanPage } from './planRules';
 
@@ -30,31 +33,44 @@ const segmentTitle = { 1: 'traning', 2: 'nutrition' } as const;
 export function FeedI({ navigation }: Props) {
   const program = useAppSelector((state) => state.other.program);
   const loading = useAppSelector((state) => state.other.loading);
+  const openedDayRef = useRef<Id | null>(null);
 
   // Arrivals open their screen also while this one lies under another.
   useOneShot('other', 'caloryUpdate', () => navigation.push('Download'), { onlyWhileOpen: true });
-  useOneShot('other', 'videosUpdate', () => navigation.push('Day'), { onlyWhileOpen: true });
+  useOneShot(
+    'other',
+    'videosUpdate',
+    () => {
+      const dayId = openedDayRef.current;
+      navigation.push('Day', dayId === null ? undefined : { dayId });
+    },
+    { onlyWhileOpen: true },
+  );
 
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      {program ? <Plan program={program} /> : <BackControl />}
+      {program ? <Plan program={program} openedDayRef={openedDayRef} /> : <BackControl />}
       <BusyOverlay visible={loading} />
     </View>
   );
 }
 
-function Plan({ program }: { program: Program }) {
+function Plan({ program, openedDayRef }: { program: Program; openedDayRef: RefObject<Id | null> }) {
   const dispatch = useAppDispatch();
-  const access = useAppSelector((state) => state.auth.user?.access);
+  const user = useAppSelector((state) => state.auth.user);
+  const access = user?.access;
   const [selected_segment_page, setSegmentPage] = useState<PlanPage>(1);
   const [sel_calories_system, setCaloriesSystem] = useState<Id | null>(null);
   const [selsected_Two_BTN, setTwoBtn] = useState<TrialState>(0);
 
   const active = isActive(program);
   const shown = planShown(program, selsected_Two_BTN);
+  const { marks, toggleDay } = useDayMarks(user, program, active);
+  const days = program.training ?? [];
 
   const openDay = (day: TrainingDayEntry) => {
+    openedDayRef.current = day.id;
     dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
   };
   const chooseCalories = (entry: CalorySystemEntry) => {
@@ -91,7 +107,14 @@ function Plan({ program }: { program: Program }) {
         {!shown ? (
           <Presentation program={program} />
         ) : selected_segment_page === 1 ? (
-          <DayTiles days={program.training ?? []} active={active} onOpen={openDay} />
+          <>
+            {toggleDay ? (
+              <Text style={styles.progress}>
+                {progressLine(progress(days, marks, localDate(new Date())))}
+              </Text>
+            ) : null}
+            <DayTiles days={days} active={active} marks={marks} onOpen={openDay} />
+          </>
         ) : (
           <NutritionPage
             sections={calorieSections(program)}
@@ -110,4 +133,11 @@ const styles = StyleSheet.create({
   caret: { marginEnd: wp(1.5) },
   body: { flex: 1 },
   bodyContent: { paddingBottom: hp(4) },
+  progress: {
+    fontFamily: fonts.medium,
+    fontSize: wp(3.8),
+    color: colors.title,
+    textAlign: 'center',
+    marginTop: hp(1.5),
+  },
 });
