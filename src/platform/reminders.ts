@@ -15,11 +15,13 @@ const CHANNEL = 'training-reminders';
 const IDENTIFIER = /^training-reminder-/;
 
 // Loaded when reminders are first used, not on the way to the first screen.
-const notifications = () => import('expo-notifications');
+const notifications = (): typeof import('expo-notifications') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-notifications');
 
 /** Asks only when not yet allowed; Android wants a channel before it can ask. */
 export async function allowReminders(channelName: string): Promise<boolean> {
-  const Notifications = await notifications();
+  const Notifications = notifications();
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL, {
       name: channelName,
@@ -34,7 +36,7 @@ export async function allowReminders(channelName: string): Promise<boolean> {
 
 /** Cancels the app's training reminders and nothing else. */
 export async function cancelReminders(): Promise<void> {
-  const Notifications = await notifications();
+  const Notifications = notifications();
   const scheduled = await Notifications.getAllScheduledNotificationsAsync();
   await Promise.all(
     scheduled
@@ -44,7 +46,7 @@ export async function cancelReminders(): Promise<void> {
 }
 
 export async function scheduleReminders(reminders: WeeklyReminder[]): Promise<void> {
-  const Notifications = await notifications();
+  const Notifications = notifications();
   await cancelReminders();
   for (const { identifier, title, weekday, hour, minute } of reminders) {
     await Notifications.scheduleNotificationAsync({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { memberKey } from '@/core/api/memberKey';
+import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Id, Member, Program } from '@/core/api/records';
 
 import { refreshReminders } from './reminders';
@@ -18,7 +18,9 @@ export function useDayMarks(
   program: Program | null,
   active: boolean,
 ): { marks: DayMarks; toggleDay?: (dayId: Id) => void } {
-  const member = user && active ? memberKey(user) : null;
+  // A record with neither id nor e-mail cannot be told from another member's: it keeps no log.
+  const key = active ? memberKey(user) : VISITOR_KEY;
+  const member = key === VISITOR_KEY ? null : key;
   const programId = program?.id;
   const [loaded, setLoaded] = useState<{ owner: string; marks: DayMarks } | null>(null);
   const owner = member && programId !== undefined ? `${member}:${String(programId)}` : null;

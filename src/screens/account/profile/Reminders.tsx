@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { memberKey } from '@/core/api/memberKey';
+import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L, renderError } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
@@ -21,8 +21,8 @@ import { remindersSupported } from '@/platform/reminders';
 /** Weekly training reminders on the phone; browsers show none. */
 export function Reminders() {
   const user = useAppSelector((state) => state.auth.user);
-  const member = user ? memberKey(user) : null;
-  if (!remindersSupported || !member) return null;
+  const member = memberKey(user);
+  if (!remindersSupported || member === VISITOR_KEY) return null;
   return <ReminderSetting key={member} member={member} />;
 }
 
