@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { applyLanguage } from '@/core/settings';
-import { LogOut, makeStore } from '@/core/store';
+import { LogOut, makeStore, otherApi, type AppStore } from '@/core/store';
+import { answerEvery } from '@/testing/fetch';
 import { fakeNotifications } from '@/testing/notifications';
 
 import {
@@ -15,6 +16,7 @@ import {
 } from './reminders';
 import { readMarks, updateMarks } from './store';
 
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 // A development build, not Expo Go: the library then loads without its Expo Go warning.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
@@ -97,19 +99,35 @@ describe('scheduling on the phone', () => {
   });
 });
 
+const signOuts: [string, (store: AppStore) => Promise<unknown>][] = [
+  ['the sign-out button', (store) => store.dispatch(LogOut())],
+  [
+    'a refused token (401)',
+    async (store) => {
+      answerEvery(401, {});
+      await store.dispatch(otherApi('GET', 'getProgram/12', '', 'old-token', 'program'));
+      // The sign-out step runs on after the request action returns.
+      while (!store.getState().auth.resetApp) await new Promise(setImmediate);
+    },
+  ],
+];
+
 describe('sign-out', () => {
-  it('cancels the reminders and removes the log and the settings, keeping the language', async () => {
-    await AsyncStorage.setItem('language', 'en');
-    await updateMarks(member, 12, 'Muscle Building', () => ({ '701': '2026-12-20' }));
-    await updateMarks('email:b@x.example', 13, 'Fat Burning', () => ({ '801': '2026-12-20' }));
-    await saveReminders(member, on);
+  it.each(signOuts)(
+    '%s cancels the reminders and removes the log and the settings, keeping the language',
+    async (_, signOut) => {
+      await AsyncStorage.setItem('language', 'en');
+      await updateMarks(member, 12, 'Muscle Building', () => ({ '701': '2026-12-20' }));
+      await updateMarks('email:b@x.example', 13, 'Fat Burning', () => ({ '801': '2026-12-20' }));
+      await saveReminders(member, on);
 
-    await makeStore().dispatch(LogOut());
+      await signOut(makeStore());
 
-    expect(phone.scheduled.size).toBe(0);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
-    expect(await readMarks(member, 12)).toEqual({});
-  });
+      expect(phone.scheduled.size).toBe(0);
+      expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
+      expect(await readMarks(member, 12)).toEqual({});
+    },
+  );
 });
 
 describe('the time and weekday choice', () => {
