@@ -12,6 +12,7 @@ const TEXTS = {
     line: 'Days done: 1 of 9 · Streak: 1',
     lineNone: 'Days done: 0 of 9 · Streak: 0',
     tryFree: 'Try for free',
+    agree: 'OK',
     profile: 'Edit',
     reminders: 'Training reminders',
   },
@@ -24,6 +25,7 @@ const TEXTS = {
     line: 'الأيام المنجزة: 1 من 9 · أيام متتالية: 1',
     lineNone: 'الأيام المنجزة: 0 من 9 · أيام متتالية: 0',
     tryFree: 'جرب مجانا',
+    agree: 'موافق',
     profile: 'تعديل',
     reminders: 'تذكير بالتمرين',
   },
@@ -65,6 +67,26 @@ for (const lang of ['en', 'ar'] as const) {
       await page.reload();
       await openFirstDay(page, lang);
       await expect(page.getByText(t.markDone, { exact: true })).toBeVisible();
+    });
+
+    test('nothing of the log stays on the device after signing out', async ({ page }) => {
+      await restoreMember(page, lang, 'active@tovira.example');
+      await openApp(page, lang);
+      await openFirstDay(page, lang);
+      await page.getByText(t.markDone, { exact: true }).click();
+      await expect(page.getByText(t.done, { exact: true })).toBeVisible();
+      const logKeys = () =>
+        page.evaluate(() =>
+          Object.keys(window.localStorage).filter((key) => key.startsWith('trainingLog:')),
+        );
+      expect(await logKeys()).toHaveLength(1);
+
+      await page.getByTestId('back').last().click();
+      await page.getByTestId('back').last().click();
+      await page.getByTestId('sign-out').click();
+      await page.getByText(t.agree, { exact: true }).click();
+      await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+      expect(await logKeys()).toEqual([]);
     });
 
     test('trial days have no button, and the web shows no reminder setting', async ({ page }) => {
