@@ -9,7 +9,10 @@ export type TabParamList = {
   Profile: undefined;
 };
 
-/** Every stack route; records travel through the store, only `url`, `item` and the opened day's id as parameters. */
+/**
+ * Every stack route; records travel through the store, only `url`, `item` and the opened day's id
+ * as parameters.
+ */
 export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
