@@ -84,6 +84,14 @@ try {
     const declared = new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`);
     check(`android asks for no ${permission}`, manifest, declared, false);
   }
+  // Training reminders: local notifications only, so Android's notification permission and no
+  // push entitlement on iOS (whose local notifications need no usage text).
+  check(
+    'android asks for POST_NOTIFICATIONS',
+    manifest,
+    /android\.permission\.POST_NOTIFICATIONS"(?! tools:node="remove")/,
+  );
+  check('ios asks for no push', 'ios/tovira/tovira.entitlements', /aps-environment/, false);
   check(
     'ios starts in portrait only',
     plist,

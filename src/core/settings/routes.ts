@@ -13,8 +13,8 @@ export type TabParamList = {
 };
 
 /**
- * Every stack route; records travel through the store, only `url`, `item` and the id a day was
- * asked by (so a pull asks for it again) as parameters.
+ * Every stack route; records travel through the store, only `url`, `item` and the opened day's id
+ * (asked for again on a pull, and the key of the member's training log) as parameters.
  */
 export type RootStackParamList = {
   Splash: undefined;

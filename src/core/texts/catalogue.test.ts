@@ -78,6 +78,29 @@ const table: [TextKey, string, string][] = [
   ['restDay', 'Rest day', 'أجازة'],
   // The switch is titled with the other language, written in it.
   ['language', 'العربية', 'English'],
+  ['markDone', 'Mark as done', 'تم التمرين'],
+  ['markedDone', 'Done', 'تم'],
+  ['tileDone', ', done', '، تم'],
+  ['logDaysDone', 'Days done: ', 'الأيام المنجزة: '],
+  ['logOutOf', ' of ', ' من '],
+  ['logStreak', ' · Streak: ', ' · أيام متتالية: '],
+  ['remindersTitle', 'Training reminders', 'تذكير بالتمرين'],
+  [
+    'remindersDenied',
+    "Allow notifications for tovira in the phone's settings",
+    'اسمح لتطبيق tovira بالإشعارات من إعدادات الهاتف',
+  ],
+  ['reminderText', 'Time to train: ', 'حان وقت التمرين: '],
+  ['reminderTextPlain', 'Time to train', 'حان وقت التمرين'],
+  ['reminderEarlier', 'Earlier', 'وقت أبكر'],
+  ['reminderLater', 'Later', 'وقت أبعد'],
+  ['weekday1', 'Sun', 'الأحد'],
+  ['weekday2', 'Mon', 'الإثنين'],
+  ['weekday3', 'Tue', 'الثلاثاء'],
+  ['weekday4', 'Wed', 'الأربعاء'],
+  ['weekday5', 'Thu', 'الخميس'],
+  ['weekday6', 'Fri', 'الجمعة'],
+  ['weekday7', 'Sat', 'السبت'],
 ];
 
 describe('catalogues', () => {

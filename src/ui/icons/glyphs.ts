@@ -9,7 +9,9 @@ export const iconFamilies = {
     glyphMap: 'AntDesign.json',
     font: 'AntDesign.ttf',
     glyphs: [
+      'bell',
       'caret-right',
+      'check',
       'close',
       'down',
       'exclamation-circle',
@@ -18,6 +20,8 @@ export const iconFamilies = {
       'home',
       'instagram',
       'left',
+      'minus',
+      'plus',
       'right',
       'up',
       'user',

@@ -14,6 +14,7 @@ import { Entypo } from '@/ui/icons';
 
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
+import { Reminders } from './Reminders';
 
 type Shown = 'username' | 'name' | 'email' | 'phone' | 'height' | 'weight';
 type Hidden = 'password' | 'confirmpassword';
@@ -116,6 +117,7 @@ export function Profile() {
           />
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
+        <Reminders />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

@@ -1,12 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { memberKey } from '@/core/api/memberKey';
 import type { TrainingDay } from '@/core/api/records';
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
+import { localDate } from '@/core/trainingLog/rules';
+import { readMarks } from '@/core/trainingLog/store';
 import { renderStack } from '@/testing/renderStack';
 
-import { thumb } from '../program/testing/fixtures';
+import { FeedI } from '../plan/FeedI';
+import { member, sampleProgram, thumb } from '../program/testing/fixtures';
 import { Day } from './Day';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
@@ -67,4 +72,52 @@ it('shows a day without videos or details as its title and name only', () => {
   open({ day_name: 'Day 4', name: 'Mobility', videos: [{ name: 'Hip', thumb: { video: '' } }] });
   expect(screen.getByText('Day 4')).toBeTruthy();
   expect(screen.queryAllByTestId('exercise')).toHaveLength(0);
+});
+
+describe('marking the day done', () => {
+  const user = { ...member, email: 'active@tovira.example' };
+  const active = sampleProgram({ subscribed: 2 });
+  const openDay = (program = active, signedIn: typeof user | null = user) =>
+    renderStack({
+      screens: { Day, FeedI },
+      history: ['Home', 'FeedI', { name: 'Day', params: { id: 702 } }],
+      other: { day, program },
+      auth: { user: signedIn },
+    });
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('marks, takes the mark back, and the plan underneath follows', async () => {
+    openDay();
+    fireEvent.press(await screen.findByText('Mark as done'));
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(await readMarks(memberKey(user), active.id)).toEqual({ '702': localDate(new Date()) });
+
+    act(() => navigationRef.goBack());
+    expect(screen.getByLabelText('Day 2, done')).toBeTruthy();
+    expect(screen.getByText('Days done: 1 of 2 · Streak: 1')).toBeTruthy();
+    act(() => navigationRef.navigate('Day', { id: 702 }));
+
+    fireEvent.press(await screen.findByText('Done'));
+    expect(await screen.findByText('Mark as done')).toBeTruthy();
+    expect(await readMarks(memberKey(user), active.id)).toEqual({});
+  });
+
+  it('the Arabic button reads تم التمرين, then تم', async () => {
+    applyLanguage('ar');
+    openDay();
+    fireEvent.press(await screen.findByText('تم التمرين'));
+    expect(await screen.findByText('تم')).toBeTruthy();
+  });
+
+  it.each([
+    ['a trial day', sampleProgram({ subscribed: 0 }), user],
+    ['a program waiting for activation', sampleProgram({ subscribed: 1 }), user],
+    ['a visitor', active, null],
+  ])('%s shows no button', async (_, program, signedIn) => {
+    openDay(program, signedIn);
+    await act(async () => {});
+    expect(screen.getByText('Legs and core')).toBeTruthy();
+    expect(screen.queryByText('Mark as done')).toBeNull();
+  });
 });

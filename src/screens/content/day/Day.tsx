@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
+import { isDone } from '@/core/trainingLog/rules';
+import { useDayMarks } from '@/core/trainingLog/useDayMarks';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
@@ -15,6 +17,8 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { isActive } from '../program/access';
+import { DoneButton } from './DoneButton';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
 
@@ -24,12 +28,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Day'>;
 export function Day({ navigation, route }: Props) {
   const day = useAppSelector((state) => state.other.day);
   const loading = useAppSelector((state) => state.other.loading);
-  const access = useAppSelector((state) => state.auth.user?.access);
+  const user = useAppSelector((state) => state.auth.user);
   const dispatch = useAppDispatch();
   const dayId = route.params?.id;
+  // The day belongs to the program of the plan underneath; trial days are not logged.
+  const program = useAppSelector((state) => state.other.program);
+  const { marks, toggleDay } = useDayMarks(user, program, !!program && isActive(program));
   const pull = usePullRefresh(() => {
     if (dayId !== undefined) {
-      void dispatch(otherApi('GET', paths.trainingDay(dayId), '', access, 'dayRefresh'));
+      void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
     }
   });
   const [scale] = useState(() => new Animated.Value(0));
@@ -71,6 +78,9 @@ export function Day({ navigation, route }: Props) {
                   />
                 ))}
               </Animated.View>
+              {toggleDay && dayId !== undefined ? (
+                <DoneButton done={isDone(marks, dayId)} onPress={() => toggleDay(dayId)} />
+              ) : null}
             </ScrollView>
           )}
         </PullToRefresh>

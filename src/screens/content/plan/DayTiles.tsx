@@ -3,17 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TrainingDayEntry } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
+import { isDone, type DayMarks } from '@/core/trainingLog/rules';
+import { AntDesign } from '@/ui/icons';
 
+import { doneName } from './logTexts';
 import { splitDayName, tileKind } from './planRules';
 
 interface Props {
   days: TrainingDayEntry[];
   active: boolean;
+  /** The member's done days, marked with a check. */
+  marks: DayMarks;
   onOpen: (day: TrainingDayEntry) => void;
 }
 
 /** The training days, five a row; only open days can be tapped. */
-export function DayTiles({ days, active, onOpen }: Props) {
+export function DayTiles({ days, active, marks, onOpen }: Props) {
   return (
     <View style={[shared.View90, styles.grid]}>
       {days.map((day, index) => {
@@ -49,15 +54,26 @@ export function DayTiles({ days, active, onOpen }: Props) {
             </View>
           );
         }
+        const done = isDone(marks, day.id);
         return (
           <Pressable
             key={`${day.id}-${index}`}
             testID="day-open"
             accessibilityRole="button"
+            accessibilityLabel={doneName(day.name ?? '', done)}
             style={styles.training_days_view}
             onPress={() => onOpen(day)}
           >
             {label}
+            {done ? (
+              <AntDesign
+                testID="day-done"
+                name="check"
+                size={wp(3.6)}
+                color={colors.main}
+                style={styles.check}
+              />
+            ) : null}
           </Pressable>
         );
       })}
@@ -84,6 +100,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   rest: { backgroundColor: colors.main },
+  check: { position: 'absolute', top: wp(0.8), end: wp(0.8) },
   locked: { backgroundColor: 'rgb(242,242,242)' },
   restText: {
     fontFamily: fonts.medium,

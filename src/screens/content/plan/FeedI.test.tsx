@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { changeValue } from '@/core/store';
+import { localDate } from '@/core/trainingLog/rules';
+import { updateMarks } from '@/core/trainingLog/store';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
 
@@ -174,5 +178,42 @@ describe('subscribe now', () => {
     fireEvent.press(screen.getByText('Waiting for activation'));
     expect(app.route()?.name).toBe('FeedI');
     expect(app.store.getState().auth.payData).toBeNull();
+  });
+});
+
+describe('the training log on the plan', () => {
+  const user = { ...member, id: 5 };
+  const today = localDate(new Date());
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await updateMarks(memberKey(user), 7, 'Muscle Building', () => ({ '701': today }));
+  });
+
+  it.each([
+    ['en', 'Day 1, done', 'Days done: 1 of 2 · Streak: 1'],
+    ['ar', 'Day 1، تم', 'الأيام المنجزة: 1 من 2 · أيام متتالية: 1'],
+  ])('marks done days and counts them (%s)', async (lang, name, line) => {
+    applyLanguage(lang);
+    open(sampleProgram({ subscribed: 2 }), user);
+    expect(await screen.findByLabelText(name)).toBeTruthy();
+    expect(screen.getByLabelText('Day 2')).toBeTruthy();
+    expect(screen.getAllByTestId('day-done')).toHaveLength(1);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows neither marks nor the count in the free trial', async () => {
+    open(sampleProgram({ subscribed: 0 }), user);
+    fireEvent.press(screen.getByText('Try for free'));
+    await act(async () => {});
+    expect(screen.queryByTestId('day-done')).toBeNull();
+    expect(screen.queryByText(/Days done/)).toBeNull();
+  });
+
+  it('opens the day with its id, for the day screen to log', async () => {
+    answerByPath({ 'GET trainingDay/702': ok({ day }) });
+    const app = open(sampleProgram({ subscribed: 2 }), user);
+    fireEvent.press(screen.getAllByTestId('day-open')[1]);
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'Day', params: { id: 702 } }));
   });
 });

@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
 import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
-import { colors, hp, wp } from '@/core/theme';
+import { colors, fonts, hp, wp } from '@/core/theme';
+import { localDate, progress } from '@/core/trainingLog/rules';
+import { useDayMarks } from '@/core/trainingLog/useDayMarks';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -22,6 +24,7 @@ import { Presentation } from '../program/Presentation';
 import { ProgramHeader } from '../program/ProgramHeader';
 import { SegmentButton } from '../program/SegmentButton';
 import { DayTiles } from './DayTiles';
+import { progressLine } from './logTexts';
 import { NutritionPage } from './NutritionPage';
 import { calorieSections, pageThumb, segmentPages, type PlanPage } from './planRules';
 
@@ -60,7 +63,6 @@ export function FeedI({ navigation }: Props) {
             lastDay.current = id;
           }}
           pull={pull}
-          access={access}
         />
       ) : (
         <BackControl />
@@ -74,17 +76,20 @@ interface PlanProps {
   program: Program;
   onAskDay: (id: Id) => void;
   pull: ReturnType<typeof usePullRefresh>;
-  access: string | undefined;
 }
 
-function Plan({ program, onAskDay, pull, access }: PlanProps) {
+function Plan({ program, onAskDay, pull }: PlanProps) {
   const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const access = user?.access;
   const [selected_segment_page, setSegmentPage] = useState<PlanPage>(1);
   const [sel_calories_system, setCaloriesSystem] = useState<Id | null>(null);
   const [selsected_Two_BTN, setTwoBtn] = useState<TrialState>(0);
 
   const active = isActive(program);
   const shown = planShown(program, selsected_Two_BTN);
+  const { marks, toggleDay } = useDayMarks(user, program, active);
+  const days = program.training ?? [];
 
   const openDay = (day: TrainingDayEntry) => {
     onAskDay(day.id);
@@ -133,7 +138,14 @@ function Plan({ program, onAskDay, pull, access }: PlanProps) {
             {!shown ? (
               <Presentation program={program} />
             ) : selected_segment_page === 1 ? (
-              <DayTiles days={program.training ?? []} active={active} onOpen={openDay} />
+              <>
+                {toggleDay ? (
+                  <Text style={styles.progress}>
+                    {progressLine(progress(days, marks, localDate(new Date())))}
+                  </Text>
+                ) : null}
+                <DayTiles days={days} active={active} marks={marks} onOpen={openDay} />
+              </>
             ) : (
               <NutritionPage
                 sections={calorieSections(program)}
@@ -154,4 +166,11 @@ const styles = StyleSheet.create({
   caret: { marginEnd: wp(1.5) },
   body: { flex: 1 },
   bodyContent: { paddingBottom: hp(4) },
+  progress: {
+    fontFamily: fonts.medium,
+    fontSize: wp(3.8),
+    color: colors.title,
+    textAlign: 'center',
+    marginTop: hp(1.5),
+  },
 });

@@ -1,5 +1,6 @@
 import type { CalorySystemEntry, Program, TrainingDayEntry } from '@/core/api/records';
 import type { TextKey } from '@/core/texts/ar';
+import { isRestDay } from '@/core/trainingLog/rules';
 
 import { isActive } from '../program/access';
 
@@ -18,7 +19,7 @@ export function segmentPages(program: Program): PlanPage[] {
 export type TileKind = 'rest' | 'open' | 'locked';
 
 export function tileKind(entry: TrainingDayEntry, active: boolean): TileKind {
-  if (!entry.name) return 'rest';
+  if (isRestDay(entry)) return 'rest';
   return entry.browseFree === 1 || active ? 'open' : 'locked';
 }
 

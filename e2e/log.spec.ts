@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, restoreMember, test, type Lang } from './app';
+
+const TEXTS = {
+  en: {
+    muscle: 'Muscle Building',
+    legs: 'Legs and core',
+    markDone: 'Mark as done',
+    done: 'Done',
+    doneTile: 'Day 1, done',
+    line: 'Days done: 1 of 9 · Streak: 1',
+    lineNone: 'Days done: 0 of 9 · Streak: 0',
+    tryFree: 'Try for free',
+    agree: 'OK',
+    profile: 'Edit',
+    reminders: 'Training reminders',
+  },
+  ar: {
+    muscle: 'بناء العضلات',
+    legs: 'الأرجل والبطن',
+    markDone: 'تم التمرين',
+    done: 'تم',
+    doneTile: 'اليوم 1، تم',
+    line: 'الأيام المنجزة: 1 من 9 · أيام متتالية: 1',
+    lineNone: 'الأيام المنجزة: 0 من 9 · أيام متتالية: 0',
+    tryFree: 'جرب مجانا',
+    agree: 'موافق',
+    profile: 'تعديل',
+    reminders: 'تذكير بالتمرين',
+  },
+} as const;
+
+async function openFirstDay(page: Page, lang: Lang): Promise<void> {
+  await page.getByText(TEXTS[lang].muscle, { exact: true }).first().click();
+  await page.getByTestId('day-open').first().click();
+  await expect(page.getByText(TEXTS[lang].legs)).toBeVisible();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TEXTS[lang];
+
+  test.describe(`training log (${lang})`, () => {
+    test('a member marks a day done and finds it marked after a restart', async ({ page }) => {
+      await restoreMember(page, lang, 'active@tovira.example');
+      await openApp(page, lang);
+      await page.getByText(t.muscle, { exact: true }).first().click();
+      await expect(page.getByText(t.lineNone)).toBeVisible();
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await page.getByText(t.markDone, { exact: true }).click();
+      await expect(page.getByText(t.done, { exact: true })).toBeVisible();
+
+      await page.reload();
+      await page.getByText(t.muscle, { exact: true }).first().click();
+      await expect(page.getByRole('button', { name: t.doneTile, exact: true })).toBeVisible();
+      await expect(page.getByTestId('day-done')).toHaveCount(1);
+      await expect(page.getByText(t.line)).toBeVisible();
+      await page.screenshot({ path: `test-results/log-plan-${lang}.png` });
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.done, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/log-day-${lang}.png` });
+
+      // A second press takes the mark back.
+      await page.getByText(t.done, { exact: true }).click();
+      await expect(page.getByText(t.markDone, { exact: true })).toBeVisible();
+      await page.reload();
+      await openFirstDay(page, lang);
+      await expect(page.getByText(t.markDone, { exact: true })).toBeVisible();
+    });
+
+    test('nothing of the log stays on the device after signing out', async ({ page }) => {
+      await restoreMember(page, lang, 'active@tovira.example');
+      await openApp(page, lang);
+      await openFirstDay(page, lang);
+      await page.getByText(t.markDone, { exact: true }).click();
+      await expect(page.getByText(t.done, { exact: true })).toBeVisible();
+      const logKeys = () =>
+        page.evaluate(() =>
+          Object.keys(window.localStorage).filter((key) => key.startsWith('trainingLog:')),
+        );
+      expect(await logKeys()).toHaveLength(1);
+
+      await page.getByTestId('back').last().click();
+      await page.getByTestId('back').last().click();
+      await page.getByTestId('sign-out').click();
+      await page.getByText(t.agree, { exact: true }).click();
+      await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+      expect(await logKeys()).toEqual([]);
+    });
+
+    test('trial days have no button, and the web shows no reminder setting', async ({ page }) => {
+      await restoreMember(page, lang, 'new@tovira.example');
+      await openApp(page, lang);
+      await page.getByText(t.muscle, { exact: true }).first().click();
+      await page.getByText(t.tryFree, { exact: true }).click();
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(page.getByText(t.markDone, { exact: true })).toHaveCount(0);
+
+      await page.goto('/');
+      await page.getByTestId('tab-Profile').click();
+      await expect(page.getByText(t.profile, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.reminders)).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
+import { L, renderError } from '@/core/settings';
+import { useAppSelector } from '@/core/store';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import {
+  TIME_STEP,
+  WEEKDAYS,
+  formatTime,
+  readReminders,
+  saveReminders,
+  shiftTime,
+  toggleWeekday,
+  type ReminderSettings,
+} from '@/core/trainingLog/reminders';
+import { remindersSupported } from '@/platform/reminders';
+import { AntDesign } from '@/ui/icons';
+
+/** Weekly training reminders on the phone; browsers show none. */
+export function Reminders() {
+  const user = useAppSelector((state) => state.auth.user);
+  const member = memberKey(user);
+  if (!remindersSupported || member === VISITOR_KEY) return null;
+  return <ReminderSetting key={member} member={member} />;
+}
+
+function ReminderSetting({ member }: { member: string }) {
+  const [settings, setSettings] = useState<ReminderSettings | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    readReminders(member)
+      .then((stored) => live && setSettings(stored))
+      .catch((error: unknown) => console.debug('reading the reminders failed', error));
+    return () => {
+      live = false;
+    };
+  }, [member]);
+
+  if (!settings) return null;
+  const change = (patch: Partial<ReminderSettings>) => {
+    const next = { ...settings, ...patch };
+    setSettings(next);
+    saveReminders(member, next)
+      .then((saved) => {
+        if (saved) return;
+        setSettings({ ...next, on: false });
+        renderError(L('remindersDenied'));
+      })
+      .catch((error: unknown) => console.debug('saving the reminders failed', error));
+  };
+
+  return (
+    <View style={[shared.View90, styles.box]}>
+      <View style={styles.row}>
+        <AntDesign aria-hidden name="bell" size={wp(5)} color={colors.main} />
+        <Text style={styles.title}>{L('remindersTitle')}</Text>
+        <Switch
+          accessibilityLabel={L('remindersTitle')}
+          value={settings.on}
+          onValueChange={(on) => change({ on })}
+          trackColor={{ true: colors.main, false: colors.divider }}
+        />
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((weekday) => {
+          const chosen = settings.weekdays.includes(weekday);
+          return (
+            <Pressable
+              key={weekday}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: chosen }}
+              style={[styles.weekday, chosen && styles.chosen]}
+              onPress={() => change({ weekdays: toggleWeekday(settings.weekdays, weekday) })}
+            >
+              <Text style={[styles.weekdayText, chosen && styles.chosenText]}>
+                {L(`weekday${weekday}`)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.time}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={L('reminderEarlier')}
+          style={styles.step}
+          onPress={() => change({ time: shiftTime(settings.time, -TIME_STEP) })}
+        >
+          <AntDesign aria-hidden name="minus" size={wp(4.5)} color={colors.main} />
+        </Pressable>
+        <Text style={styles.timeText}>{formatTime(settings.time)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={L('reminderLater')}
+          style={styles.step}
+          onPress={() => change({ time: shiftTime(settings.time, TIME_STEP) })}
+        >
+          <AntDesign aria-hidden name="plus" size={wp(4.5)} color={colors.main} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: hp(4),
+    padding: wp(4),
+    borderRadius: wp(3),
+    backgroundColor: colors.white,
+    gap: hp(1.5),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  title: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4.3), color: colors.title },
+  weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(1.5) },
+  weekday: {
+    paddingHorizontal: wp(2.5),
+    paddingVertical: hp(0.8),
+    borderRadius: wp(4),
+    borderWidth: 1,
+    borderColor: colors.main,
+  },
+  chosen: { backgroundColor: colors.main },
+  weekdayText: { fontFamily: fonts.regular, fontSize: wp(3.4), color: colors.main },
+  chosenText: { color: colors.white },
+  time: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(6) },
+  step: {
+    width: wp(10),
+    height: wp(10),
+    borderRadius: wp(5),
+    borderWidth: 1,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeText: { fontFamily: fonts.bold, fontSize: wp(5.5), color: colors.title },
+});
