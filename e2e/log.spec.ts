@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, restoreMember, test, type Lang } from './app';
+import { checkA11y } from './axe';
 
 const TEXTS = {
   en: {
@@ -41,7 +42,9 @@ for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
 
   test.describe(`training log (${lang})`, () => {
-    test('a member marks a day done and finds it marked after a restart', async ({ page }) => {
+    test('a member marks a day done and finds it marked after a restart', async ({
+      page,
+    }, info) => {
       await restoreMember(page, lang, 'active@tovira.example');
       await openApp(page, lang);
       await page.getByText(t.muscle, { exact: true }).first().click();
@@ -56,6 +59,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: t.doneTile, exact: true })).toBeVisible();
       await expect(page.getByTestId('day-done')).toHaveCount(1);
       await expect(page.getByText(t.line)).toBeVisible();
+      await checkA11y(page, info, 'plan with a day done');
       await page.screenshot({ path: `test-results/log-plan-${lang}.png` });
       await page.getByTestId('day-open').first().click();
       await expect(page.getByText(t.done, { exact: true })).toBeVisible();

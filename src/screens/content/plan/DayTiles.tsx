@@ -33,13 +33,15 @@ export function DayTiles({ days, active, marks, onOpen }: Props) {
           );
         }
         const { upper, lower } = splitDayName(day.name ?? '');
+        // Written in reading order ("Day 1") and drawn number first, so the tile's text reads as
+        // its name; the space keeps the two words apart for readers and voice control.
         const label = (
           <>
+            <Text style={styles.lower} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {`${lower} `}
+            </Text>
             <Text style={styles.upper} maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {upper}
-            </Text>
-            <Text style={styles.lower} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-              {lower}
             </Text>
           </>
         );
@@ -67,6 +69,7 @@ export function DayTiles({ days, active, marks, onOpen }: Props) {
             {label}
             {done ? (
               <AntDesign
+                aria-hidden
                 testID="day-done"
                 name="check"
                 size={wp(3.6)}
@@ -86,6 +89,7 @@ const styles = StyleSheet.create({
   training_days_view: {
     width: wp(18),
     height: wp(18),
+    flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,

@@ -198,7 +198,7 @@ describe('the training log on the plan', () => {
     open(sampleProgram({ subscribed: 2 }), user);
     expect(await screen.findByLabelText(name)).toBeTruthy();
     expect(screen.getByLabelText('Day 2')).toBeTruthy();
-    expect(screen.getAllByTestId('day-done')).toHaveLength(1);
+    expect(screen.getAllByTestId('day-done', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -206,7 +206,7 @@ describe('the training log on the plan', () => {
     open(sampleProgram({ subscribed: 0 }), user);
     fireEvent.press(screen.getByText('Try for free'));
     await act(async () => {});
-    expect(screen.queryByTestId('day-done')).toBeNull();
+    expect(screen.queryByTestId('day-done', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText(/Days done/)).toBeNull();
   });
 
