@@ -6,6 +6,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { startReports } from '@/core/reports';
 import { makeStore } from '@/core/store';
 import { fontFiles } from '@/core/theme';
 import { DirectionRoot } from '@/platform/DirectionRoot';
@@ -27,6 +28,9 @@ export function Root() {
   }, []);
 
   const ready = checked && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) void startReports();
+  }, [ready]);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

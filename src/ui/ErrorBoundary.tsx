@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { report } from '@/core/reports';
 import { colors } from '@/core/theme';
 
 interface State {
@@ -17,6 +18,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   componentDidCatch(error: unknown): void {
     console.debug('screen failed', error);
+    report(error);
   }
 
   render() {
