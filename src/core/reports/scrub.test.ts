@@ -1,6 +1,6 @@
 import type { Event } from '@sentry/react-native';
 
-import { scrub, scrubText } from './scrub';
+import { scrub, scrubBreadcrumb, scrubText } from './scrub';
 
 const photo = 'iVBORw0KGgo'.padEnd(400, 'A1b2');
 
@@ -144,6 +144,11 @@ describe('scrub removes member data from a whole event', () => {
         data: { method: 'GET', url: 'https://gym.example/en/mobile/x?[removed]', status_code: 500 },
       },
     ]);
+  });
+
+  it('scrubs each breadcrumb as it is recorded, and keeps no console line', () => {
+    expect(scrubBreadcrumb(event.breadcrumbs![0])).toBeNull();
+    expect(scrubBreadcrumb(event.breadcrumbs![1])).toEqual(scrubbed.breadcrumbs![0]);
   });
 
   it('leaves the event it was given as it was', () => {

@@ -130,12 +130,16 @@ function scrubException(exception: Event['exception']): Event['exception'] {
   };
 }
 
+/**
+ * A breadcrumb as it may be kept; none for a console line, which may print any record whole.
+ * Applied as each is recorded too, because the native SDK keeps a copy for its own crash reports.
+ */
+export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
+  return crumb.category === 'console' ? null : (scrubValue(crumb, 'breadcrumbs') as Breadcrumb);
+}
+
 function scrubBreadcrumbs(breadcrumbs: Breadcrumb[] | undefined): Breadcrumb[] | undefined {
-  if (!breadcrumbs) return breadcrumbs;
-  // Console lines may print any record whole.
-  return breadcrumbs
-    .filter((crumb) => crumb.category !== 'console')
-    .map((crumb) => scrubValue(crumb, 'breadcrumbs') as Breadcrumb);
+  return breadcrumbs?.map(scrubBreadcrumb).filter((crumb): crumb is Breadcrumb => crumb !== null);
 }
 
 /** What an event may carry when it leaves the phone: no member, no credentials, no card, no photo. */

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
-import { scrub } from './scrub';
+import { scrub, scrubBreadcrumb } from './scrub';
 
 /** What a caller may set beside the address: tests hand in a transport that records envelopes. */
 export type SdkOptions = Pick<Sentry.ReactNativeOptions, 'transport'>;
@@ -19,7 +19,7 @@ export function initSdk(dsn: string, options: SdkOptions = {}): (error: unknown)
     sendDefaultPii: false,
     integrations: [ownRejections],
     beforeSend: (event) => scrub(event),
-    beforeBreadcrumb: (crumb) => (crumb.category === 'console' ? null : crumb),
+    beforeBreadcrumb: scrubBreadcrumb,
     ...options,
   });
   return (error) => {
