@@ -27,6 +27,14 @@ function check(what: string, file: string, pattern: RegExp, present = true): voi
   report(what, pattern.test(text) === present);
 }
 
+function prebuild(env: Record<string, string> = {}, platform = 'all'): void {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', platform], {
+    cwd: work,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...env },
+  });
+}
+
 /** Tracked text files that match: addresses of real accounts must come from the environment. */
 function committed(pattern: string, ...paths: string[]): string[] {
   try {
@@ -37,6 +45,23 @@ function committed(pattern: string, ...paths: string[]): string[] {
   } catch {
     return [];
   }
+}
+
+/** With the EAS project named, as on an EAS build, the app asks that project's update address. */
+function checkUpdatesAddress(): void {
+  const projectId = '00000000-0000-4000-8000-000000000000';
+  prebuild({ EAS_PROJECT_ID: projectId }, 'ios');
+  const expoPlist = 'ios/tovira/Supporting/Expo.plist';
+  check(
+    'ios updates are on once the EAS project is named',
+    expoPlist,
+    /<key>EXUpdatesEnabled<\/key>\s*<true\/>/,
+  );
+  check(
+    "ios asks the EAS project's update address",
+    expoPlist,
+    new RegExp(`<key>EXUpdatesURL</key>\\s*<string>https://u\\.expo\\.dev/${projectId}</string>`),
+  );
 }
 
 function checkShipping(): void {
@@ -112,11 +137,7 @@ function checkShipping(): void {
 }
 
 try {
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: work,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
-  });
+  prebuild();
   const activity = 'android/app/src/main/java/com/tovira/app/MainActivity.kt';
   const manifest = 'android/app/src/main/AndroidManifest.xml';
   const plist = 'ios/tovira/Info.plist';
@@ -178,6 +199,7 @@ try {
   );
   check('ios lets the player turn to landscape', plist, /UIInterfaceOrientationLandscapeLeft/);
   checkShipping();
+  checkUpdatesAddress();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
