@@ -17,19 +17,127 @@ for (const file of tracked.filter(Boolean)) {
 symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
 let failures = 0;
-function check(what: string, file: string, pattern: RegExp, present = true): void {
-  const text = readFileSync(join(work, file), 'utf8');
-  const ok = pattern.test(text) === present;
+function report(what: string, ok: boolean): void {
   if (!ok) failures++;
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
 }
 
-try {
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+function check(what: string, file: string, pattern: RegExp, present = true): void {
+  const text = readFileSync(join(work, file), 'utf8');
+  report(what, pattern.test(text) === present);
+}
+
+function prebuild(env: Record<string, string> = {}, platform = 'all'): void {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', platform], {
     cwd: work,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...env },
   });
+}
+
+/** Tracked text files that match: addresses of real accounts must come from the environment. */
+function committed(pattern: string, ...paths: string[]): string[] {
+  try {
+    return execFileSync('git', ['grep', '-I', '-l', '-E', pattern, '--', ...paths], { cwd: root })
+      .toString()
+      .split('\n')
+      .filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
+/** With the EAS project named, as on an EAS build, the app asks that project's update address. */
+function checkUpdatesAddress(): void {
+  const projectId = '00000000-0000-4000-8000-000000000000';
+  prebuild({ EAS_PROJECT_ID: projectId }, 'ios');
+  const expoPlist = 'ios/tovira/Supporting/Expo.plist';
+  check(
+    'ios updates are on once the EAS project is named',
+    expoPlist,
+    /<key>EXUpdatesEnabled<\/key>\s*<true\/>/,
+  );
+  check(
+    "ios asks the EAS project's update address",
+    expoPlist,
+    new RegExp(`<key>EXUpdatesURL</key>\\s*<string>https://u\\.expo\\.dev/${projectId}</string>`),
+  );
+}
+
+function checkShipping(): void {
+  const privacy = 'ios/tovira/PrivacyInfo.xcprivacy';
+  const reasons: [string, string][] = [
+    ['UserDefaults', 'CA92.1'],
+    ['FileTimestamp', 'C617.1'],
+  ];
+  for (const [api, reason] of reasons) {
+    check(
+      `ios privacy manifest gives ${reason} for ${api}`,
+      privacy,
+      new RegExp(
+        `NSPrivacyAccessedAPICategory${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>(?:\\s*<string>[^<]*</string>)*\\s*<string>${reason}</string>`,
+      ),
+    );
+  }
+  check(
+    'ios privacy manifest says no tracking',
+    privacy,
+    /<key>NSPrivacyTracking<\/key>\s*<false\/>/,
+  );
+  check(
+    'ios app bundles the privacy manifest',
+    'ios/tovira.xcodeproj/project.pbxproj',
+    /PrivacyInfo\.xcprivacy in Resources/,
+  );
+  check(
+    'ios declares no non-exempt encryption',
+    'ios/tovira/Info.plist',
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/,
+  );
+
+  const expoPlist = 'ios/tovira/Supporting/Expo.plist';
+  const manifest = 'android/app/src/main/AndroidManifest.xml';
+  check(
+    'ios update runtime is the native fingerprint',
+    expoPlist,
+    /<key>EXUpdatesRuntimeVersion<\/key>\s*<string>file:fingerprint<\/string>/,
+  );
+  check(
+    'android update runtime is the native fingerprint',
+    'android/app/src/main/res/values/strings.xml',
+    /<string name="expo_runtime_version"[^>]*>file:fingerprint<\/string>/,
+  );
+  check(
+    'ios looks for an update at launch without waiting',
+    expoPlist,
+    /<key>EXUpdatesCheckOnLaunch<\/key>\s*<string>ALWAYS<\/string>[^]*<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/,
+  );
+  check(
+    'android looks for an update at launch without waiting',
+    manifest,
+    /EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="ALWAYS"[^]*EXPO_UPDATES_LAUNCH_WAIT_MS" android:value="0"/,
+  );
+
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    build: Record<string, { channel?: string; developmentClient?: boolean }>;
+  };
+  const profiles = ['development', 'preview', 'production'];
+  const channels = profiles.map((profile) => eas.build[profile]?.channel);
+  report(
+    `each EAS profile has its own update channel (${channels.join(', ')})`,
+    channels.every(Boolean) && new Set(channels).size === profiles.length,
+  );
+
+  const dsn = committed('https?://[0-9a-f]{32}@[A-Za-z0-9.-]+/[0-9]+');
+  report(`no crash-report address committed ${dsn.join(' ')}`, dsn.length === 0);
+  const updates = committed('u\\.expo\\.dev/[0-9a-f]{8}-|"projectId": *"[0-9a-f]{8}-');
+  report(`no update address or EAS project committed ${updates.join(' ')}`, updates.length === 0);
+  const envFiles = committed('^EXPO_PUBLIC_SENTRY_DSN=.+', '.env*', '**/.env*');
+  report(`no crash-report address in a committed env file ${envFiles.join(' ')}`, !envFiles.length);
+}
+
+try {
+  prebuild();
   const activity = 'android/app/src/main/java/com/tovira/app/MainActivity.kt';
   const manifest = 'android/app/src/main/AndroidManifest.xml';
   const plist = 'ios/tovira/Info.plist';
@@ -119,6 +227,8 @@ try {
       ),
     );
   }
+  checkShipping();
+  checkUpdatesAddress();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { startReports } from '@/core/reports';
 import { makeStore } from '@/core/store';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { DirectionRoot } from '@/platform/DirectionRoot';
@@ -27,9 +28,12 @@ function Run() {
     });
   }, [store]);
 
-  // Hidden once the first screen is mounted, or the error notice in its place.
+  // Hidden once the first screen is mounted, or the error notice in its place; crash reports
+  // start after it (once a process, whatever the restarts).
   useEffect(() => {
-    if (firstRoute) SplashScreen.hideAsync().catch(() => undefined);
+    if (!firstRoute) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    void startReports();
   }, [firstRoute]);
 
   return (

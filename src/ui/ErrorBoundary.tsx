@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { report } from '@/core/reports';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
 
@@ -25,6 +26,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     console.debug('screen failed', error);
+    report(error);
   }
 
   private retry = () => this.setState({ failed: false });

@@ -55,4 +55,6 @@ export const settings = {
   gatewayUrl: absolute(process.env.EXPO_PUBLIC_GATEWAY_URL || `${demoBase()}gateway`),
   gatewayToken: process.env.EXPO_PUBLIC_GATEWAY_TOKEN || demo.DEMO_GATEWAY_TOKEN,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || demo.DEMO_SUPPORT_EMAIL,
+  /** Crash reports go here; unset, none are sent and their SDK is never loaded. */
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
 };

@@ -1,0 +1,170 @@
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import {
+  DEMO_CLIENT_ID,
+  DEMO_CLIENT_SECRET,
+  DEMO_MEMBER_PASSWORD,
+} from '../src/core/settings/demo.ts';
+
+/**
+ * Takes the store screenshots from the web build, served by the demo server, in both languages
+ * at the phone sizes the stores ask for. Writes store/screenshots/<language>/<device>/.
+ */
+const root = resolve(import.meta.dirname, '..');
+const port = Number(process.env.DEMO_PORT ?? 4000);
+const origin = `http://127.0.0.1:${port}`;
+
+/** CSS size × scale = the stores' pixel sizes: iPhone 6.9" 1320×2868, Android phone 1080×1920. */
+const DEVICES = [
+  { name: 'iphone-6.9', width: 440, height: 956, scale: 3 },
+  { name: 'android-phone', width: 360, height: 640, scale: 3 },
+] as const;
+
+const TEXTS = {
+  en: { training: 'Muscle Building', kitchen: 'Healthy Kitchen', day: 'Legs and core' },
+  ar: { training: 'بناء العضلات', kitchen: 'المطبخ الصحي', day: 'الأرجل والبطن' },
+} as const;
+
+type Lang = keyof typeof TEXTS;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+function exportWeb(outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_URL: '/', EXPO_PUBLIC_GATEWAY_URL: '/gateway' },
+  });
+}
+
+function startDemo(webRoot: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo-server/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        DEMO_PORT: String(port),
+        DEMO_HOST: '127.0.0.1',
+        DEMO_WEB_ROOT: webRoot,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`demo server exited with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) done(child);
+    });
+  });
+}
+
+async function memberRecord(lang: Lang): Promise<string> {
+  const reply = await fetch(`${origin}/${lang}/mobile/login`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      client: DEMO_CLIENT_ID,
+      secret: DEMO_CLIENT_SECRET,
+    },
+    body: JSON.stringify({ email: 'active@tovira.example', password: DEMO_MEMBER_PASSWORD }),
+  });
+  if (!reply.ok) throw new Error(`demo sign-in answered ${reply.status}`);
+  return JSON.stringify(((await reply.json()) as { data: { user: unknown } }).data.user);
+}
+
+/** Pictures and fonts in place before the shot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+/** Each shot starts from a fresh start of the app, signed in as a member with every program. */
+const SHOTS: { name: string; go: (page: Page, lang: Lang) => Promise<void> }[] = [
+  { name: 'programs', go: async () => undefined },
+  {
+    name: 'plan',
+    go: async (page, lang) => {
+      await page.getByText(TEXTS[lang].training, { exact: true }).first().click();
+      await page.getByTestId('day-open').first().waitFor();
+    },
+  },
+  {
+    name: 'day',
+    go: async (page, lang) => {
+      await page.getByText(TEXTS[lang].training, { exact: true }).first().click();
+      await page.getByTestId('day-open').first().click();
+      await page.getByText(TEXTS[lang].day).first().waitFor();
+    },
+  },
+  {
+    name: 'recipes',
+    go: async (page, lang) => {
+      await page.getByText(TEXTS[lang].kitchen, { exact: true }).first().click();
+      await page.waitForTimeout(300);
+    },
+  },
+];
+
+async function main(): Promise<void> {
+  const webRoot = mkdtempSync(join(tmpdir(), 'tovira-store-'));
+  let server: ChildProcess | undefined;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    exportWeb(webRoot);
+    server = await startDemo(webRoot);
+    for (const lang of ['ar', 'en'] as const) {
+      const member = await memberRecord(lang);
+      for (const device of DEVICES) {
+        const folder = join(root, 'store', 'screenshots', lang, device.name);
+        mkdirSync(folder, { recursive: true });
+        for (const [index, shot] of SHOTS.entries()) {
+          const context = await browser.newContext({
+            viewport: { width: device.width, height: device.height },
+            deviceScaleFactor: device.scale,
+            isMobile: true,
+            hasTouch: true,
+            locale: lang,
+          });
+          await context.addInitScript(
+            ([language, record]) => {
+              window.localStorage.setItem('language', language);
+              window.localStorage.setItem('user', record);
+            },
+            [lang, member],
+          );
+          const page = await context.newPage();
+          await page.goto(origin);
+          await page.getByText(TEXTS[lang].training, { exact: true }).first().waitFor();
+          await shot.go(page, lang);
+          await settle(page);
+          const file = join(folder, `${index + 1}-${shot.name}.jpg`);
+          await page.screenshot({ path: file, type: 'jpeg', quality: 90 });
+          console.log(`wrote ${file.slice(root.length + 1)}`);
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server?.kill();
+    rmSync(webRoot, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,2 @@
+export { report, startReports } from './reports';
+export { scrub } from './scrub';
