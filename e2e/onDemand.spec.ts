@@ -5,13 +5,14 @@ import { expect, openApp, restoreMember, test } from './app';
 const CODE = '**/_expo/static/js/web/*.js';
 const NOTICE = 'Check Your Connection';
 
-/** Counts the code files the page fetches from now on. */
-function countCode(page: Page): () => number {
-  let count = 0;
+/** The code files the page has fetched so far, by name. */
+function fetchedCode(page: Page): () => string[] {
+  const names: string[] = [];
   page.on('request', (request) => {
-    if (/\/_expo\/static\/js\/web\/[^/]+\.js$/.test(request.url())) count += 1;
+    const name = /\/_expo\/static\/js\/web\/([^/]+)\.js$/.exec(request.url())?.[1];
+    if (name) names.push(name);
   });
-  return () => count;
+  return () => names;
 }
 
 async function openAbout(page: Page): Promise<void> {
@@ -24,14 +25,16 @@ test.describe('code fetched on first use', () => {
   test('the HTML renderer is fetched with the first page of server HTML, not at the start', async ({
     page,
   }) => {
+    const fetched = fetchedCode(page);
+    const renderer = () => fetched().filter((name) => name.startsWith('HtmlRenderer-'));
     await openApp(page, 'en');
     await expect(page.getByText('your training program')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const fetched = countCode(page);
+    expect(renderer()).toEqual([]);
 
     await openAbout(page);
     await expect(page.getByText('Programs for every level')).toBeVisible();
-    expect(fetched()).toBe(1);
+    expect(renderer()).toHaveLength(1);
   });
 
   test('without a connection the terms stay empty with the notice; opened again online they show', async ({

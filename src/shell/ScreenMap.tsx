@@ -4,16 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { navigationRef } from '@/core/settings';
-import { Forget } from '@/screens/account/forget';
-import { Login } from '@/screens/account/login';
-import { Profile } from '@/screens/account/profile';
-import { SignUp } from '@/screens/account/signup';
-import { AboutUS } from '@/screens/content/about';
-import { ContactUs } from '@/screens/content/contact';
-import { Day } from '@/screens/content/day';
 import { Home } from '@/screens/content/home';
-import { FeedI } from '@/screens/content/plan';
-import { CookDetails, Cooking } from '@/screens/content/recipes';
 import { inBoundary } from '@/ui/ErrorBoundary';
 
 import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
@@ -21,7 +12,6 @@ import { lazyScreen } from './lazyScreen';
 import { Splash } from './Splash';
 import { firstState, type FirstRoute } from './startRun';
 import { TabBar } from './TabBar';
-import { Thanks } from './Thanks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -40,7 +30,21 @@ function TabScreens() {
   );
 }
 
-// Fetched when first opened: the player, the plan's viewers and the payment screens.
+// Every screen but Home is fetched (on phones: evaluated) when first opened, so a start carries
+// only what its first screen draws.
+const Login = lazyScreen(() => import('@/screens/account/login').then((m) => m.Login));
+const SignUp = lazyScreen(() => import('@/screens/account/signup').then((m) => m.SignUp));
+const Forget = lazyScreen(() => import('@/screens/account/forget').then((m) => m.Forget));
+const Profile = lazyScreen(() => import('@/screens/account/profile').then((m) => m.Profile));
+const ContactUs = lazyScreen(() => import('@/screens/content/contact').then((m) => m.ContactUs));
+const AboutUS = lazyScreen(() => import('@/screens/content/about').then((m) => m.AboutUS));
+const FeedI = lazyScreen(() => import('@/screens/content/plan').then((m) => m.FeedI));
+const Day = lazyScreen(() => import('@/screens/content/day').then((m) => m.Day));
+const Cooking = lazyScreen(() => import('@/screens/content/recipes').then((m) => m.Cooking));
+const CookDetails = lazyScreen(() =>
+  import('@/screens/content/recipes').then((m) => m.CookDetails),
+);
+const Thanks = lazyScreen(() => import('./Thanks').then((m) => m.Thanks));
 const Video = lazyScreen(() => import('@/screens/content/video').then((m) => m.Video));
 const Download = lazyScreen(() => import('@/screens/content/download').then((m) => m.Download));
 const PayWay = lazyScreen(() => import('./paymentScreens').then((m) => m.PayWay));
