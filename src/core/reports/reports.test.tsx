@@ -10,6 +10,10 @@ jest.mock('@sentry/react-native', () => {
 
 const DSN = 'https://public@o1.ingest.sentry.example/2';
 
+// Each test loads the whole SDK into a fresh registry after the 1.5 s grace: seconds on a busy
+// machine, past Jest's 5 s default.
+jest.setTimeout(30_000);
+
 type Envelope = [unknown, [{ type: string }, Record<string, unknown>][]];
 
 /** The SDK's transport seam: every envelope it would send lands here instead. */
