@@ -1,8 +1,9 @@
 import { chromium } from '@playwright/test';
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
+import { startDemoProcess } from '../demo-server/process.ts';
 import { DEMO_CLIENT_ID, DEMO_CLIENT_SECRET, DEMO_PORT } from '../src/core/settings/demo.ts';
 import { appBuild, blankBuild, commitBuild, type Build } from './builds.ts';
 import {
@@ -32,29 +33,6 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
     .toString()
     .trim();
-}
-
-function startDemo(): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo-server/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        DEMO_PORT: String(demoPort),
-        DEMO_HOST: '127.0.0.1',
-        DEMO_WEB_ROOT: '',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`demo server exited with ${code}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) done(child);
-    });
-  });
 }
 
 /** The name of the first program a fresh (Arabic) start lists. */
@@ -143,7 +121,7 @@ function print(rows: { label: string; figures: Figures }[], blank: Figures): voi
   }
 }
 
-const demo = await startDemo();
+const demo = await startDemoProcess(demoPort);
 const servers: Server[] = [];
 try {
   const title = await firstProgramTitle();

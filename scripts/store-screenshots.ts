@@ -1,14 +1,10 @@
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, execSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import {
-  DEMO_CLIENT_ID,
-  DEMO_CLIENT_SECRET,
-  DEMO_MEMBER_PASSWORD,
-} from '../src/core/settings/demo.ts';
+import { demoSignIn, startDemoProcess } from '../demo-server/process.ts';
 
 /**
  * Takes the store screenshots from the web build, served by the demo server, in both languages
@@ -44,44 +40,6 @@ function exportWeb(outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_URL: '/', EXPO_PUBLIC_GATEWAY_URL: '/gateway' },
   });
-}
-
-function startDemo(webRoot: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo-server/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        DEMO_PORT: String(port),
-        DEMO_HOST: '127.0.0.1',
-        DEMO_WEB_ROOT: webRoot,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`demo server exited with ${code}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) done(child);
-    });
-  });
-}
-
-async function memberRecord(lang: Lang): Promise<string> {
-  const reply = await fetch(`${origin}/${lang}/mobile/login`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      client: DEMO_CLIENT_ID,
-      secret: DEMO_CLIENT_SECRET,
-    },
-    body: JSON.stringify({ email: 'active@tovira.example', password: DEMO_MEMBER_PASSWORD }),
-  });
-  if (!reply.ok) throw new Error(`demo sign-in answered ${reply.status}`);
-  return JSON.stringify(((await reply.json()) as { data: { user: unknown } }).data.user);
 }
 
 /** Pictures and fonts in place before the shot. */
@@ -127,9 +85,9 @@ async function main(): Promise<void> {
   });
   try {
     exportWeb(webRoot);
-    server = await startDemo(webRoot);
+    server = await startDemoProcess(port, webRoot);
     for (const lang of ['ar', 'en'] as const) {
-      const member = await memberRecord(lang);
+      const member = JSON.stringify(await demoSignIn(`${origin}/`, lang));
       for (const device of DEVICES) {
         const folder = join(root, 'store', 'screenshots', lang, device.name);
         mkdirSync(folder, { recursive: true });

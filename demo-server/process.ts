@@ -1,0 +1,54 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+import {
+  DEMO_CLIENT_ID,
+  DEMO_CLIENT_SECRET,
+  DEMO_MEMBER_PASSWORD,
+} from '../src/core/settings/demo.ts';
+
+/**
+ * Starts the demo server as its own process on loopback and waits until it listens; `webRoot`
+ * is the web build it serves on the same origin (none when empty). Run from the project's root,
+ * as npm scripts are (the browser suite loads this file as CommonJS, so no import.meta).
+ */
+export function startDemoProcess(port: number, webRoot = ''): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo-server/main.ts'],
+    {
+      env: {
+        ...process.env,
+        DEMO_PORT: String(port),
+        DEMO_HOST: '127.0.0.1',
+        DEMO_WEB_ROOT: webRoot,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`demo server exited with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) done(child);
+    });
+  });
+}
+
+/** Signs a sample member in at the demo server (`origin` ends with "/") and answers the record. */
+export async function demoSignIn<Member = unknown>(
+  origin: string,
+  lang: 'ar' | 'en',
+  email = 'active@tovira.example',
+): Promise<Member> {
+  const reply = await fetch(`${origin}${lang}/mobile/login`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      client: DEMO_CLIENT_ID,
+      secret: DEMO_CLIENT_SECRET,
+    },
+    body: JSON.stringify({ email, password: DEMO_MEMBER_PASSWORD }),
+  });
+  if (!reply.ok) throw new Error(`demo sign-in answered ${reply.status}`);
+  return ((await reply.json()) as { data: { user: Member } }).data.user;
+}
