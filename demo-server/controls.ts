@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyError, readJson, sendJson, text } from './http.ts';
+import { BodyError, readJson, sendJson, text, type Json } from './http.ts';
 import type { Gateway, Scripted } from './gateway-state.ts';
 import type { Members } from './members.ts';
 
@@ -56,14 +56,20 @@ export interface State {
 const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
 const SCRIPTS: Scripted[] = ['another-invoice', 'never'];
 
-async function scriptGateway(req: IncomingMessage, res: ServerResponse, gateway: Gateway) {
-  let body;
+/** A control's JSON body, or undefined once a malformed one has been answered with its status. */
+async function controlBody(req: IncomingMessage, res: ServerResponse): Promise<Json | undefined> {
   try {
-    body = await readJson(req);
+    return await readJson(req);
   } catch (error) {
-    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.reason });
-    throw error;
+    if (!(error instanceof BodyError)) throw error;
+    sendJson(res, error.status, { message: error.reason });
+    return undefined;
   }
+}
+
+async function scriptGateway(req: IncomingMessage, res: ServerResponse, gateway: Gateway) {
+  const body = await controlBody(req, res);
+  if (!body) return;
   const call = text(body.call);
   const answer = text(body.answer) as Scripted;
   const known = GATEWAY_CALLS.includes(call) && SCRIPTS.includes(answer);
@@ -97,13 +103,8 @@ export async function handleControl(
   if (name === 'gateway-next') return scriptGateway(req, res, state.gateway);
   if (name !== 'fail-next') return sendJson(res, 404, { message: 'Unknown control' });
 
-  let body;
-  try {
-    body = await readJson(req);
-  } catch (error) {
-    if (error instanceof BodyError) return sendJson(res, error.status, { message: error.reason });
-    throw error;
-  }
+  const body = await controlBody(req, res);
+  if (!body) return;
   const path = text(body.path).replace(/^\/+|\/+$/g, '');
   const status = Number(body.status);
   const raw = body.body === undefined ? undefined : text(body.body);

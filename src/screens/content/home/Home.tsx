@@ -119,32 +119,8 @@ export function Home() {
           <Text style={[styles.choose, { textAlign: align }]}>{L('choose')}</Text>
           <Text style={[styles.heading, { textAlign: align }]}>{L('trainingPro')}</Text>
         </View>
-        <Pressable
-          testID="grid-view"
-          accessibilityRole="button"
-          aria-label={L('gridView')}
-          onPress={() => setListView(false)}
-        >
-          <Entypo
-            aria-hidden
-            name="grid"
-            size={wp(6)}
-            color={listView ? colors.secondary : mainbluecolor}
-          />
-        </Pressable>
-        <Pressable
-          testID="list-view"
-          accessibilityRole="button"
-          aria-label={L('listView')}
-          onPress={() => setListView(true)}
-        >
-          <Entypo
-            aria-hidden
-            name="list"
-            size={wp(6)}
-            color={listView ? mainbluecolor : colors.secondary}
-          />
-        </Pressable>
+        <ViewButton glyph="grid" on={!listView} onPress={() => setListView(false)} />
+        <ViewButton glyph="list" on={listView} onPress={() => setListView(true)} />
       </View>
       <LastVisitNotice field="programs" />
       <PullToRefresh {...pull}>
@@ -171,6 +147,28 @@ export function Home() {
       ) : null}
       <SignOutDialog visible={alertModal} onAgree={signOut} onCancel={() => setAlertModal(false)} />
     </View>
+  );
+}
+
+/** The grid and list switches above the programs; the one in use is drawn in the main colour. */
+function ViewButton({
+  glyph,
+  on,
+  onPress,
+}: {
+  glyph: 'grid' | 'list';
+  on: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`${glyph}-view`}
+      accessibilityRole="button"
+      aria-label={L(glyph === 'grid' ? 'gridView' : 'listView')}
+      onPress={onPress}
+    >
+      <Entypo aria-hidden name={glyph} size={wp(6)} color={on ? mainbluecolor : colors.secondary} />
+    </Pressable>
   );
 }
 
