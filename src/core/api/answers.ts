@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import type { Member } from './records';
 import * as schemas from './schemas';
+import { isRecord } from './isRecord';
 
 const withMessage = { message: schemas.maybeText };
 const signedIn = schemas.wholeRecord({ user: schemas.member, ...withMessage });
@@ -35,9 +36,6 @@ export function restoredMember(text: string): Member | null {
   const checked = v.safeParse(schemas.member, parsed);
   return checked.success ? checked.output : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The one check of a successful answer: the body's `data`, cleaned by the tag's schema, or

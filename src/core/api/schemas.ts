@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { isRecord } from './isRecord';
 
 /**
  * One schema per server record. They clean rather than refuse: a field of the wrong type is
@@ -7,9 +8,6 @@ import * as v from 'valibot';
  */
 
 const finite = v.pipe(v.number(), v.finite());
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record of the given fields; a list is no record, though it is an object. */
 export const record = <E extends v.ObjectEntries>(entries: E) =>
@@ -56,10 +54,11 @@ export function listOf<S extends v.GenericSchema>(entry: S) {
 
 /** A list that may be missing (or null); when present it is checked as `listOf`. */
 export function maybeListOf<S extends v.GenericSchema>(entry: S) {
+  const list = listOf(entry);
   return v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((value) => (value == null ? undefined : v.parse(listOf(entry), value))),
+      v.transform((value) => (value == null ? undefined : v.parse(list, value))),
     ),
   );
 }

@@ -1,7 +1,4 @@
-type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/core/api/isRecord';
 
 export type Failure = { message: string; signOut: boolean };
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/isRecord';
 import { fetchText } from '@/core/settings/timeLimit';
 
 import { gatewayConfig } from './config';
@@ -10,9 +11,6 @@ interface Envelope {
   ValidationErrors?: unknown;
   Data?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The gateway's own words for a refusal: field errors first, then its message. */
 export function refusalText(envelope: Envelope, language: GatewayLanguage): string {

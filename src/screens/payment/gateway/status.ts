@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/api/isRecord';
+
 /** The invoice an answer must be about: the one ExecutePayment made for this purchase. */
 export interface ExpectedInvoice {
   invoiceId: number;
@@ -9,9 +11,6 @@ export type Verdict =
   { kind: 'paid'; paymentId: string } | { kind: 'notPaid' } | { kind: 'unknown' };
 
 const NOT_PAID = ['Pending', 'Failed', 'Canceled', 'Cancelled', 'Expired'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The payment id of the invoice's successful transaction (the gateway spells it "Succss" too). */
 function paidTransaction(transactions: unknown): string | undefined {
