@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { serialQueue } from '@/core/serialQueue';
+
 import { VISITOR_KEY, memberKey } from './memberKey';
 
-/** Room for kept answers, in characters of stored text: about 5 MB. */
-export const KEPT_LIMIT = 5_000_000;
+/**
+ * Room for kept answers, in characters of stored text. Android's store holds 6 MB in all and a
+ * browser about 5 million characters per site, shared with the member, the language and the
+ * training log; Arabic text takes two bytes a character, so the answers get a third of that.
+ */
+export const KEPT_LIMIT = 1_500_000;
 
 const INDEX_KEY = 'kept:index';
 
@@ -122,14 +128,12 @@ async function readIndex(): Promise<KeptEntry[]> {
 }
 
 // The index is read, changed and written back: one change at a time, or answers go missing.
-let queue: Promise<void> = Promise.resolve();
+const inTurn = serialQueue();
 
 function oneAtATime(change: () => Promise<void>, what: string): Promise<void> {
-  const run = queue.then(change).catch((error: unknown) => {
+  return inTurn(change).catch((error: unknown) => {
     console.debug(`${what} failed`, error);
   });
-  queue = run;
-  return run;
 }
 
 /** Keeps a successful answer's body in place of the earlier one; failures only reach the log. */
@@ -150,14 +154,16 @@ export function keepAnswer(place: KeptPlace | null, body: unknown): Promise<void
 /** The kept body for this request, or undefined when none is kept or it cannot be read. */
 export async function keptAnswer(place: KeptPlace | null): Promise<unknown> {
   if (!place) return undefined;
-  await queue;
-  try {
-    const text = await AsyncStorage.getItem(place.key);
-    return text === null ? undefined : JSON.parse(text);
-  } catch (error) {
-    console.debug('reading a kept answer failed', error);
-    return undefined;
-  }
+  // In turn with the writes, so an answer kept a moment ago is found.
+  return inTurn(async () => {
+    try {
+      const text = await AsyncStorage.getItem(place.key);
+      return text === null ? undefined : (JSON.parse(text) as unknown);
+    } catch (error) {
+      console.debug('reading a kept answer failed', error);
+      return undefined;
+    }
+  });
 }
 
 /** Removes every member's kept answers; the visitors' set stays. */

@@ -1,2 +1,1 @@
 export { report, startReports } from './reports';
-export { scrub } from './scrub';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { serialQueue } from '@/core/serialQueue';
 import { L } from '@/core/settings';
 import {
   allowReminders,
@@ -41,8 +42,7 @@ export const toggleWeekday = (weekdays: number[], weekday: number): number[] =>
     : [...weekdays, weekday].sort((a, b) => a - b);
 
 /** One weekly reminder per chosen weekday, at the chosen time. */
-export function weeklyReminders(settings: ReminderSettings, title: string): WeeklyReminder[] {
-  if (!settings.on) return [];
+function weeklyReminders(settings: ReminderSettings, title: string): WeeklyReminder[] {
   return settings.weekdays.map((weekday) => ({
     identifier: `training-reminder-${weekday}`,
     title,
@@ -52,7 +52,7 @@ export function weeklyReminders(settings: ReminderSettings, title: string): Week
   }));
 }
 
-export function reminderTitle(programName: string | null): string {
+function reminderTitle(programName: string | null): string {
   return programName ? `${L('reminderText')}${programName}` : L('reminderTextPlain');
 }
 
@@ -79,14 +79,8 @@ export async function readReminders(member: string): Promise<ReminderSettings> {
   return parse(await AsyncStorage.getItem(`${REMINDERS_PREFIX}${member}`));
 }
 
-let pending: Promise<unknown> = Promise.resolve();
-
 /** One change at a time, so a quick second change cannot leave the first one's reminders. */
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const run = pending.then(step);
-  pending = run.catch(() => undefined);
-  return run;
-}
+const inTurn = serialQueue();
 
 /** Schedules what the settings ask for, named after the program trained last. */
 async function schedule(member: string, settings: ReminderSettings): Promise<void> {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Id } from '@/core/api/records';
+import { serialQueue } from '@/core/serialQueue';
 
 import type { DayMarks } from './rules';
 
@@ -44,7 +45,7 @@ export async function readMarks(member: string, programId: Id): Promise<DayMarks
   return parse(await AsyncStorage.getItem(logKey(member, programId)))?.days ?? {};
 }
 
-let pending: Promise<unknown> = Promise.resolve();
+const inTurn = serialQueue();
 
 /** Changes run one after another, each on what the one before wrote: quick presses add up. */
 export function updateMarks(
@@ -53,13 +54,11 @@ export function updateMarks(
   name: string,
   change: (days: DayMarks) => DayMarks,
 ): Promise<void> {
-  const run = pending.then(async () => {
+  return inTurn(async () => {
     const days = change(await readMarks(member, programId));
     await AsyncStorage.setItem(logKey(member, programId), JSON.stringify({ name, days }));
     listeners.forEach((listener) => listener());
   });
-  pending = run.catch(() => undefined);
-  return run;
 }
 
 /** The name of the program the member last marked a day of, if any. */
