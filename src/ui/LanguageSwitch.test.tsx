@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applyLanguage, changeLng } from '@/core/settings';
 
@@ -11,7 +11,10 @@ jest.mock('@/core/settings', () => ({
 
 const change = jest.mocked(changeLng);
 
-beforeEach(() => change.mockClear());
+beforeEach(() => {
+  change.mockClear();
+  change.mockResolvedValue(true);
+});
 
 describe('LanguageSwitch', () => {
   it.each([
@@ -25,5 +28,18 @@ describe('LanguageSwitch', () => {
     fireEvent.press(control);
     fireEvent.press(control);
     expect(change.mock.calls).toEqual([[to, true]]);
+  });
+
+  it('after a switch that could not be stored, a press asks again', async () => {
+    change.mockResolvedValueOnce(false);
+    applyLanguage('ar');
+    render(<LanguageSwitch color="black" />);
+    const control = screen.getByRole('button', { name: 'English' });
+    await act(async () => fireEvent.press(control));
+    fireEvent.press(control);
+    expect(change.mock.calls).toEqual([
+      ['en', true],
+      ['en', true],
+    ]);
   });
 });
