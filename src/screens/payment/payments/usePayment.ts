@@ -52,7 +52,6 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
   const [remembered, setRemembered] = useState(false);
   const [unchecked, setUnchecked] = useState(false);
   const attempt = useRef(false);
-  const stepPending = useRef(false);
   const sentFor = useRef<Purchase | null>(null);
 
   const notChecked = () => {
@@ -67,11 +66,9 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
     sentFor.current = paid;
     await keepPurchase(paid);
     const step = serverStepOf(paid, paymentId, user);
-    // From here `loading` holds the screen; its answer may lead away, which `running` would block.
-    stepPending.current = true;
-    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag)).finally(() => {
-      stepPending.current = false;
-    });
+    // From here `loading` holds the screen and Pay (set as this is dispatched, before `attempt`
+    // ends); its answer may lead away, which `running` would block.
+    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
   };
 
   /** A new payment; `started` is the purchase once the gateway has made its invoice. */
@@ -127,7 +124,7 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
 
   const pay = () => {
     // One attempt at a time: a second press while the gateway answers would charge twice.
-    if (attempt.current || stepPending.current) return;
+    if (attempt.current) return;
     attempt.current = true;
     setRunning(true);
     void settle().finally(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -49,8 +49,6 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
   // The listing's wait is this screen's own: the store's flags would cover other screens too.
   const [listing, setListing] = useState(true);
-  const [confirming, setConfirming] = useState(false);
-  const confirmSent = useRef(false);
 
   useEffect(() => {
     void initiatePayment(invoiceValue, 'ar').then((answer) => {
@@ -114,17 +112,11 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   };
 
   const onButtonChange = () => {
-    // One press, one request: Enter on a focused button presses it even under the overlay.
-    if (confirmSent.current) return;
     const step = confirmStep({ method, photo, user, payData, userRegister });
     if (step.kind === 'notice') return renderError(L('attachTransfarePhoto'));
     if (step.kind === 'openPayments') return dispatch(changeValue({ paymentNavigation: true }));
-    confirmSent.current = true;
-    setConfirming(true);
-    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag)).finally(() => {
-      confirmSent.current = false;
-      setConfirming(false);
-    });
+    // Sent at once, nothing awaited first: `loading` is set before a second press can land.
+    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
   };
 
   const showConfirm = method === 3 || (method === 1 && photo !== '');
@@ -155,7 +147,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       {showConfirm ? (
         <MainButton
           title={L('confirm')}
-          disabled={confirming || loading}
+          busy={loading}
           style={styles.confirm}
           onPress={onButtonChange}
         />
