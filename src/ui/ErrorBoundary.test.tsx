@@ -53,7 +53,3 @@ describe.each([
     expect(screen.queryByText(back)).toBeNull();
   });
 });
-
-it('gives a screen the same wrapper every time, so it never remounts', () => {
-  expect(inBoundary(Fragile)).toBe(inBoundary(Fragile));
-});

@@ -67,21 +67,15 @@ function FailureButton({ title, onPress }: { title: string; onPress: () => void 
   );
 }
 
-const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
-
-/** The screen inside a boundary of its own; the same screen always gets the same wrapper. */
+/** The screen inside a boundary of its own; made once per screen, where the screens are listed. */
 export function inBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  const known = bounded.get(Screen as ComponentType<never>);
-  if (known) return known as ComponentType<P>;
-  function Bounded(props: P) {
+  return function Bounded(props: P) {
     return (
       <ErrorBoundary variant="screen">
         <Screen {...props} />
       </ErrorBoundary>
     );
-  }
-  bounded.set(Screen as ComponentType<never>, Bounded as ComponentType<never>);
-  return Bounded;
+  };
 }
 
 const styles = StyleSheet.create({
