@@ -1,5 +1,11 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { mainbluecolor } from '@/core/theme';
 
@@ -14,9 +20,15 @@ const START_DISTANCE = 10;
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullProps) {
   const [atTop, setAtTop] = useState(true);
-  const [pull, setPull] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  // The spinner follows the drag without a render: the list under it redraws only as a pull
+  // starts and ends.
+  const [reach] = useState(() => new Animated.Value(0));
   const start = useRef({ x: 0, y: 0 });
-  const reach = Math.min(pull / PULL_DISTANCE, 1);
+  const end = () => {
+    setPulling(false);
+    reach.setValue(0);
+  };
   return (
     <View
       style={styles.area}
@@ -29,27 +41,29 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullProps) {
         const across = Math.abs(event.nativeEvent.pageX - start.current.x);
         return atTop && down > START_DISTANCE && down > across * 2;
       }}
-      onResponderMove={(event: GestureResponderEvent) =>
-        setPull(Math.max(0, event.nativeEvent.pageY - start.current.y))
-      }
+      onResponderMove={(event: GestureResponderEvent) => {
+        const down = Math.max(0, event.nativeEvent.pageY - start.current.y);
+        reach.setValue(Math.min(down / PULL_DISTANCE, 1));
+        setPulling(down > 0);
+      }}
       onResponderRelease={(event: GestureResponderEvent) => {
-        setPull(0);
+        end();
         if (event.nativeEvent.pageY - start.current.y >= PULL_DISTANCE) onRefresh();
       }}
-      onResponderTerminate={() => setPull(0)}
+      onResponderTerminate={end}
     >
       {children({
         onScroll: (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0),
         scrollEventThrottle: 16,
       })}
-      {pull > 0 || refreshing ? (
-        <View
+      {pulling || refreshing ? (
+        <Animated.View
           testID="pull-refresh"
           pointerEvents="none"
           style={[styles.spinner, { opacity: refreshing ? 1 : reach }]}
         >
           <ActivityIndicator color={mainbluecolor} />
-        </View>
+        </Animated.View>
       ) : null}
     </View>
   );
