@@ -2,16 +2,13 @@ import { settings } from '@/core/settings/settings';
 
 import { loadSdk } from './loadSdk';
 import { trackRejections } from './rejections';
+import { FIRST_SCREEN_GRACE_MS, IDLE_WAIT_MS } from './timing';
 import type { SdkOptions } from './sdk';
 
 type Send = (error: unknown) => void;
 
 /** Errors caught while the SDK loads; a few show a fault of the start, more only repeat it. */
 const WAITING_LIMIT = 10;
-
-/** The first screen's own requests and drawing go first; then the SDK waits for a quiet moment. */
-const FIRST_SCREEN_GRACE_MS = 1500;
-const IDLE_WAIT_MS = 3000;
 
 /** Safari has no idle callback; there the grace alone decides. */
 const whenIdle: (run: () => void) => void =
