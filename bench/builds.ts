@@ -3,6 +3,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
+import { SAME_ORIGIN_ENV } from '../scripts/webBuild.ts';
+
 /** Everything the bench makes lives here, outside the repository, and is kept between runs. */
 export const cacheDir = join(homedir(), '.cache', 'tovira-bench');
 
@@ -79,13 +81,10 @@ export function blankBuild(): Build {
   return { label: 'blank', web: join(out, 'web'), android: join(out, 'android') };
 }
 
-/** The app's web build talks to the server that serves it, as in the browser suite. */
-const appEnv = { EXPO_PUBLIC_API_URL: '/', EXPO_PUBLIC_GATEWAY_URL: '/gateway' };
-
-/** The working tree, exported afresh. */
+/** The working tree, exported afresh, talking to the server that serves it as the suite does. */
 export function appBuild(root: string): Build {
   console.log('exporting tovira');
-  return { label: 'tovira', ...exportBoth(root, join(cacheDir, 'tovira'), appEnv) };
+  return { label: 'tovira', ...exportBoth(root, join(cacheDir, 'tovira'), SAME_ORIGIN_ENV) };
 }
 
 /**
@@ -109,5 +108,8 @@ export function commitBuild(root: string, ref: string): Build {
     }
   }
   console.log(`exporting tovira at ${sha}`);
-  return { label: sha, ...exportBoth(dir, join(cacheDir, `commit-${sha}-export`), appEnv) };
+  return {
+    label: sha,
+    ...exportBoth(dir, join(cacheDir, `commit-${sha}-export`), SAME_ORIGIN_ENV),
+  };
 }

@@ -1,10 +1,11 @@
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { startDemoProcess } from '../demo-server/process.ts';
-import { DEMO_CLIENT_ID, DEMO_CLIENT_SECRET, DEMO_PORT } from '../src/core/settings/demo.ts';
+import { APP_HEADERS } from '../demo-server/test-client.ts';
+import { chromiumPath } from '../scripts/webBuild.ts';
+import { DEMO_PORT } from '../src/core/settings/demo.ts';
 import { appBuild, blankBuild, commitBuild, type Build } from './builds.ts';
 import {
   hermesBytecode,
@@ -28,17 +29,10 @@ const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const blankText = 'Open up App.tsx to start working on your app!';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
 /** The name of the first program a fresh (Arabic) start lists. */
 async function firstProgramTitle(): Promise<string> {
   const reply = await fetch(`http://127.0.0.1:${demoPort}/ar/mobile/getPrograms`, {
-    headers: { Accept: 'application/json', client: DEMO_CLIENT_ID, secret: DEMO_CLIENT_SECRET },
+    headers: APP_HEADERS,
   });
   const body = (await reply.json()) as { data: { programs: { name: string }[] } };
   return body.data.programs[0].name;

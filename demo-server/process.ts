@@ -1,10 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import {
-  DEMO_CLIENT_ID,
-  DEMO_CLIENT_SECRET,
-  DEMO_MEMBER_PASSWORD,
-} from '../src/core/settings/demo.ts';
+import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo.ts';
+import { APP_HEADERS } from './test-client.ts';
 
 /**
  * Starts the demo server as its own process on loopback and waits until it listens; `webRoot`
@@ -41,12 +38,7 @@ export async function demoSignIn<Member = unknown>(
 ): Promise<Member> {
   const reply = await fetch(`${origin}${lang}/mobile/login`, {
     method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      client: DEMO_CLIENT_ID,
-      secret: DEMO_CLIENT_SECRET,
-    },
+    headers: APP_HEADERS,
     body: JSON.stringify({ email, password: DEMO_MEMBER_PASSWORD }),
   });
   if (!reply.ok) throw new Error(`demo sign-in answered ${reply.status}`);

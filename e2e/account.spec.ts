@@ -1,8 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ar, type TextKey } from '../src/core/texts/ar';
 import { en, englishFallback } from '../src/core/texts/en';
-import { expect, openApp, test, type Lang } from './app';
+import { expect, openApp, requestsTo, test, type Lang } from './app';
 
 const catalogues: Record<Lang, Record<string, string>> = {
   en: { ...englishFallback, ...en },
@@ -26,15 +26,6 @@ const server = {
 };
 
 const PASSWORD = 'demo1234';
-
-/** Requests to one server path, as the page sends them. */
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/mobile/${path}`)) seen.push(request);
-  });
-  return seen;
-}
 
 for (const lang of ['en', 'ar'] as Lang[]) {
   const L = (key: TextKey) => catalogues[lang][key];
@@ -67,7 +58,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     ];
     for (const [name, email, password, first] of checks) {
       test(`${name}: names the ${first} field and sends nothing`, async ({ page }) => {
-        const sent = watch(page, 'login');
+        const sent = requestsTo(page, 'mobile/login');
         await openFromMenu(page, 'login');
         await field(page, 'email').fill(email);
         await field(page, 'password').fill(password);
@@ -100,7 +91,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     test('recovery shows the server message; an empty address first names the field', async ({
       page,
     }) => {
-      const sent = watch(page, 'forgotPasswordByEmail');
+      const sent = requestsTo(page, 'mobile/forgotPasswordByEmail');
       await openFromMenu(page, 'login');
       await page.getByText(L('forgetpass'), { exact: true }).click();
       await expect(page.getByText(L('restorePassword'), { exact: true })).toBeVisible();
@@ -179,8 +170,8 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await openApp(page, lang);
       await page.getByTestId('open-menu').click();
       // Counted from here on: Home asks for the programs on its own.
-      const programs = watch(page, 'getPrograms');
-      const terms = watch(page, 'pages/2');
+      const programs = requestsTo(page, 'mobile/getPrograms');
+      const terms = requestsTo(page, 'mobile/pages/2');
       await page.getByTestId('side-menu').getByText(L('signup'), { exact: true }).click();
       const cards = page.getByRole('radio').filter({ hasText: L('real').trim() });
       await expect(cards.first()).toBeVisible();
@@ -203,7 +194,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     // Each language edits its own member, so the runs can go side by side.
     const email = lang === 'en' ? 'waiting@tovira.example' : 'new@tovira.example';
     const renamed = `Renamed ${lang}`;
-    const sent = watch(page, 'editUser');
+    const sent = requestsTo(page, 'mobile/editUser');
     await signIn(page, email);
     const token = await page.evaluate(
       () => JSON.parse(localStorage.getItem('user') ?? '{}').access,

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { demoSignIn, startDemoProcess } from '../demo-server/process';
 
@@ -49,6 +49,41 @@ export async function restoreMember(
 export async function resetDemo(): Promise<void> {
   const response = await fetch(`${DEMO_URL}__demo/reset`, { method: 'POST' });
   expect(response.ok).toBe(true);
+}
+
+/**
+ * The next request to `path` (an API path as the app writes it, or "gateway/v2/<Name>") fails once
+ * with `status`; with `body`, that body is answered as it stands, so 200 plays a broken success.
+ */
+export async function failNext(path: string, status: number, body?: string): Promise<void> {
+  const response = await fetch(`${DEMO_URL}__demo/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status, body }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/**
+ * The requests the page sends from now on whose path ends with "/" + `path` (e.g.
+ * "mobile/login", "en/mobile/register") or matches `path`.
+ */
+export function requestsTo(page: Page, path: string | RegExp): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (typeof path === 'string' ? pathname.endsWith(`/${path}`) : path.test(pathname)) {
+      sent.push(request);
+    }
+  });
+  return sent;
+}
+
+/** Keeps a picture of the settled screen for looking at later, when SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SHOTS) return;
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
 }
 
 export const test = base.extend<object, { demoServer: void }>({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, restoreMember, test, type Lang } from './app';
+import { expect, openApp, restoreMember, shot, test, type Lang } from './app';
 import { checkA11y } from './axe';
 
 const TEXTS = {
@@ -60,10 +60,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('day-done')).toHaveCount(1);
       await expect(page.getByText(t.line)).toBeVisible();
       await checkA11y(page, info, 'plan with a day done');
-      await page.screenshot({ path: `test-results/log-plan-${lang}.png` });
+      await shot(page, `log-plan-${lang}`);
       await page.getByTestId('day-open').first().click();
       await expect(page.getByText(t.done, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/log-day-${lang}.png` });
+      await shot(page, `log-day-${lang}`);
 
       // A second press takes the mark back.
       await page.getByText(t.done, { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './app';
+import { expect, openApp, requestsTo, restoreMember, test } from './app';
 
 const texts = {
   en: {
@@ -8,9 +8,6 @@ const texts = {
     muscle: 'Muscle Building',
     nutrition: 'Nutrition',
     legs: 'Legs and core',
-    signIn: 'Sign In',
-    email: 'Email',
-    password: 'Password',
     agree: 'OK',
     forget: 'Forget Password ?',
   },
@@ -19,9 +16,6 @@ const texts = {
     muscle: 'بناء العضلات',
     nutrition: 'تغذيه',
     legs: 'الأرجل والبطن',
-    signIn: 'تسجيل دخول',
-    email: 'البريد الإلكتروني',
-    password: 'كلمة المرور',
     agree: 'موافق',
     forget: 'نسيت كلمة المرور؟',
   },
@@ -44,17 +38,6 @@ async function pull(page: Page, area: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Requests sent to a path of the API, e.g. "getPrograms" or "getProgram/7". */
-function sentTo(page: Page, path: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.match(new RegExp(`/mobile/${path}$`))) {
-      sent.push(request.url());
-    }
-  });
-  return sent;
-}
-
 /** Kept entries of members (not the visitors' set) in the page's storage. */
 const memberEntries = (page: Page) =>
   page.evaluate(() =>
@@ -69,12 +52,8 @@ for (const lang of ['en', 'ar'] as const) {
   test(`the last visit shows without a connection; a pull refreshes; sign-out leaves nothing (${lang})`, async ({
     page,
   }) => {
+    await restoreMember(page, lang);
     await openApp(page, lang);
-    await page.getByTestId('open-menu').click();
-    await page.getByText(t.signIn, { exact: true }).click();
-    await page.getByPlaceholder(t.email).fill('active@tovira.example');
-    await page.getByPlaceholder(t.password).fill('demo1234');
-    await visible(page.getByRole('button', { name: t.signIn, exact: true })).click();
     await expect(page.getByTestId('sign-out')).toBeVisible();
 
     // One visit: the list, a program and one of its days.
@@ -99,21 +78,21 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Back online: a pull on each screen asks again and the notice goes.
     await page.unroute(API);
-    const days = sentTo(page, 'trainingDay/\\d+');
+    const days = requestsTo(page, /\/mobile\/trainingDay\/\d+$/);
     await pull(page, page.getByTestId('exercises'));
     await expect.poll(() => days.length).toBe(1);
     await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
 
     await visible(page.getByTestId('back')).click();
     await expect(visible(page.getByText(t.notice))).toBeVisible();
-    const programs = sentTo(page, 'getProgram/\\d+');
+    const programs = requestsTo(page, /\/mobile\/getProgram\/\d+$/);
     await pull(page, page.getByTestId('day-open'));
     await expect.poll(() => programs.length).toBe(1);
     await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
 
     await visible(page.getByTestId('back')).click();
     await expect(visible(page.getByText(t.notice))).toBeVisible();
-    const lists = sentTo(page, 'getPrograms');
+    const lists = requestsTo(page, 'mobile/getPrograms');
     await pull(page, page.getByTestId('program-list'));
     await expect.poll(() => lists.length).toBe(1);
     await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);

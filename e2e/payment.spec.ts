@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
-import { DEMO_URL, expect, openApp, resetDemo, test, type Lang } from './app';
+import {
+  DEMO_URL,
+  expect,
+  failNext,
+  openApp,
+  requestsTo,
+  resetDemo,
+  shot,
+  test,
+  type Lang,
+} from './app';
 
 // One demo server serves every road here; they run one after another so resets cannot collide.
 test.describe.configure({ mode: 'default' });
@@ -64,30 +74,6 @@ const words = {
 const RECEIPT = 'demo-server/media/plan1.jpg';
 const APPROVED = '5123450000000008';
 const DECLINED = '4000000000000002';
-
-/** Keeps a picture of the settled screen for looking at later, when SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
-}
-
-/** Counts the requests the app sends to a path of the demo server. */
-function countRequests(page: Page, path: string) {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/${path}`) sent.push(request.postData() ?? '');
-  });
-  return sent;
-}
-
-async function failNext(path: string, status: number) {
-  const response = await fetch(`${DEMO_URL}__demo/fail-next`, {
-    method: 'POST',
-    body: JSON.stringify({ path, status }),
-  });
-  expect(response.ok).toBe(true);
-}
 
 /** Home, side menu, Sign In, then the sign-up link: Login stays in the history. */
 async function openSignUp(page: Page, lang: Lang) {
@@ -198,13 +184,13 @@ test.describe('a visitor registering', () => {
     await page.mouse.up();
     await expect(page.getByTestId('receipt-viewer').locator('img')).toHaveCount(0);
 
-    const registers = countRequests(page, 'ar/mobile/register');
+    const registers = requestsTo(page, 'ar/mobile/register');
     await page.getByText(w.confirm, { exact: true }).click();
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await shot(page, 'tabs-ar');
     expect(registers).toHaveLength(1);
-    expect(JSON.parse(registers[0])).toMatchObject({ email, method: 1 });
-    expect(JSON.parse(registers[0]).photo).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect(registers[0].postDataJSON()).toMatchObject({ email, method: 1 });
+    expect(registers[0].postDataJSON().photo).toMatch(/^data:image\/jpeg;base64,\/9j\//);
   });
 
   test('by card on the gateway page, after cancelling once, ends signed in on the tabs', async ({
@@ -214,8 +200,8 @@ test.describe('a visitor registering', () => {
     await openSignUp(page, 'en');
     const email = uniqueEmail('page');
     await fillSignUp(page, 'en', email);
-    const checks = countRequests(page, 'en/mobile/checkRegister');
-    const registers = countRequests(page, 'en/mobile/register');
+    const checks = requestsTo(page, 'en/mobile/checkRegister');
+    const registers = requestsTo(page, 'en/mobile/register');
     await page.getByText(w.mada, { exact: true }).click();
     await shot(page, 'payway-en');
     await page.getByText(w.confirm, { exact: true }).click();
@@ -224,7 +210,7 @@ test.describe('a visitor registering', () => {
     await expect(gateway.getByText('Amount: 250.00 SAR')).toBeVisible();
     await expect(page.getByText('Payment', { exact: true })).toBeVisible();
     await shot(page, 'gateway-page-en');
-    expect(JSON.parse(checks[0])).toMatchObject({ email, method: 3, photo: '' });
+    expect(checks[0].postDataJSON()).toMatchObject({ email, method: 3, photo: '' });
 
     // Cancelling at the gateway leaves the member on Pay, which opens a new page.
     await gateway.getByRole('button', { name: 'Cancel' }).click();
@@ -234,14 +220,14 @@ test.describe('a visitor registering', () => {
     await gateway.getByRole('button', { name: 'Pay' }).click();
 
     await expect(page.getByTestId('sign-out')).toBeVisible();
-    expect(registers.map((body) => JSON.parse(body).email)).toEqual([email]);
+    expect(registers.map((request) => request.postDataJSON().email)).toEqual([email]);
   });
 });
 
 test.describe('a member buying a further program', () => {
   test('by card on the gateway page goes back two screens', async ({ page }) => {
     await subscribeAsMember(page, 'en');
-    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
+    const activations = requestsTo(page, 'en/mobile/activeProgramIfVisa');
     await page.getByText(words.en.visa, { exact: true }).click();
     await page.getByText(words.en.confirm, { exact: true }).click();
     const gateway = gatewayPage(page);
@@ -251,15 +237,15 @@ test.describe('a member buying a further program', () => {
     await expectBackOnPlan(page, 'en');
     await shot(page, 'plan-after-card-en');
     // The gateway's references follow today's field, so the server can check the payment.
-    expect(activations.map((body) => JSON.parse(body))).toEqual([
+    expect(activations.map((request) => request.postDataJSON())).toEqual([
       { program_id: 3, invoice_id: 40001, payment_id: expect.stringMatching(/^070840001/) },
     ]);
-    expect(Object.keys(JSON.parse(activations[0]))[0]).toBe('program_id');
+    expect(Object.keys(activations[0].postDataJSON())[0]).toBe('program_id');
   });
 
   test('by bank transfer goes back past the plan to the program list', async ({ page }) => {
     await subscribeAsMember(page, 'en');
-    const subscriptions = countRequests(page, 'en/mobile/subscribeProgram');
+    const subscriptions = requestsTo(page, 'en/mobile/subscribeProgram');
     await page.getByText(words.en.bank, { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(words.en.gallery).click();
@@ -272,12 +258,12 @@ test.describe('a member buying a further program', () => {
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await expect(page.getByText(words.en.subscribe, { exact: true })).toBeHidden();
     await shot(page, 'home-after-transfer-en');
-    expect(subscriptions.map((body) => JSON.parse(body).program_id)).toEqual([3]);
+    expect(subscriptions.map((request) => request.postDataJSON().program_id)).toEqual([3]);
   });
 
   test('by card in the app: declined, then approved', async ({ page }) => {
     await subscribeAsMember(page, 'ar');
-    const executions = countRequests(page, 'gateway/v2/ExecutePayment');
+    const executions = requestsTo(page, 'gateway/v2/ExecutePayment');
     await page.getByText(words.ar.direct, { exact: true }).click();
     await page.getByText(words.ar.confirm, { exact: true }).click();
     await expect(payButton(page)).toBeDisabled();
@@ -304,8 +290,8 @@ test('a server step that fails once is retried by Pay without paying again', asy
   await typeCard(page, APPROVED);
   await shot(page, 'card-form-en');
 
-  const executions = countRequests(page, 'gateway/v2/ExecutePayment');
-  const registers = countRequests(page, 'en/mobile/register');
+  const executions = requestsTo(page, 'gateway/v2/ExecutePayment');
+  const registers = requestsTo(page, 'en/mobile/register');
   await failNext('register', 500);
   await payButton(page).click();
   await expect(page.getByText('Check Your Connection')).toBeVisible();
@@ -315,7 +301,7 @@ test('a server step that fails once is retried by Pay without paying again', asy
   await expect(page.getByTestId('sign-out')).toBeVisible();
   expect(executions).toHaveLength(1);
   expect(registers).toHaveLength(2);
-  expect(registers[1]).toBe(registers[0]);
+  expect(registers[1].postData()).toBe(registers[0].postData());
 });
 
 /** The calls the demo gateway received, by name, in order. */
@@ -352,7 +338,7 @@ test.describe('a purchase is paid once', () => {
     page,
   }) => {
     await subscribeAsMember(page, 'en');
-    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
+    const activations = requestsTo(page, 'en/mobile/activeProgramIfVisa');
     await failNext('gateway/v2/GetPaymentStatus', 500);
     await payOnPage(page, 'en');
 
@@ -363,7 +349,7 @@ test.describe('a purchase is paid once', () => {
 
     await expectBackOnPlan(page, 'en');
     expect(await executions()).toHaveLength(1);
-    expect(activations.map((body) => JSON.parse(body))).toEqual([
+    expect(activations.map((request) => request.postDataJSON())).toEqual([
       { program_id: 3, invoice_id: 40001, payment_id: expect.stringMatching(/^070840001/) },
     ]);
   });
@@ -372,7 +358,7 @@ test.describe('a purchase is paid once', () => {
     page,
   }) => {
     await subscribeAsMember(page, 'en');
-    const activations = countRequests(page, 'en/mobile/activeProgramIfVisa');
+    const activations = requestsTo(page, 'en/mobile/activeProgramIfVisa');
     await failNext('activeProgramIfVisa', 500);
     await payOnPage(page, 'en');
     await expect(page.getByText('Check Your Connection')).toBeVisible();
@@ -390,8 +376,8 @@ test.describe('a purchase is paid once', () => {
       'GetPaymentStatus',
     ]);
     expect(activations).toHaveLength(2);
-    expect(activations[1]).toBe(activations[0]);
-    expect(JSON.parse(activations[0])).toMatchObject({ program_id: 3, invoice_id: 40001 });
+    expect(activations[1].postData()).toBe(activations[0].postData());
+    expect(activations[0].postDataJSON()).toMatchObject({ program_id: 3, invoice_id: 40001 });
   });
 
   test('a visitor who leaves after a failed registration and comes back is not charged again', async ({
@@ -400,7 +386,7 @@ test.describe('a purchase is paid once', () => {
     await openSignUp(page, 'ar');
     const email = uniqueEmail('again');
     await fillSignUp(page, 'ar', email);
-    const registers = countRequests(page, 'ar/mobile/register');
+    const registers = requestsTo(page, 'ar/mobile/register');
     await failNext('register', 500);
     await payOnPage(page, 'ar', 'mada');
     await expect(page.getByText('تحقق من الإتصال بالإنترنت')).toBeVisible();
@@ -413,8 +399,8 @@ test.describe('a purchase is paid once', () => {
     await expect(page.getByTestId('sign-out')).toBeVisible();
     expect(await executions()).toHaveLength(1);
     expect(registers).toHaveLength(2);
-    expect(registers[1]).toBe(registers[0]);
-    expect(JSON.parse(registers[0])).toMatchObject({ email, method: 3, invoice_id: 40001 });
+    expect(registers[1].postData()).toBe(registers[0].postData());
+    expect(registers[0].postDataJSON()).toMatchObject({ email, method: 3, invoice_id: 40001 });
   });
 
   test('after a restart, a paid purchase is activated without opening the page again', async ({
@@ -427,7 +413,7 @@ test.describe('a purchase is paid once', () => {
 
     // The member stays signed in across starts; the purchase is kept as well.
     await page.reload();
-    const activations = countRequests(page, 'ar/mobile/activeProgramIfVisa');
+    const activations = requestsTo(page, 'ar/mobile/activeProgramIfVisa');
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await page.getByText(words.ar.fatBurning, { exact: true }).filter({ visible: true }).click();
     await page.getByText(words.ar.subscribe, { exact: true }).filter({ visible: true }).click();
@@ -437,12 +423,12 @@ test.describe('a purchase is paid once', () => {
     await expectBackOnPlan(page, 'ar');
     // A page of its own would have needed an ExecutePayment of its own.
     expect(await executions()).toHaveLength(1);
-    expect(JSON.parse(activations[0])).toMatchObject({ program_id: 3, invoice_id: 40001 });
+    expect(activations[0].postDataJSON()).toMatchObject({ program_id: 3, invoice_id: 40001 });
   });
 
   test('a status answer about another invoice does not count as paid', async ({ page }) => {
     await subscribeAsMember(page, 'ar');
-    const activations = countRequests(page, 'ar/mobile/activeProgramIfVisa');
+    const activations = requestsTo(page, 'ar/mobile/activeProgramIfVisa');
     await scriptGateway('GetPaymentStatus', 'another-invoice');
     await payOnPage(page, 'ar');
 

@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
 
-import { DEMO_URL, expect, openApp, resetDemo, test } from './app';
+import { expect, failNext, openApp, resetDemo, test } from './app';
 
 /** The next answer to `path` is `body` as it stands, with a success status. */
-async function answerNextWith(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${DEMO_URL}__demo/fail-next`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, status: 200, body: JSON.stringify(body) }),
-  });
-  expect(reply.ok).toBe(true);
-}
+const answerNextWith = (path: string, body: unknown) => failNext(path, 200, JSON.stringify(body));
 
 const JUNK = /undefined|null|NaN|\[object Object\]/;
 const failureTexts = /This page could not be shown|Something went wrong/;

@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { SAME_ORIGIN_ENV } from '../scripts/webBuild.ts';
+
 /**
  * Builds the web app to talk to the server that serves it, then runs the browser suite; each
  * worker starts its own demo server on E2E_PORT_BASE + its index. Pass --no-build to reuse the
@@ -11,8 +13,7 @@ const env = {
   ...process.env,
   E2E_PORT_BASE: base,
   E2E_DIST: outDir,
-  EXPO_PUBLIC_API_URL: '/',
-  EXPO_PUBLIC_GATEWAY_URL: '/gateway',
+  ...SAME_ORIGIN_ENV,
 };
 
 function run(command: string, args: string[]): void {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, restoreMember, test } from './app';
+import { expect, openApp, requestsTo, restoreMember, test } from './app';
 
 /** Counts how often the page's document was created, reloads included. */
 async function countLoads(page: Page): Promise<() => Promise<number>> {
@@ -11,15 +11,6 @@ async function countLoads(page: Page): Promise<() => Promise<number>> {
   return async () => Number(await page.evaluate(() => window.sessionStorage.getItem('loads')));
 }
 
-/** Counts the requests for the program list. */
-function countListRequests(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/mobile/getPrograms')) count++;
-  });
-  return () => count;
-}
-
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
 test.describe('start-up', () => {
@@ -27,14 +18,14 @@ test.describe('start-up', () => {
     page,
   }) => {
     const loads = await countLoads(page);
-    const listRequests = countListRequests(page);
+    const listRequests = requestsTo(page, 'mobile/getPrograms');
     await page.goto('/');
     await expect(page.getByText('برنامج تدريبك')).toBeVisible();
     await expect(page.getByTestId('program-list')).toBeVisible();
     expect(await direction(page)).toBe('rtl');
     expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ar');
     expect(await loads()).toBe(1);
-    expect(listRequests()).toBe(1);
+    expect(listRequests).toHaveLength(1);
   });
 
   test('a stored English start stays English, left to right, without a reload', async ({
@@ -50,13 +41,13 @@ test.describe('start-up', () => {
   test('a stored member is restored to the tabs, with the list requested once', async ({
     page,
   }) => {
-    const listRequests = countListRequests(page);
+    const listRequests = requestsTo(page, 'mobile/getPrograms');
     await restoreMember(page, 'en');
     await openApp(page, 'en');
     await expect(page.getByTestId('tab-Profile')).toBeVisible();
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await expect(page.getByTestId('program-list')).toBeVisible();
-    expect(listRequests()).toBe(1);
+    expect(listRequests).toHaveLength(1);
   });
 
   test('the web loads only the four Tajawal faces in use, with font swap', async ({ page }) => {

@@ -26,7 +26,7 @@ const demoValues: [string, string][] = [
   ['member password', demo.DEMO_MEMBER_PASSWORD],
   ['support address', demo.DEMO_SUPPORT_EMAIL],
   ['gateway token', demo.DEMO_GATEWAY_TOKEN.slice(0, 32)],
-  ['token maker', 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_'],
+  ['token maker', demo.TOKEN_ALPHABET],
 ];
 
 const files = (dir: string): string[] =>

@@ -1,17 +1,19 @@
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync, execSync, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { demoSignIn, startDemoProcess } from '../demo-server/process.ts';
+import { DEMO_PORT } from '../src/core/settings/demo.ts';
+import { chromiumPath, SAME_ORIGIN_ENV } from './webBuild.ts';
 
 /**
  * Takes the store screenshots from the web build, served by the demo server, in both languages
  * at the phone sizes the stores ask for. Writes store/screenshots/<language>/<device>/.
  */
 const root = resolve(import.meta.dirname, '..');
-const port = Number(process.env.DEMO_PORT ?? 4000);
+const port = Number(process.env.DEMO_PORT ?? DEMO_PORT);
 const origin = `http://127.0.0.1:${port}`;
 
 /** CSS size × scale = the stores' pixel sizes: iPhone 6.9" 1320×2868, Android phone 1080×1920. */
@@ -27,18 +29,11 @@ const TEXTS = {
 
 type Lang = keyof typeof TEXTS;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
 function exportWeb(outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '/', EXPO_PUBLIC_GATEWAY_URL: '/gateway' },
+    env: { ...process.env, ...SAME_ORIGIN_ENV },
   });
 }
 

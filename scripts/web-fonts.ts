@@ -1,12 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-
-const subsetFont = createRequire(import.meta.url)('subset-font') as (
-  font: Buffer,
-  text: string,
-  options: { targetFormat: 'woff2' },
-) => Promise<Buffer>;
+import subsetFont from 'subset-font';
 
 /**
  * Builds the web's Tajawal faces as WOFF2 (about a third of the TrueType bytes) from the files

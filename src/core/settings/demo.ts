@@ -13,7 +13,7 @@ export const DEMO_SUPPORT_EMAIL = 'support@tovira.example';
 /** Password of the sample members that the demo server starts with. */
 export const DEMO_MEMBER_PASSWORD = 'demo1234';
 
-const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+export const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /** Same shape as a real gateway token (688 URL-safe characters), drawn from a fixed seed. */
 function demoGatewayToken(length: number, seed: number): string {
