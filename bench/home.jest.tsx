@@ -26,7 +26,7 @@ const programs = (count: number): ProgramEntry[] =>
   Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     name: `Program ${i + 1}`,
-    price: 100 + i,
+    price: String(100 + i),
     coach: `Coach ${i + 1}`,
     photo: `http://demo.example/media/coach${i % 4}.jpg`,
     instagram: `@coach${i}`,

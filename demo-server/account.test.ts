@@ -279,6 +279,17 @@ describe('test controls', () => {
     expect(reply.status).toBe(400);
   });
 
+  it('writes the numbers of its answers as texts while asked to, until a reset', async () => {
+    const style = (on: unknown) => send(`${demo.url}__demo/numbers-as-text`, { body: { on } });
+    expect((await style('yes')).status).toBe(400);
+    expect((await style(true)).status).toBe(200);
+    const program = (await api(demo.url, 'getProgram/7')).json.data.program;
+    expect(program).toMatchObject({ id: '7', subscribed: '0' });
+    expect(program.training[0]).toMatchObject({ browseFree: expect.any(String) });
+    await send(`${demo.url}__demo/reset`, { method: 'POST' });
+    expect((await api(demo.url, 'getProgram/7')).json.data.program).toMatchObject({ id: 7 });
+  });
+
   it('reset forgets registered members', async () => {
     await api(demo.url, 'register', { body: registration() });
     await send(`${demo.url}__demo/reset`, { method: 'POST' });

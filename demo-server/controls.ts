@@ -46,11 +46,35 @@ export class HeldAnswers {
   }
 }
 
+/** Every number in a JSON value written as its text, as PHP back ends often send them. */
+function numbersAsText(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(numbersAsText);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, numbersAsText(v)]));
+  }
+  return value;
+}
+
+/** How the API writes its answers: as the server does, or with its numbers as texts. */
+export class AnswerStyle {
+  numbersAsText = false;
+
+  apply(body: unknown): unknown {
+    return this.numbersAsText ? numbersAsText(body) : body;
+  }
+
+  reset(): void {
+    this.numbersAsText = false;
+  }
+}
+
 export interface State {
   members: Members;
   gateway: Gateway;
   failures: Failures;
   held: HeldAnswers;
+  style: AnswerStyle;
 }
 
 const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
@@ -98,9 +122,18 @@ export async function handleControl(
     state.gateway.reset();
     state.failures.reset();
     state.held.reset();
+    state.style.reset();
     return sendJson(res, 200, { data: { message: 'reset' } });
   }
   if (name === 'gateway-next') return scriptGateway(req, res, state.gateway);
+  if (name === 'numbers-as-text') {
+    const body = await controlBody(req, res);
+    if (!body) return;
+    if (typeof body.on !== 'boolean')
+      return sendJson(res, 400, { message: 'Send { on: true|false }' });
+    state.style.numbersAsText = body.on;
+    return sendJson(res, 200, { data: { numbersAsText: body.on } });
+  }
   if (name !== 'fail-next') return sendJson(res, 404, { message: 'Unknown control' });
 
   const body = await controlBody(req, res);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { handleApi } from './api.ts';
-import { Failures, HeldAnswers, handleControl } from './controls.ts';
+import { AnswerStyle, Failures, HeldAnswers, handleControl } from './controls.ts';
 import type { State } from './controls.ts';
 import { handleGateway } from './gateway.ts';
 import { failure } from './gateway-api.ts';
@@ -77,7 +77,7 @@ async function route(
       return sendJson(res, failed.status, { message: message(lang, 'simulatedFailure') });
     }
     const answer = await handleApi(req, lang, path, origin, state.members, state.gateway);
-    return sendJson(res, answer.status, answer.body);
+    return sendJson(res, answer.status, state.style.apply(answer.body));
   }
   if (webRoot && req.method === 'GET') return serveWebBuild(res, webRoot, pathname);
   sendJson(res, 404, { message: 'Not found' });
@@ -89,6 +89,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     gateway: new Gateway(),
     failures: new Failures(),
     held: new HeldAnswers(),
+    style: new AnswerStyle(),
   };
   let port = 0;
   const server = createServer((req, res) => {

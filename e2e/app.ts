@@ -64,6 +64,16 @@ export async function failNext(path: string, status: number, body?: string): Pro
   expect(response.ok).toBe(true);
 }
 
+/** While on, the demo server writes every number of its API answers as a text of digits. */
+export async function numbersAsText(on: boolean): Promise<void> {
+  const response = await fetch(`${DEMO_URL}__demo/numbers-as-text`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ on }),
+  });
+  expect(response.ok).toBe(true);
+}
+
 /**
  * The requests the page sends from now on whose path ends with "/" + `path` (e.g.
  * "mobile/login", "en/mobile/register") or matches `path`.

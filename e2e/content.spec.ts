@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, restoreMember, test, type Lang } from './app';
+import { expect, numbersAsText, openApp, restoreMember, test, type Lang } from './app';
 
 /** Texts of the demo server and the catalogues that these roads look for. */
 const TEXTS = {
@@ -70,6 +70,13 @@ async function headerPicture(page: Page): Promise<string | null> {
     .locator('img')
     .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
   return sources.length === 1 ? sources[0] : null;
+}
+
+/** Opens a program and gives back the record the server answered, as it came. */
+async function openProgramAnswer(page: Page, lang: Lang, name: string) {
+  const answer = page.waitForResponse((response) => /\/getProgram\/7$/.test(response.url()));
+  await openProgram(page, lang, name);
+  return (await (await answer).json()).data.program;
 }
 
 /** The player shows the address it was given and plays it. */
@@ -241,6 +248,33 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.payMethod)).toBeVisible();
       await page.getByTestId('back').last().click();
       await expect(page.getByText(t.price)).toBeVisible();
+    });
+  });
+  test.describe(`a server that writes its numbers as texts (${lang})`, () => {
+    test.beforeEach(() => numbersAsText(true));
+    test.afterEach(() => numbersAsText(false));
+
+    test('a member whose program is "2" follows its plan', async ({ page }) => {
+      await restoreMember(page, lang, 'active@tovira.example');
+      const program = await openProgramAnswer(page, lang, t.muscle);
+      expect(program).toMatchObject({ subscribed: '2', price: '250' });
+      await expect(page.getByText(t.nutrition, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.tryFree)).toHaveCount(0);
+      await expect(page.getByTestId('day-open')).toHaveCount(9);
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(page.getByTestId('exercise')).toHaveCount(3);
+    });
+
+    test('a trial opens the days whose browseFree is "1"', async ({ page }) => {
+      const program = await openProgramAnswer(page, lang, t.muscle);
+      expect(program.training[0]).toMatchObject({ browseFree: '1' });
+      await expect(page.getByText(t.price)).toBeVisible();
+      await page.getByText(t.tryFree).click();
+      await expect(page.getByTestId('day-open')).toHaveCount(3);
+      await expect(page.getByTestId('day-locked')).toHaveCount(6);
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
     });
   });
 }

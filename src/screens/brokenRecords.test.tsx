@@ -104,9 +104,17 @@ const list = (entry: fc.Arbitrary<unknown>) =>
 
 const url = fc.constantFrom('https://media.example/a.jpg', 'http://127.0.0.1/clip.mp4');
 const id = fc.oneof(fc.nat(999), fc.nat(999).map(String));
-const price = fc.oneof(fc.nat(500), fc.nat(500).map(String));
+// Prices as servers write them: numbers, digits, thousands, a currency word, Arabic digits, words.
+const price = fc.oneof(
+  fc.nat(500),
+  fc.nat(500).map(String),
+  fc.nat(9).map((n) => `${n + 1},500.00`),
+  fc.nat(500).map((n) => `${n} SAR`),
+  fc.constantFrom('٢٥٠', '١٬٥٠٠ ريال', 'مجاني', 'free'),
+);
 const html = word.map((text) => `<p>${text}</p>`);
-const flag = fc.constantFrom(0, 1);
+// Flags and counts may come as texts of digits, as PHP servers send them.
+const flag = fc.constantFrom(0, 1, '0', '1');
 
 /** The fields each record is fuzzed with, by the name of its schema. */
 const fuzzedFields: Record<string, string[]> = {};
@@ -144,7 +152,7 @@ const calorySystems = list(shaped('calorySystemEntry', { id, name: word }));
 const recipes = list(recipe);
 const program = shaped('program', {
   ...programEntry,
-  subscribed: fc.constantFrom(0, 1, 2),
+  subscribed: fc.constantFrom(0, 1, 2, '0', '1', '2'),
   subtitle: word,
   subtitle_red: word,
   main_vedio_thumb: thumb,
@@ -332,10 +340,8 @@ beforeAll(() => configure(settings.gatewayUrl, 'gateway-token'));
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const fieldsOf = (schema: unknown): string[] => {
-  const { pipe } = schema as { pipe: { entries?: object }[] };
-  return Object.keys(pipe.find((item) => item.entries)?.entries ?? {});
-};
+const fieldsOf = (schema: unknown): string[] =>
+  Object.keys((schema as { entries: object }).entries);
 
 it.each(Object.entries(fuzzedFields))('breaks every field of the %s schema', (name, fuzzed) => {
   const schema = (schemas as Record<string, unknown>)[name];

@@ -15,7 +15,7 @@ jest.mock('@/platform/memberStore', () => ({
 }));
 
 const read = jest.mocked(memberStore.read);
-const programs = [{ id: 7, name: 'Muscle Building', coach: 'Coach Salem', price: 250 }];
+const programs = [{ id: 7, name: 'Muscle Building', coach: 'Coach Salem', price: '250' }];
 const member = { access: 'token-1', name: 'Sara' };
 
 beforeEach(async () => {

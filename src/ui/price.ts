@@ -1,10 +1,17 @@
+import { isBareAmount } from '@/core/api/amount';
 import { L } from '@/core/settings';
 
-const isAmount = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim()));
-
-/** A price followed by the currency; nothing at all when the record has no number for it. */
+/**
+ * A price as the server wrote it: a bare number is followed by the currency, a text that names
+ * its own currency (or holds no number) shows as it is.
+ */
 export function priceText(value: unknown): string {
-  return isAmount(value) ? `${value}${L('real')}` : '';
+  const shown =
+    typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+  if (!shown) return '';
+  return isBareAmount(shown) ? `${shown}${L('real')}` : shown;
 }

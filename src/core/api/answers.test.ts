@@ -1,4 +1,6 @@
 import { checkedPayload, restoredMember } from './answers';
+import type { Program } from './records';
+import { bounded } from './schemas';
 
 const answer = (data: unknown) => ({ data });
 
@@ -43,7 +45,7 @@ describe('records are cleaned, not refused', () => {
   });
 
   it('drops list entries that are not records or cannot be opened', () => {
-    const programs = [null, 'x', { name: 'no id' }, { id: 7, name: { en: 'x' }, price: 'free' }];
+    const programs = [null, 'x', { name: 'no id' }, { id: 7, name: { en: 'x' }, price: ['1'] }];
     expect(checkedPayload('programs', answer({ programs }))).toEqual({
       programs: [{ id: 7, name: '', price: '' }],
     });
@@ -68,9 +70,9 @@ describe('records are cleaned, not refused', () => {
         id: 7,
         name: '12',
         price: '180',
-        subscribed: 0,
+        subscribed: 2,
         main_vedio_thumb: {},
-        training: [{ id: 1, name: 'Day 1' }],
+        training: [{ id: 1, name: 'Day 1', browseFree: 1 }],
         breakfast: [],
         snacks: [{ name: '', calories: '320', video: { image: '5' } }],
       },
@@ -89,6 +91,89 @@ describe('records are cleaned, not refused', () => {
       title: '',
       content: '',
     });
+  });
+});
+
+describe("the server's own number formats", () => {
+  const opened = (program: object) =>
+    (checkedPayload('program', answer({ program })) as { program: Program }).program;
+
+  it.each([
+    ['"2"', '2', 2],
+    ['"1"', ' 1 ', 1],
+    ['Arabic-Indic "٢"', '٢', 2],
+    ['"3", no state of ours', '3', 0],
+    ['"1.0"', '1.0', 0],
+  ])('subscribed written %s counts as %j', (_, subscribed, state) => {
+    expect(opened({ id: 7, subscribed }).subscribed).toBe(state);
+  });
+
+  it('reads ids and free flags written as digits as those numbers, other ids as they come', () => {
+    const training = [
+      { id: '701', name: 'Day 1', browseFree: '1' },
+      { id: 'day-2', name: 'Day 2', browseFree: 'yes' },
+      { id: '007', name: 'Day 3', browseFree: '0' },
+    ];
+    expect(opened({ id: '7', training })).toMatchObject({
+      id: 7,
+      training: [
+        { id: 701, name: 'Day 1', browseFree: 1 },
+        { id: 'day-2', name: 'Day 2' },
+        { id: '007', name: 'Day 3', browseFree: 0 },
+      ],
+    });
+  });
+
+  it.each([
+    [180, '180'],
+    ['1,500.00', '1,500.00'],
+    ['250 SAR', '250 SAR'],
+    ['٢٥٠', '٢٥٠'],
+    ['free', 'free'],
+    [null, ''],
+  ])('keeps the price %j as the text %j', (price, shown) => {
+    expect(opened({ id: 7, price }).price).toBe(shown);
+  });
+});
+
+describe('record texts are bounded', () => {
+  it('cuts names and subtitles at 1,000 characters and HTML at 200,000, with an ellipsis', () => {
+    const program = {
+      id: 7,
+      name: 'n'.repeat(5_000),
+      subtitle: 'س'.repeat(100_000),
+      snacks: [{ name: 'r', prepare: `<p>${'x'.repeat(300_000)}</p>` }],
+    };
+    const { program: cut } = checkedPayload('program', answer({ program })) as {
+      program: Program;
+    };
+    expect(cut.name).toBe(`${'n'.repeat(999)}…`);
+    expect(cut.subtitle).toBe(`${'س'.repeat(999)}…`);
+    expect(cut.snacks?.[0].prepare).toHaveLength(200_000);
+    expect(cut.snacks?.[0].prepare?.endsWith('x…')).toBe(true);
+  });
+
+  it('never splits a character written as a surrogate pair', () => {
+    expect(bounded(`${'a'.repeat(998)}💪💪`, 1_000)).toBe(`${'a'.repeat(998)}…`);
+    expect(bounded('short', 1_000)).toBe('short');
+  });
+
+  it('leaves addresses and the token whole: cut, they would lead nowhere', () => {
+    const long = `https://media.example/${'a'.repeat(2_000)}.jpg`;
+    const token = 't'.repeat(2_000);
+    const { program } = checkedPayload('program', answer({ program: { id: 7, photo: long } })) as {
+      program: Program;
+    };
+    expect(program.photo).toBe(long);
+    expect(checkedPayload('login', answer({ user: { access: token } }))).toEqual({
+      user: { access: token },
+    });
+  });
+
+  it('cleaned records pass the check again unchanged, as the kept answers are', () => {
+    const data = { program: { id: '7', name: 'n'.repeat(5_000), subscribed: '1', price: 9 } };
+    const once = checkedPayload('program', answer(data));
+    expect(checkedPayload('program', answer(once))).toEqual(once);
   });
 });
 

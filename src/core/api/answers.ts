@@ -1,14 +1,13 @@
-import * as v from 'valibot';
-
 import type { Member } from './records';
-import * as schemas from './schemas';
+import * as v from './check';
 import { isRecord } from './isRecord';
+import * as schemas from './schemas';
 
 const withMessage = { message: schemas.maybeText };
 const signedIn = schemas.wholeRecord({ user: schemas.member, ...withMessage });
 
 /** What each tag's answer carries in its `data`; a tag not named here carries a message only. */
-const payloads: Record<string, v.GenericSchema<unknown, Record<string, unknown>>> = {
+const payloads: Record<string, v.Schema<Record<string, unknown>>> = {
   login: signedIn,
   register: signedIn,
   check: schemas.wholeRecord({ user: schemas.checkedRegistration, ...withMessage }),

@@ -1,24 +1,23 @@
 /** Server records as the screens get them: checked and cleaned by the schemas where they enter. */
 
-import type { InferOutput } from 'valibot';
-
+import type { Infer } from './check';
 import type * as schemas from './schemas';
 
 export type Id = number | string;
 
-export type Member = InferOutput<typeof schemas.member>;
-export type ProgramEntry = InferOutput<typeof schemas.programEntry>;
-export type VideoThumb = InferOutput<typeof schemas.videoThumb>;
-export type TrainingDayEntry = InferOutput<typeof schemas.trainingDayEntry>;
-export type CalorySystemEntry = InferOutput<typeof schemas.calorySystemEntry>;
-export type Recipe = InferOutput<typeof schemas.recipe>;
-export type Program = InferOutput<typeof schemas.program>;
+export type Member = Infer<typeof schemas.member>;
+export type ProgramEntry = Infer<typeof schemas.programEntry>;
+export type VideoThumb = Infer<typeof schemas.videoThumb>;
+export type TrainingDayEntry = Infer<typeof schemas.trainingDayEntry>;
+export type CalorySystemEntry = Infer<typeof schemas.calorySystemEntry>;
+export type Recipe = Infer<typeof schemas.recipe>;
+export type Program = Infer<typeof schemas.program>;
 /** 0 not subscribed, 1 waiting for activation, 2 active. */
 export type Subscription = Program['subscribed'];
-export type CaloryPlan = InferOutput<typeof schemas.caloryPlan>;
-export type DayVideo = InferOutput<typeof schemas.dayVideo>;
-export type TrainingDay = InferOutput<typeof schemas.trainingDay>;
-export type Page = InferOutput<typeof schemas.page>;
+export type CaloryPlan = Infer<typeof schemas.caloryPlan>;
+export type DayVideo = Infer<typeof schemas.dayVideo>;
+export type TrainingDay = Infer<typeof schemas.trainingDay>;
+export type Page = Infer<typeof schemas.page>;
 
 /** Built by the sign-up screen; the payment method screen adds `method` and `photo`. */
 export interface RegistrationRecord {

@@ -1,5 +1,5 @@
-import * as v from 'valibot';
-import { isRecord } from './isRecord';
+import { digitsValue } from './amount';
+import * as v from './check';
 
 /**
  * One schema per server record. They clean rather than refuse: a field of the wrong type is
@@ -7,64 +7,78 @@ import { isRecord } from './isRecord';
  * the app cannot do without (an id to open, the member's token) refuses the record.
  */
 
-const finite = v.pipe(v.number(), v.finite());
-
 /** A record of the given fields; a list is no record, though it is an object. */
-export const record = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+export const record = v.object;
 
 /** A record kept whole: the fields the app does not read stay as they came. */
-export const wholeRecord = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+export const wholeRecord = v.looseObject;
+
+export const listOf = v.listOf;
+
+/** Names and titles beyond this are cut; no screen lays out more without freezing. */
+export const TEXT_LIMIT = 1_000;
+/** HTML texts beyond this are cut. */
+export const HTML_LIMIT = 200_000;
+
+/** The text cut to the limit, an ellipsis in place of the rest; a surrogate pair stays whole. */
+export function bounded(value: string, limit: number): string {
+  if (value.length <= limit) return value;
+  let end = limit - 1;
+  const last = value.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${value.slice(0, end)}…`;
+}
 
 /** Texts as they arrive; a number becomes its text. */
-const textValue = v.union([v.string(), v.pipe(finite, v.transform(String))]);
+const textValue = v.union([v.string(), v.map(v.number(), String)]);
+const boundedText = (limit: number) => v.map(textValue, (value) => bounded(value, limit));
 
 /** A text the screens always get: anything that is not one is empty. */
-export const text = v.fallback(textValue, '');
+export const text = v.fallback(boundedText(TEXT_LIMIT), '');
 
 /** A text that may be missing: anything that is not one is dropped. */
-export const maybeText = v.fallback(v.optional(textValue), undefined);
+export const maybeText = v.fallback(v.optional(boundedText(TEXT_LIMIT)), undefined);
+
+/** An HTML text that may be missing. */
+const maybeHtml = v.fallback(v.optional(boundedText(HTML_LIMIT)), undefined);
+const html = v.fallback(boundedText(HTML_LIMIT), '');
+
+/** Addresses are never shown as text, and a cut one would lead nowhere: they are not bounded. */
+export const address = v.fallback(textValue, '');
+const maybeAddress = v.fallback(v.optional(textValue), undefined);
 
 /** A number, or a text that spells one; anything else is empty and is never shown. */
 export const amount = v.fallback(
-  v.union([finite, v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/))]),
+  v.union([v.number(), v.refine(v.string(), (value) => /^-?\d+(\.\d+)?$/.test(value.trim()))]),
   '',
 );
 
-const maybeNumber = v.fallback(v.optional(finite), undefined);
+/** A count or flag, also when written as a text of digits ("2"), as some servers do. */
+const count = v.union([
+  v.number(),
+  v.map(
+    v.refine(v.string(), (value) => digitsValue(value) !== null),
+    (value) => digitsValue(value) as number,
+  ),
+]);
+const maybeCount = v.fallback(v.optional(count), undefined);
 
-/** Ids go into request paths, so a record without one cannot be opened and is dropped. */
-export const id = v.union([finite, v.pipe(v.string(), v.nonEmpty())]);
+/**
+ * Ids go into request paths, so a record without one cannot be opened and is dropped. One
+ * written as digits is that number, so it matches the same id sent as a number elsewhere.
+ */
+export const id = v.union([count, v.refine(v.string(), (value) => value !== '')]);
 
-const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/** A list: entries that do not fit are dropped, and a value that is not a list is empty. */
-export function listOf<S extends v.GenericSchema>(entry: S) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value): v.InferOutput<S>[] =>
-      (isArray(value) ? value : []).flatMap((item) => {
-        const checked = v.safeParse(entry, item);
-        return checked.success ? [checked.output] : [];
-      }),
-    ),
-  );
-}
+export const videoThumb = record({ image: maybeAddress, video: maybeAddress });
+const maybeThumb = v.fallback(v.optional(videoThumb), undefined);
 
 /** A list that may be missing (or null); when present it is checked as `listOf`. */
-export function maybeListOf<S extends v.GenericSchema>(entry: S) {
+export function maybeListOf<T>(entry: v.Schema<T>): v.Schema<T[] | undefined> {
   const list = listOf(entry);
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => (value == null ? undefined : v.parse(list, value))),
-    ),
-  );
+  return {
+    check: (value) => (value == null ? { success: true, output: undefined } : list.check(value)),
+  };
 }
-
-export const videoThumb = record({ image: maybeText, video: maybeText });
-const maybeThumb = v.fallback(v.optional(videoThumb), undefined);
 
 /** The member's record is kept whole (and stored), so fields the app does not read stay. */
 const memberFields = {
@@ -76,11 +90,17 @@ const memberFields = {
   weight: maybeText,
 };
 
+/** The token goes back to the server as it came: never cut. */
+const token = v.refine(textValue, (value) => value !== '');
+
 /** A member that signed in: without a token there is no member. */
-export const member = wholeRecord({ access: v.pipe(textValue, v.nonEmpty()), ...memberFields });
+export const member = wholeRecord({ access: token, ...memberFields });
 
 /** The record an edit answers: the app puts back the token it sent. */
-export const editedMember = wholeRecord({ access: maybeText, ...memberFields });
+export const editedMember = wholeRecord({
+  access: v.fallback(v.optional(textValue), undefined),
+  ...memberFields,
+});
 
 /** The `check` answer's registration record goes back to the server as it came. */
 export const checkedRegistration = wholeRecord({});
@@ -88,39 +108,44 @@ export const checkedRegistration = wholeRecord({});
 const programEntryFields = {
   id,
   name: text,
-  price: amount,
-  photo: maybeText,
+  /** Shown as it arrives; the amount to pay is read from it when a payment starts. */
+  price: text,
+  photo: maybeAddress,
   coach: maybeText,
   instagram: maybeText,
-  instagram_url: maybeText,
+  instagram_url: maybeAddress,
 };
 
 export const programEntry = record(programEntryFields);
 
-export const trainingDayEntry = record({ id, name: maybeText, browseFree: maybeNumber });
+export const trainingDayEntry = record({ id, name: maybeText, browseFree: maybeCount });
 
 export const calorySystemEntry = record({ id, name: text });
 
 export const recipe = record({
   name: text,
-  photo: maybeText,
+  photo: maybeAddress,
   time: maybeText,
   calories: maybeText,
-  browseFree: maybeNumber,
+  browseFree: maybeCount,
   video: maybeThumb,
   numbers: maybeText,
   fats: maybeText,
   protein: maybeText,
   carb: maybeText,
-  ingredients: maybeText,
-  prepare: maybeText,
+  ingredients: maybeHtml,
+  prepare: maybeHtml,
 });
+
+/** 0 not subscribed, 1 waiting for activation, 2 active. */
+const isSubscription = (value: number): value is 0 | 1 | 2 =>
+  value === 0 || value === 1 || value === 2;
 
 /** The program was opened by its id; a bad one in the record alone does not lose the plan. */
 export const program = record({
   ...programEntryFields,
   id: v.fallback(id, ''),
-  subscribed: v.fallback(v.picklist([0, 1, 2]), 0),
+  subscribed: v.fallback(v.refine(count, isSubscription), 0),
   subtitle: maybeText,
   subtitle_red: maybeText,
   main_vedio_thumb: v.fallback(videoThumb, {}),
@@ -137,13 +162,13 @@ export const program = record({
 
 const planPhoto = v.union([
   v.string(),
-  record({ image: maybeText, photo: maybeText, url: maybeText }),
+  record({ image: maybeAddress, photo: maybeAddress, url: maybeAddress }),
 ]);
 
 export const caloryPlan = record({
   name: text,
-  details: maybeText,
-  file: maybeText,
+  details: maybeHtml,
+  file: maybeAddress,
   photos: maybeListOf(planPhoto),
 });
 
@@ -152,8 +177,8 @@ export const dayVideo = record({ name: maybeText, thumb: maybeThumb });
 export const trainingDay = record({
   day_name: maybeText,
   name: maybeText,
-  details: maybeText,
+  details: maybeHtml,
   videos: maybeListOf(dayVideo),
 });
 
-export const page = record({ title: text, content: text });
+export const page = record({ title: text, content: html });

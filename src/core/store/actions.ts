@@ -99,9 +99,8 @@ const otherKind: Kind = {
   showsServerMessage: false,
 };
 
-/** How a request ended: the checked payload and raw body of a success, or the failure to report. */
-type Ending =
-  { payload: Record<string, unknown>; body: unknown } | { failure: Failure; unanswered: boolean };
+/** How a request ended: the checked payload of a success, or the failure to report. */
+type Ending = { payload: Record<string, unknown> } | { failure: Failure; unanswered: boolean };
 
 interface Sent {
   method: Method;
@@ -127,7 +126,7 @@ async function send({ method, path, data, token, tag }: Sent): Promise<Ending> {
   }
   const { status, body } = answer;
   const payload = status >= 200 && status < 300 ? checkedPayload(tag, body) : undefined;
-  if (payload) return { payload, body };
+  if (payload) return { payload };
   return { failure: sortFailure(status, body, L('connectionError')), unanswered: false };
 }
 
@@ -167,7 +166,8 @@ function request(
         renderError(payload.message);
       }
       kind.succeed(dispatch, { data: payload }, tag, token);
-      void keepAnswer(placeOf(getState, sent), ending.body);
+      // The cleaned record is kept, so an answer cut to its bounds is replayed cut.
+      void keepAnswer(placeOf(getState, sent), { data: payload });
       return;
     }
     if (ending.unanswered && (await serveKept(kind, dispatch, getState, sent))) return;

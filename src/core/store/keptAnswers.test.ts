@@ -163,11 +163,15 @@ test('an answer that lands while the member signs out is not kept for them', asy
 });
 
 test('the kept answers stay within the bound, the oldest dropped first', async () => {
-  // Three answers of 40 % of the bound each: the third pushes the first out.
-  const padding = 'x'.repeat(KEPT_LIMIT * 0.4);
+  // Three answers of 40 % of the bound each: the third pushes the first out. Only the fields a
+  // record reads are kept, so the bulk is in recipe texts, each within its own bound.
+  const snacks = Array.from({ length: 6 }, () => ({
+    name: 'r',
+    ingredients: 'x'.repeat((KEPT_LIMIT * 0.4) / 6),
+  }));
   const store = storeFor('sara');
   for (const id of [7, 3, 5]) {
-    reach = { body: { data: { program: { id, name: `program ${id}`, padding } } } };
+    reach = { body: { data: { program: { id, name: `program ${id}`, snacks } } } };
     await open(store, id);
   }
   reach = 'offline';
@@ -181,4 +185,18 @@ test('the kept answers stay within the bound, the oldest dropped first', async (
   const size = await storedSize();
   expect(size).toBeGreaterThan(KEPT_LIMIT * 0.8);
   expect(size).toBeLessThanOrEqual(KEPT_LIMIT);
+});
+
+test('an answer is kept as the app cleaned it: a text cut to its bound stays cut offline', async () => {
+  const subtitle = 'x'.repeat(100_000);
+  reach = { body: { data: { program: { ...program(7), subtitle } } } };
+  const store = storeFor('sara');
+  await open(store, 7);
+  const shown = store.getState().other.program?.subtitle;
+  expect(shown).toHaveLength(1_000);
+  reach = 'offline';
+  const later = storeFor('sara');
+  await open(later, 7);
+  expect(later.getState().other.program?.subtitle).toBe(shown);
+  expect(await storedSize()).toBeLessThan(subtitle.length);
 });

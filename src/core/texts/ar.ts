@@ -108,6 +108,10 @@ export const ar = {
   weekday5: 'الخميس',
   weekday6: 'الجمعة',
   weekday7: 'السبت',
+  // Prices and documents the app cannot use as they came.
+  priceNotByCard: 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.',
+  fileTooLarge: 'هذا الملف أكبر من أن يُفتح هنا (أكثر من 50 ميغابايت).',
+  fileNotLoaded: 'لم يتم تحميل الملف. تحقق من الاتصال وحاول مرة أخرى.',
 };
 
 export type TextKey = keyof typeof ar;

@@ -108,6 +108,10 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   weekday5: 'Thu',
   weekday6: 'Fri',
   weekday7: 'Sat',
+  // Prices and documents the app cannot use as they came.
+  priceNotByCard: 'This price cannot be paid by card. You can pay it by bank transfer.',
+  fileTooLarge: 'This file is too large to open here (more than 50 MB).',
+  fileNotLoaded: 'The file did not load. Check your connection and try again.',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {

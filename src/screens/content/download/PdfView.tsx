@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Linking, Platform, Pressable, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { L } from '@/core/settings';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/settings/timeLimit';
 import { colors, wp } from '@/core/theme';
 import { AntDesign } from '@/ui/icons';
 import { isWebAddress } from '@/ui/links';
+
+import { PdfNotice } from './PdfNotice';
 
 interface Props {
   uri: string;
@@ -25,6 +28,8 @@ const openOutside = (uri: string) => {
  */
 export function PdfView({ uri, width, height }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [failed, setFailed] = useState(false);
+  const stall = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const safe = isWebAddress(uri);
   const android = Platform.OS === 'android';
 
@@ -32,9 +37,26 @@ export function PdfView({ uri, width, height }: Props) {
     if (safe && android) openOutside(uri);
   }, [safe, android, uri]);
 
+  // A document that stops coming ends after the request time limit, as every other request does.
+  const restartStall = useCallback(() => {
+    clearTimeout(stall.current);
+    stall.current = setTimeout(() => setFailed(true), REQUEST_TIME_LIMIT_MS);
+  }, []);
+  useEffect(() => {
+    if (!safe || android) return;
+    restartStall();
+    return () => clearTimeout(stall.current);
+  }, [safe, android, restartStall]);
+
   if (!safe) return null;
-  const fadeIn = () =>
+  const fadeIn = () => {
+    clearTimeout(stall.current);
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  };
+  const fail = () => {
+    clearTimeout(stall.current);
+    setFailed(true);
+  };
 
   if (android) {
     return (
@@ -48,6 +70,7 @@ export function PdfView({ uri, width, height }: Props) {
       </Pressable>
     );
   }
+  if (failed) return <PdfNotice trouble="failed" width={width} />;
   return (
     <Animated.View style={{ width, height, opacity }}>
       <WebView
@@ -55,7 +78,10 @@ export function PdfView({ uri, width, height }: Props) {
         originWhitelist={['http://*', 'https://*']}
         javaScriptEnabled={false}
         style={styles.transparent}
+        onLoadProgress={restartStall}
         onLoadEnd={fadeIn}
+        onError={fail}
+        onHttpError={fail}
       />
     </Animated.View>
   );

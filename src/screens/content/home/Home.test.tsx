@@ -21,14 +21,14 @@ jest.mock('@/platform/memberStore', () => ({
 }));
 
 const programs = [
-  { id: 7, name: 'Muscle Building', coach: 'Coach Salem', instagram: '@salem', price: 250 },
+  { id: 7, name: 'Muscle Building', coach: 'Coach Salem', instagram: '@salem', price: '250' },
   {
     id: 12,
     name: 'Healthy Kitchen',
     coach: 'Coach Huda',
     instagram: '@huda',
     instagram_url: 'https://instagram.example/huda',
-    price: 90,
+    price: '90',
   },
 ];
 const replies: Replies = {

@@ -3,7 +3,7 @@ import type { Program } from '@/core/api/records';
 import { programRoute } from './programRules';
 
 const program = (fields: Record<string, unknown>) =>
-  ({ id: 1, name: 'p', price: 1, subscribed: 0, main_vedio_thumb: {}, ...fields }) as Program;
+  ({ id: 1, name: 'p', price: '1', subscribed: 0, main_vedio_thumb: {}, ...fields }) as Program;
 
 describe('programRoute', () => {
   it.each([

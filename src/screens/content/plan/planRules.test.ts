@@ -5,7 +5,7 @@ import { calorieSections, pageThumb, segmentPages, splitDayName, tileKind } from
 const program = (fields: Partial<Program>): Program => ({
   id: 1,
   name: 'p',
-  price: 1,
+  price: '1',
   subscribed: 2,
   main_vedio_thumb: {},
   ...fields,

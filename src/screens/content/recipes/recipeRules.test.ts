@@ -6,7 +6,7 @@ const recipe = (name: string, fields: Partial<Recipe> = {}): Recipe => ({ name, 
 const program: Program = {
   id: 12,
   name: 'Kitchen',
-  price: 150,
+  price: '150',
   subscribed: 0,
   main_vedio_thumb: {},
   breakfast: [recipe('oats'), recipe('eggs')],

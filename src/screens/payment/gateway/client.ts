@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse } from '@/core/api/check';
 
 import { callGateway, onGateway, postGateway } from './api';
 import { openPaymentPage, type PageNavigation } from './pages';
@@ -24,7 +24,10 @@ export async function initiatePayment(
   if (!answer.ok) return answer;
   const methods = answer.value?.PaymentMethods;
   if (!Array.isArray(methods)) return failed(gatewayText('refused', language));
-  return { ok: true, value: v.parse(gatewayMethods, methods) };
+  const checked = safeParse(gatewayMethods, methods);
+  return checked.success
+    ? { ok: true, value: checked.output }
+    : failed(gatewayText('refused', language));
 }
 
 /** Where a payment attempt ended. */

@@ -1,19 +1,18 @@
-import * as v from 'valibot';
-
-import { amount, listOf, text, wholeRecord } from '@/core/api/schemas';
+import * as v from '@/core/api/check';
+import { address, amount, listOf, text, wholeRecord } from '@/core/api/schemas';
 
 import type { GatewayMethod } from './types';
 
 /** A method without a numeric id cannot be paid with, so it is dropped. */
 const gatewayMethod = wholeRecord({
-  PaymentMethodId: v.pipe(v.number(), v.finite()),
+  PaymentMethodId: v.number(),
   PaymentMethodAr: text,
   PaymentMethodEn: text,
   PaymentMethodCode: v.fallback(v.optional(v.string()), undefined),
   IsDirectPayment: v.fallback(v.boolean(), false),
   TotalAmount: amount,
-  ImageUrl: text,
+  ImageUrl: address,
 });
 
 /** The method list of InitiatePayment, cleaned as the app's own records are. */
-export const gatewayMethods: v.GenericSchema<unknown, GatewayMethod[]> = listOf(gatewayMethod);
+export const gatewayMethods: v.Schema<GatewayMethod[]> = listOf(gatewayMethod);

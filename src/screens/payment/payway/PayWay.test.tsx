@@ -167,7 +167,7 @@ describe('a member buying a further program', () => {
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(route()?.name).toBe('Payments'));
     expect(demo.sent.filter((r) => r.url.includes('/mobile/'))).toEqual([]);
-    expect(bodies('gateway/v2/InitiatePayment')[0].InvoiceAmount).toBe('180');
+    expect(bodies('gateway/v2/InitiatePayment')[0].InvoiceAmount).toBe(180);
   });
 
   it('subscribes by transfer and goes back two screens with payData cleared', async () => {
@@ -185,6 +185,50 @@ describe('a member buying a further program', () => {
     expect(demo.sentTo('subscribeProgram')[0].headers.sessiontoken).toBe(user.access);
     expect(store.getState().auth).toMatchObject({ payData: null, transfare: false });
   });
+});
+
+describe('prices as the server wrote them', () => {
+  it('asks the gateway for the amount read from the price and shows the price as written', async () => {
+    const user = await signedInMember(demo.url);
+    const { route } = open({ user, payData: { program_id: 3, invoiceValue: '1,500.00' } });
+    fireEvent.press(await screen.findByText('Direct Card'));
+    expect(bodies('gateway/v2/InitiatePayment')).toEqual([
+      { InvoiceAmount: 1500, CurrencyIso: 'SAR' },
+    ]);
+    expect(screen.getByText('1,500.00 SAR')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(route()?.name).toBe('Payments'));
+    expect(route()?.params).toMatchObject({ invoiceValue: 1500 });
+    // Payments looks for a kept purchase as it opens; let that land inside the test.
+    await act(async () => undefined);
+  });
+
+  it.each([
+    ['en', 'This price cannot be paid by card. You can pay it by bank transfer.', 'Bank transfer'],
+    ['ar', 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.', 'نحويل بنكي'],
+  ])(
+    'a price with no number offers the bank transfer alone, with a notice (%s)',
+    async (lang, notice, bank) => {
+      applyLanguage(lang);
+      gallery.mockResolvedValue(picked);
+      const user = await signedInMember(demo.url);
+      const { route } = open({ user, payData: { program_id: 3, invoiceValue: 'على الطلب' } });
+      fireEvent.press(await screen.findByText(bank));
+      expect(renderError).toHaveBeenCalledWith(notice);
+      expect(screen.getAllByRole('radio')).toHaveLength(1);
+      expect(screen.getByText('على الطلب')).toBeTruthy();
+      expect(demo.sentTo('gateway/v2/InitiatePayment')).toEqual([]);
+
+      await act(async () =>
+        fireEvent.press(screen.getByText(lang === 'ar' ? 'فتح المعرض' : 'Gallery')),
+      );
+      fireEvent.press(screen.getByText(lang === 'ar' ? 'تأكيد' : 'Confirm'));
+      await waitFor(() => expect(route()?.name).toBe('Home'));
+      expect(bodies('subscribeProgram')).toEqual([
+        { program_id: 3, photo: receiptAddress, method: 1 },
+      ]);
+    },
+  );
 });
 
 describe('an answer that came after an earlier method screen had closed', () => {

@@ -20,6 +20,7 @@ import { MainButton } from '@/ui/MainButton';
 
 import { initiatePayment } from '../gateway/client';
 import { AttachSheet } from './AttachSheet';
+import { cardAmount } from './cardAmount';
 import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
 import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
@@ -40,7 +41,12 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [invoiceValue] = useState(() =>
     payData && user ? payData.invoiceValue : (userRegister?.invoiceValue ?? 0),
   );
-  const [paymentMethods, setPaymentMethods] = useState<PayMethod[]>([]);
+  // The price as the server wrote it is shown; a card is charged the amount read from it.
+  const [chargeable] = useState(() => cardAmount(invoiceValue));
+  // With no amount to charge, the bank transfer is the whole list and the gateway is not asked.
+  const [paymentMethods, setPaymentMethods] = useState<PayMethod[]>(() =>
+    chargeable === null ? withBankTransfer([], invoiceValue, bankImage) : [],
+  );
   const [payment_index, setPaymentIndex] = useState<number | null>(null);
   const [method, setMethod] = useState<MethodChoice>(0);
   const [isDirectPayment, setIsDirectPayment] = useState(false);
@@ -48,15 +54,19 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [selectedImagetoOpen, setSelectedImagetoOpen] = useState<string | null>(null);
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
   // The listing's wait is this screen's own: the store's flags would cover other screens too.
-  const [listing, setListing] = useState(true);
+  const [listing, setListing] = useState(chargeable !== null);
 
   useEffect(() => {
-    void initiatePayment(invoiceValue, 'ar').then((answer) => {
+    if (chargeable === null) {
+      renderError(L('priceNotByCard'));
+      return;
+    }
+    void initiatePayment(chargeable, 'ar').then((answer) => {
       setListing(false);
       if (!answer.ok) renderError(answer.error);
       else setPaymentMethods(withBankTransfer(answer.value, invoiceValue, bankImage));
     });
-  }, [invoiceValue]);
+  }, [chargeable, invoiceValue]);
 
   useOneShot(
     'auth',
@@ -66,7 +76,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
         selectedIndex: payment_index ?? 0,
         paymentMethods,
         isDirectPayment,
-        invoiceValue,
+        invoiceValue: chargeable ?? 0,
       }),
     { onlyWhileOpen: true },
   );

@@ -8,7 +8,7 @@ export const thumb = (name: string) => ({
 export const sampleProgram = (fields: Partial<Program> = {}): Program => ({
   id: 7,
   name: 'Muscle Building',
-  price: 250,
+  price: '250',
   coach: 'Coach Salem',
   instagram: '@tovira.salem',
   instagram_url: 'https://www.instagram.com/tovira.salem',
