@@ -8,6 +8,9 @@ import { SAME_ORIGIN_ENV } from '../scripts/webBuild.ts';
 /** Everything the bench makes lives here, outside the repository, and is kept between runs. */
 export const cacheDir = join(homedir(), '.cache', 'tovira-bench');
 
+/** What the blank build is made from, named beside its figures. */
+export const BLANK_TEMPLATE = 'create-expo-app@5.0.0 blank-typescript@58.0.2, expo 58.1.3';
+
 export interface Build {
   label: string;
   web: string;

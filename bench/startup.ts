@@ -6,7 +6,8 @@ import { startDemoProcess } from '../demo-server/process.ts';
 import { APP_HEADERS } from '../demo-server/test-client.ts';
 import { chromiumPath } from '../scripts/webBuild.ts';
 import { DEMO_PORT } from '../src/core/settings/demo.ts';
-import { appBuild, blankBuild, commitBuild, type Build } from './builds.ts';
+import { keepBlankFigures } from './blankFigures.ts';
+import { appBuild, BLANK_TEMPLATE, blankBuild, commitBuild, type Build } from './builds.ts';
 import {
   hermesBytecode,
   lighthouse,
@@ -119,8 +120,10 @@ const demo = await startDemoProcess(demoPort);
 const servers: Server[] = [];
 try {
   const title = await firstProgramTitle();
+  const blankExport = blankBuild();
+  keepBlankFigures(root, blankExport, BLANK_TEMPLATE);
   const builds = [
-    blankBuild(),
+    blankExport,
     ...(process.env.BENCH_BEFORE ? [commitBuild(root, process.env.BENCH_BEFORE)] : []),
     appBuild(root),
   ];

@@ -5,16 +5,6 @@ import { expect, openApp, restoreMember, test } from './app';
 const CODE = '**/_expo/static/js/web/*.js';
 const NOTICE = 'Check Your Connection';
 
-/** The code files the page has fetched so far, by name. */
-function fetchedCode(page: Page): () => string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const name = /\/_expo\/static\/js\/web\/([^/]+)\.js$/.exec(request.url())?.[1];
-    if (name) names.push(name);
-  });
-  return () => names;
-}
-
 async function openAbout(page: Page): Promise<void> {
   await page.getByTestId('open-menu').click();
   await page.getByText('About US', { exact: true }).click();
@@ -22,39 +12,37 @@ async function openAbout(page: Page): Promise<void> {
 }
 
 test.describe('code fetched on first use', () => {
-  test('the HTML renderer is fetched with the first page of server HTML, not at the start', async ({
+  test('server HTML comes with the code of its screen: the about page shows its text with its title', async ({
     page,
   }) => {
-    const fetched = fetchedCode(page);
-    const renderer = () => fetched().filter((name) => name.startsWith('HtmlRenderer-'));
+    // Every frame in which the title stands without the page's text counts as a late text.
+    await page.addInitScript(() => {
+      const watch = () => {
+        const text = document.body?.innerText ?? '';
+        if (text.includes('About Tovira') && !text.includes('Programs for every level')) {
+          (window as unknown as { lateText: boolean }).lateText = true;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await openApp(page, 'en');
     await expect(page.getByText('your training program')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(renderer()).toEqual([]);
-
     await openAbout(page);
     await expect(page.getByText('Programs for every level')).toBeVisible();
-    expect(renderer()).toHaveLength(1);
+    expect(await page.evaluate(() => 'lateText' in window)).toBe(false);
   });
 
-  test('without a connection the terms stay empty with the notice; opened again online they show', async ({
-    page,
-  }) => {
+  test('without a connection the terms of the open sign-up screen still show', async ({ page }) => {
     await openApp(page, 'en');
     await page.getByTestId('open-menu').click();
     await page.getByTestId('side-menu').getByText('Sign up', { exact: true }).click();
     await page.waitForLoadState('networkidle');
     await page.route(CODE, (route) => route.abort('internetdisconnected'));
 
-    const instructions = page.getByText('Registration instructions', { exact: true });
-    await instructions.click();
-    await expect(page.getByText(NOTICE)).toBeVisible();
-    await expect(page.getByTestId('terms')).toBeEmpty();
-
-    await page.unroute(CODE);
-    await instructions.click();
-    await instructions.click();
-    await expect(page.getByTestId('terms')).not.toBeEmpty();
+    await page.getByText('Registration instructions', { exact: true }).click();
+    await expect(page.getByTestId('terms')).toContainText('choose a program');
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
   });
 
   test('a screen whose code cannot come offers Back and Retry; Retry online opens it', async ({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Page } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { AntDesign } from '@/ui/icons';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 

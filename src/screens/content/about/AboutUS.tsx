@@ -7,7 +7,7 @@ import { paths } from '@/core/api/paths';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 
 /** The gym's presentation page, fetched anew on every visit; the last one shows meanwhile. */

@@ -12,7 +12,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { MainButton } from '@/ui/MainButton';
 import { AntDesign } from '@/ui/icons';

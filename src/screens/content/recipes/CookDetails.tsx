@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { Feather, FontAwesome5 } from '@/ui/icons';
 
 import { ProgramHeader } from '../program/ProgramHeader';
