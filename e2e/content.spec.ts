@@ -18,6 +18,8 @@ const TEXTS = {
     legs: 'Legs and core',
     warmUpLink: 'How to warm up',
     plan1800: '1800 calories',
+    photos: 'Photos',
+    file: 'File',
     plan1600: '1600 calories',
     printed: 'The printed plan is handed out at the gym.',
     male: 'Male',
@@ -38,23 +40,25 @@ const TEXTS = {
     calories: 'السعرات الحرارية',
     price: '250 ريال سعودي',
     training: 'تدريب',
-    nutrition: 'تغذيه',
+    nutrition: 'تغذية',
     tryFree: 'جرب مجانا',
     subscribe: 'اشترك الآن',
     legs: 'الأرجل والبطن',
     warmUpLink: 'طريقة الإحماء',
     plan1800: '1800 سعرة',
+    photos: 'الصور',
+    file: 'ملف',
     plan1600: '1600 سعرة',
     printed: 'يتم تسليم النظام مطبوعاً في النادي.',
     male: 'ذكر',
-    female: 'أنثي',
+    female: 'أنثى',
     oats: 'شوفان بالموز',
     omelette: 'أومليت بالخضار',
     mainMeals: 'الوجبات الرئيسية ( غداء - عشاء )',
     portions: 'عدد الحصص',
     login: 'تسجيل دخول',
-    payMethod: 'طريقه الدفع',
-    rest: 'أجازة',
+    payMethod: 'طريقة الدفع',
+    rest: 'إجازة',
   },
 } as const;
 
@@ -150,8 +154,8 @@ for (const lang of ['en', 'ar'] as const) {
       await openProgram(page, lang, t.muscle);
       await page.getByText(t.nutrition, { exact: true }).click();
       await page.getByText(t.plan1800).click();
-      const photos = page.getByText('الصور', { exact: true });
-      const file = page.getByText('ملف', { exact: true });
+      const photos = page.getByText(t.photos, { exact: true });
+      const file = page.getByText(t.file, { exact: true });
       await expect(photos).toBeVisible();
       await expect(file).toBeVisible();
       const [photosBox, fileBox] = [await photos.boundingBox(), await file.boundingBox()];
@@ -178,8 +182,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('back').last().click();
       await page.getByText(t.plan1600).click();
       await expect(page.getByText(t.printed)).toBeVisible();
-      await expect(page.getByText('ملف', { exact: true })).toHaveCount(0);
-      await expect(page.getByText('الصور', { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t.file, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t.photos, { exact: true })).toHaveCount(0);
     });
 
     test('a recipe program in the trial opens details only for free recipes', async ({ page }) => {

@@ -4,7 +4,7 @@ import { firstEmptyField, passwordMismatch, type CheckedField } from './formChec
 
 describe.each([
   ['en', 'Please insert ', 'Email', 'Password', 'The password must be the same'],
-  ['ar', 'الرجاء إدخال ', 'البريد الإلكتروني', 'كلمة المرور', 'يجب ان يتشابه الرقم السري'],
+  ['ar', 'الرجاء إدخال ', 'البريد الإلكتروني', 'كلمة المرور', 'يجب أن تتطابق كلمتا المرور'],
 ])('form checks in %s', (language, emptyField, email, password, mismatch) => {
   beforeAll(() => applyLanguage(language));
 

@@ -43,13 +43,13 @@ describe('Profile', () => {
   test('shows the member read-only, the password fields holding their labels in clear', () => {
     open();
     expect(screen.getAllByText('Active Member').length).toBeGreaterThan(0);
-    expect(field('the Height with CM').props.value).toBe('175');
+    expect(field('Height (cm)').props.value).toBe('175');
     expect(field('Username').props.editable).toBe(false);
     expect(field('Password').props).toMatchObject({ value: 'Password', secureTextEntry: false });
-    expect(field('repeat new password').props.value).toBe('repeat new password');
+    expect(field('Repeat password').props.value).toBe('Repeat password');
     fireEvent.press(screen.getByTestId('eye-password'));
     expect(field('Password').props.secureTextEntry).toBe(true);
-    expect(field('repeat new password').props.secureTextEntry).toBe(false);
+    expect(field('Repeat password').props.secureTextEntry).toBe(false);
   });
 
   test('Edit then Confirm unchanged sends the details with empty passwords and the token', async () => {

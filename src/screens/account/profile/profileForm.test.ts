@@ -64,8 +64,8 @@ describe('profileNotice', () => {
     ['no user name', { username: '' }, missing('Username')],
     ['no name', { name: '' }, missing('Name')],
     ['no phone', { phone: '' }, missing('phone number')],
-    ['no height', { height: '' }, missing('the Height with CM')],
-    ['no weight', { weight: '' }, missing('the Weight with KG')],
+    ['no height', { height: '' }, missing('Height (cm)')],
+    ['no weight', { weight: '' }, missing('Weight (kg)')],
   ])('%s', (_case, change, expected) => {
     expect(profileNotice({ ...form, ...change })).toBe(expected);
   });

@@ -46,8 +46,8 @@ describe('registrationNotice', () => {
       { program_id: 0, invoiceValue: undefined, height: '' },
       missing('program'),
     ],
-    ['no height', { height: '' }, missing('the Height with CM')],
-    ['no weight', { weight: '' }, missing('the Weight with KG')],
+    ['no height', { height: '' }, missing('Height (cm)')],
+    ['no weight', { weight: '' }, missing('Weight (kg)')],
     ['no gender', { gendre: 0 }, missing('gender')],
     [
       'no answer to where you heard of us',

@@ -65,7 +65,6 @@ export function ContactUs() {
           onChangeText={setName}
           autoComplete="name"
           selectTextOnFocus
-          inputStyle={styles.right}
         />
         <FloatingField
           label={L('phone')}
@@ -74,7 +73,6 @@ export function ContactUs() {
           keyboardType="phone-pad"
           autoComplete="tel"
           selectTextOnFocus
-          inputStyle={styles.right}
         />
         <FloatingField
           label={L('email')}
@@ -84,7 +82,6 @@ export function ContactUs() {
           autoCapitalize="none"
           autoComplete="email"
           selectTextOnFocus
-          inputStyle={styles.right}
         />
         <TextInput
           accessibilityLabel={L('message')}
@@ -94,7 +91,7 @@ export function ContactUs() {
           onChangeText={setMessage}
           multiline
           numberOfLines={2}
-          style={[styles.Text_area, styles.right]}
+          style={styles.Text_area}
         />
       </FormScroll>
       <MainButton title={L('send')} busy={loading} onPress={send} />
@@ -107,7 +104,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { backgroundColor: colors.white, alignItems: 'center' },
   form: { width: wp(80), alignSelf: 'center', paddingBottom: hp(2) },
-  right: { textAlign: 'right' },
   Text_area: {
     width: wp(80),
     height: hp(10),

@@ -194,7 +194,7 @@ describe('the side menu', () => {
     ['Home', ['Home']],
     ['Sign In', ['Home', 'Login']],
     ['Sign up', ['Home', 'SignUp']],
-    ['About US', ['Home', 'AboutUS']],
+    ['About us', ['Home', 'AboutUS']],
   ])('%s closes the menu and leads to %j', async (entry, history) => {
     const app = renderApp('Home');
     await listShown();
@@ -220,12 +220,12 @@ describe('what a screen reader says', () => {
     [
       'en',
       ['Menu', 'Grid view', 'List view'],
-      ['Home', 'Sign In', 'Sign up', 'About US', 'العربية', 'Close menu'],
+      ['Home', 'Sign In', 'Sign up', 'About us', 'العربية', 'Close menu'],
     ],
     [
       'ar',
       ['القائمة', 'عرض شبكي', 'عرض القائمة'],
-      ['الرئيسيه', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
+      ['الرئيسية', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
     ],
   ])('names every control in the language of the run (%s)', async (lang, top, menu) => {
     applyLanguage(lang);
