@@ -58,12 +58,15 @@ describe('registrationNotice', () => {
     ['blanks count as filled', { username: ' ', hear_us: ' ' }, null],
     ['everything filled', {}, null],
   ])('%s', (_case, change, expected) => {
-    expect(registrationNotice({ ...filled, ...change })).toBe(expected);
+    expect(registrationNotice({ ...filled, ...change })?.notice ?? null).toBe(expected);
   });
 
   test('the notice follows the language', () => {
     applyLanguage('ar');
-    expect(registrationNotice({ ...filled, gendre: 0 })).toBe('الرجاء إدخال الجنس');
+    expect(registrationNotice({ ...filled, gendre: 0 })).toEqual({
+      notice: 'الرجاء إدخال الجنس',
+      field: 'gendre',
+    });
     applyLanguage('en');
   });
 });

@@ -5,13 +5,14 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
-import { L, renderError } from '@/core/settings';
+import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
+import { useRefusal } from '@/ui/useRefusal';
 
 import { contactNotice } from './contactForm';
 
@@ -27,6 +28,7 @@ export function ContactUs() {
   const [email, setEmail] = useState(user?.email ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [message, setMessage] = useState('');
+  const refusal = useRefusal();
 
   // A member keeps the details to write again; a visitor's form empties entirely.
   useOneShot('other', 'clearForm', () => {
@@ -38,11 +40,7 @@ export function ContactUs() {
   });
 
   const send = () => {
-    const notice = contactNotice({ name, email, phone, message });
-    if (notice) {
-      renderError(notice);
-      return;
-    }
+    if (refusal.refuse(contactNotice({ name, email, phone, message }))) return;
     const body = { name, email, phone, message };
     void dispatch(otherApi('POST', paths.contactUs, body, user?.access, 'contactUs'));
   };
@@ -62,14 +60,22 @@ export function ContactUs() {
         <FloatingField
           label={L('name')}
           value={name}
-          onChangeText={setName}
+          invalid={refusal.invalid('name')}
+          onChangeText={(text) => {
+            setName(text);
+            refusal.changed('name');
+          }}
           autoComplete="name"
           selectTextOnFocus
         />
         <FloatingField
           label={L('phone')}
           value={phone}
-          onChangeText={setPhone}
+          invalid={refusal.invalid('phone')}
+          onChangeText={(text) => {
+            setPhone(text);
+            refusal.changed('phone');
+          }}
           keyboardType="phone-pad"
           autoComplete="tel"
           selectTextOnFocus
@@ -77,7 +83,11 @@ export function ContactUs() {
         <FloatingField
           label={L('email')}
           value={email}
-          onChangeText={setEmail}
+          invalid={refusal.invalid('email')}
+          onChangeText={(text) => {
+            setEmail(text);
+            refusal.changed('email');
+          }}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -88,10 +98,14 @@ export function ContactUs() {
           placeholder={L('msghere')}
           placeholderTextColor={colors.secondary}
           value={message}
-          onChangeText={setMessage}
+          aria-invalid={refusal.invalid('message')}
+          onChangeText={(text) => {
+            setMessage(text);
+            refusal.changed('message');
+          }}
           multiline
           numberOfLines={2}
-          style={styles.Text_area}
+          style={[styles.Text_area, refusal.invalid('message') && styles.invalid]}
         />
       </FormScroll>
       <MainButton title={L('send')} busy={loading} onPress={send} />
@@ -116,4 +130,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     textAlignVertical: 'top',
   },
+  invalid: { borderBottomColor: colors.dismiss, borderBottomWidth: 2 },
 });
