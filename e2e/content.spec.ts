@@ -18,6 +18,10 @@ const TEXTS = {
     legs: 'Legs and core',
     warmUpLink: 'How to warm up',
     plan1800: '1800 calories',
+    locked: ', locked',
+    lockedWhy: 'This day opens once you subscribe to the program',
+    stretching: 'Stretching',
+    eachLeg: ' 3 sets x 10: each leg',
     photos: 'Photos',
     file: 'File',
     plan1600: '1600 calories',
@@ -46,6 +50,10 @@ const TEXTS = {
     legs: 'الأرجل والبطن',
     warmUpLink: 'طريقة الإحماء',
     plan1800: '1800 سعرة',
+    locked: '، مقفل',
+    lockedWhy: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+    stretching: 'الإطالة',
+    eachLeg: ' 3 مجموعات × 10: لكل رجل',
     photos: 'الصور',
     file: 'ملف',
     plan1600: '1600 سعرة',
@@ -95,8 +103,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.nutrition, { exact: true })).toBeVisible();
       await page.getByTestId('day-open').first().click();
       await expect(page.getByText(t.legs)).toBeVisible();
-      // Of four videos only three carry a picture and an address to play.
+      // Of four exercises three carry a video to play; the fourth shows as a still card.
       await expect(page.getByTestId('exercise')).toHaveCount(3);
+      await expect(page.getByTestId('exercise-still')).toHaveCount(1);
+      await expect(page.getByText(t.stretching, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.eachLeg)).toBeVisible();
       // Links in the day's description open outside the app.
       await page
         .context()
@@ -121,7 +132,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.rest, { exact: true })).toHaveCount(3);
       await expect.poll(() => headerPicture(page)).toMatch(/header-main\.jpg$/);
 
-      await page.getByTestId('day-locked').first().click();
+      const locked = page.getByTestId('day-locked').first();
+      await expect(locked).toHaveAccessibleName(new RegExp(`${t.locked}$`));
+      await locked.click();
+      await expect(page.getByText(t.lockedWhy)).toBeVisible();
       await page.getByText(t.rest).first().click();
       await expect(page.getByTestId('day-open').first()).toBeVisible();
 

@@ -89,6 +89,8 @@ export const ar = {
   photos: 'الصور',
   file: 'ملف',
   paymentPage: 'الدفع',
+  tileLocked: '، مقفل',
+  lockedDay: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
   restDay: 'إجازة',
   seekBar: 'موضع التشغيل',
   showPassword: 'إظهار كلمة المرور',

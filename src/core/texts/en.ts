@@ -89,6 +89,8 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   photos: 'Photos',
   file: 'File',
   paymentPage: 'Payment',
+  tileLocked: ', locked',
+  lockedDay: 'This day opens once you subscribe to the program',
   restDay: 'Rest day',
   seekBar: 'Playback position',
   showPassword: 'Show password',
