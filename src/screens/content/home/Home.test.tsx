@@ -136,7 +136,8 @@ describe('opening a program', () => {
 });
 
 describe('without a connection, and a pull', () => {
-  const notice = 'No connection: this is the content from your last visit';
+  // Just loaded, so it says so.
+  const notice = 'No connection: this is the content from your last visit, just now';
   const sara = { auth: { ...authInitial, user: { ...member, id: 7 } } };
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   beforeEach(() => AsyncStorage.clear());
@@ -162,6 +163,21 @@ describe('without a connection, and a pull', () => {
     await screen.findByText('Strength');
     expect(screen.queryByText(notice)).toBeNull();
     expect(api.sent.map((sent) => [sent.path, sent.token])).toEqual([['getPrograms', 'tok-7']]);
+  });
+
+  it('a first start with nothing kept and no connection offers to try again', async () => {
+    api = answerByPath({
+      'GET getPrograms': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderApp('Home', sara);
+    await screen.findByText('Nothing to show right now');
+    api = answerByPath({ 'GET getPrograms': ok({ programs }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await listShown();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(api.sentTo('getPrograms')).toHaveLength(1);
   });
 
   it('a pull while a request is pending sends nothing more', async () => {
