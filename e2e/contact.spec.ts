@@ -6,7 +6,7 @@ const texts = {
     emptyField: 'Please insert ',
     send: 'Send',
     thanks: 'Thank you, your message was sent',
-    forget: 'Forget Password ?',
+    forget: 'Forgot password?',
   },
   ar: {
     labels: { name: 'الإسم', phone: 'رقم الهاتف', email: 'البريد الإلكتروني', message: 'الرسالة' },

@@ -18,6 +18,12 @@ const TEXTS = {
     legs: 'Legs and core',
     warmUpLink: 'How to warm up',
     plan1800: '1800 calories',
+    locked: ', locked',
+    lockedWhy: 'This day opens once you subscribe to the program',
+    stretching: 'Stretching',
+    eachLeg: ' 3 sets x 10: each leg',
+    photos: 'Photos',
+    file: 'File',
     plan1600: '1600 calories',
     printed: 'The printed plan is handed out at the gym.',
     male: 'Male',
@@ -38,23 +44,29 @@ const TEXTS = {
     calories: 'السعرات الحرارية',
     price: '250 ريال سعودي',
     training: 'تدريب',
-    nutrition: 'تغذيه',
+    nutrition: 'تغذية',
     tryFree: 'جرب مجانا',
     subscribe: 'اشترك الآن',
     legs: 'الأرجل والبطن',
     warmUpLink: 'طريقة الإحماء',
     plan1800: '1800 سعرة',
+    locked: '، مقفل',
+    lockedWhy: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+    stretching: 'الإطالة',
+    eachLeg: ' 3 مجموعات × 10: لكل رجل',
+    photos: 'الصور',
+    file: 'ملف',
     plan1600: '1600 سعرة',
     printed: 'يتم تسليم النظام مطبوعاً في النادي.',
     male: 'ذكر',
-    female: 'أنثي',
+    female: 'أنثى',
     oats: 'شوفان بالموز',
     omelette: 'أومليت بالخضار',
     mainMeals: 'الوجبات الرئيسية ( غداء - عشاء )',
     portions: 'عدد الحصص',
     login: 'تسجيل دخول',
-    payMethod: 'طريقه الدفع',
-    rest: 'أجازة',
+    payMethod: 'طريقة الدفع',
+    rest: 'إجازة',
   },
 } as const;
 
@@ -98,8 +110,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.nutrition, { exact: true })).toBeVisible();
       await page.getByTestId('day-open').first().click();
       await expect(page.getByText(t.legs)).toBeVisible();
-      // Of four videos only three carry a picture and an address to play.
+      // Of four exercises three carry a video to play; the fourth shows as a still card.
       await expect(page.getByTestId('exercise')).toHaveCount(3);
+      await expect(page.getByTestId('exercise-still')).toHaveCount(1);
+      await expect(page.getByText(t.stretching, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.eachLeg)).toBeVisible();
       // Links in the day's description open outside the app.
       await page
         .context()
@@ -124,7 +139,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.rest, { exact: true })).toHaveCount(3);
       await expect.poll(() => headerPicture(page)).toMatch(/header-main\.jpg$/);
 
-      await page.getByTestId('day-locked').first().click();
+      const locked = page.getByTestId('day-locked').first();
+      await expect(locked).toHaveAccessibleName(new RegExp(`${t.locked}$`));
+      await locked.click();
+      await expect(page.getByText(t.lockedWhy)).toBeVisible();
       await page.getByText(t.rest).first().click();
       await expect(page.getByTestId('day-open').first()).toBeVisible();
 
@@ -157,8 +175,8 @@ for (const lang of ['en', 'ar'] as const) {
       await openProgram(page, lang, t.muscle);
       await page.getByText(t.nutrition, { exact: true }).click();
       await page.getByText(t.plan1800).click();
-      const photos = page.getByText('الصور', { exact: true });
-      const file = page.getByText('ملف', { exact: true });
+      const photos = page.getByText(t.photos, { exact: true });
+      const file = page.getByText(t.file, { exact: true });
       await expect(photos).toBeVisible();
       await expect(file).toBeVisible();
       const [photosBox, fileBox] = [await photos.boundingBox(), await file.boundingBox()];
@@ -185,8 +203,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('back').last().click();
       await page.getByText(t.plan1600).click();
       await expect(page.getByText(t.printed)).toBeVisible();
-      await expect(page.getByText('ملف', { exact: true })).toHaveCount(0);
-      await expect(page.getByText('الصور', { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t.file, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t.photos, { exact: true })).toHaveCount(0);
     });
 
     test('a recipe program in the trial opens details only for free recipes', async ({ page }) => {

@@ -6,7 +6,7 @@ const texts = {
   en: {
     heading: 'your training program',
     programs: ['Muscle Building', 'Fat Burning', 'Healthy Kitchen', 'Beginner Fitness'],
-    about: 'About US',
+    about: 'About us',
     aboutTitle: 'About Tovira',
     aboutText: 'Programs for every level',
     signIn: 'Sign In',
@@ -15,7 +15,7 @@ const texts = {
     warn: 'Are you sure you want to sign out?',
     agree: 'OK',
     cancel: 'Cancel',
-    forget: 'Forget Password ?',
+    forget: 'Forgot password?',
   },
   ar: {
     heading: 'برنامج تدريبك',

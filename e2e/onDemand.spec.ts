@@ -7,7 +7,7 @@ const NOTICE = 'Check Your Connection';
 
 async function openAbout(page: Page): Promise<void> {
   await page.getByTestId('open-menu').click();
-  await page.getByText('About US', { exact: true }).click();
+  await page.getByText('About us', { exact: true }).click();
   await expect(page.getByText('About Tovira')).toBeVisible();
 }
 

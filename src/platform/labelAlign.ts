@@ -1,8 +1,16 @@
+import { I18nManager } from 'react-native';
+
 import { L } from '@/core/settings';
 
 export type Side = 'left' | 'right';
 
-/** The catalogue's alignment for labels and headings; phones swap it in a right-to-left layout. */
+/**
+ * The alignment that puts labels and headings at the reading start of the app's language: right
+ * in Arabic, left in English. Phones swap left and right in a right-to-left layout, so the side
+ * is given as that layout reads it.
+ */
 export function labelAlign(): Side {
-  return L('lanicon') as Side;
+  const start: Side = L('lang') === 'ar' ? 'right' : 'left';
+  if (!I18nManager.isRTL) return start;
+  return start === 'left' ? 'right' : 'left';
 }

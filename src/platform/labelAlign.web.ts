@@ -3,11 +3,10 @@ import { L } from '@/core/settings';
 export type Side = 'left' | 'right';
 
 /**
- * The catalogue's alignment for labels and headings. Phones swap left and right in a
- * right-to-left layout; react-native-web keeps them as written, so the swap happens here.
+ * The alignment that puts labels and headings at the reading start of the app's language: right
+ * in Arabic, left in English. react-native-web keeps left and right as written in both
+ * directions.
  */
 export function labelAlign(): Side {
-  const side = L('lanicon') as Side;
-  if (document.documentElement.dir !== 'rtl') return side;
-  return side === 'left' ? 'right' : 'left';
+  return L('lang') === 'ar' ? 'right' : 'left';
 }

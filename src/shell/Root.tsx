@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { DirectionRoot } from '@/platform/DirectionRoot';
 import { lockPortrait } from '@/platform/orientation';
 import { useRestarts } from '@/platform/restart';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { NoticeHost } from '@/ui/notices/NoticeHost';
 
 import { ScreenMap } from './ScreenMap';
 import { startRun, type FirstRoute } from './startRun';
@@ -38,7 +38,7 @@ function Run() {
 
   return (
     <Provider store={store}>
-      <RootSiblingParent>
+      <View style={{ flex: 1 }}>
         <ErrorBoundary>
           {firstRoute ? (
             <DirectionRoot>
@@ -48,7 +48,8 @@ function Run() {
             <View style={{ flex: 1 }} />
           )}
         </ErrorBoundary>
-      </RootSiblingParent>
+        <NoticeHost />
+      </View>
     </Provider>
   );
 }

@@ -111,7 +111,7 @@ describe('TabBar', () => {
 
   it.each([
     ['en', ['Home', 'Contact us', 'Profile']],
-    ['ar', ['الرئيسيه', 'تواصل معنا', 'الملف الشخصي']],
+    ['ar', ['الرئيسية', 'تواصل معنا', 'الملف الشخصي']],
   ])('names every tab in the language of the run (%s)', (lang, names) => {
     applyLanguage(lang);
     renderTabs();

@@ -19,6 +19,8 @@ interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** Drawn at the end of the field, e.g. an eye toggle. */
   trailing?: ReactNode;
   inputStyle?: StyleProp<TextStyle>;
+  /** The form was refused on this field: drawn in the warning colour until it changes. */
+  invalid?: boolean;
 }
 
 /** A text field with a floating label aligned to the catalogue's label side. */
@@ -27,6 +29,7 @@ export function FloatingField({
   value,
   trailing,
   inputStyle,
+  invalid = false,
   onFocus,
   onBlur,
   ...input
@@ -34,9 +37,17 @@ export function FloatingField({
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   const align = labelAlign();
+  const readOnly = input.editable === false;
 
   return (
-    <View style={[shared.itemForFloatingInput, styles.item]}>
+    <View
+      style={[
+        shared.itemForFloatingInput,
+        styles.item,
+        readOnly && styles.readOnlyItem,
+        invalid && styles.invalidItem,
+      ]}
+    >
       {/* The label spans the input only, so it never runs under the trailing control. */}
       <View style={styles.box}>
         <Text
@@ -47,6 +58,7 @@ export function FloatingField({
             shared.labelTextsmallGray,
             styles.label,
             floating ? styles.floating : styles.resting,
+            invalid && styles.invalidLabel,
             { textAlign: align },
           ]}
         >
@@ -54,9 +66,10 @@ export function FloatingField({
         </Text>
         <TextInput
           accessibilityLabel={label}
+          aria-invalid={invalid}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={value}
-          style={[shared.inputwithoneIcon, styles.input, inputStyle]}
+          style={[shared.inputwithoneIcon, styles.input, readOnly && styles.readOnly, inputStyle]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -85,5 +98,10 @@ const styles = StyleSheet.create({
   resting: { top: hp(3.6), fontSize: wp(3.8) },
   floating: { top: hp(0.4), fontSize: wp(3.5) },
   input: { height: hp(5), paddingHorizontal: 0 },
+  // Read-only values read as text, not as fields waiting for input.
+  readOnlyItem: { borderBottomColor: 'transparent' },
+  readOnly: { color: colors.label, fontFamily: fonts.regular },
+  invalidItem: { borderBottomColor: colors.dismiss, borderBottomWidth: 2 },
+  invalidLabel: { color: colors.dismiss },
   trailing: { height: hp(5), alignSelf: 'flex-end', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { firstEmptyField, passwordMismatch, type CheckedField } from './formChec
 
 describe.each([
   ['en', 'Please insert ', 'Email', 'Password', 'The password must be the same'],
-  ['ar', 'الرجاء إدخال ', 'البريد الإلكتروني', 'كلمة المرور', 'يجب ان يتشابه الرقم السري'],
+  ['ar', 'الرجاء إدخال ', 'البريد الإلكتروني', 'كلمة المرور', 'يجب أن تتطابق كلمتا المرور'],
 ])('form checks in %s', (language, emptyField, email, password, mismatch) => {
   beforeAll(() => applyLanguage(language));
 
@@ -51,7 +51,16 @@ describe.each([
     ],
     ['no fields', [], null],
   ])('firstEmptyField: %s', (_case, fields, expected) => {
-    expect(firstEmptyField(fields)).toBe(expected);
+    expect(firstEmptyField(fields)?.notice ?? null).toBe(expected);
+  });
+
+  test('the refusal names the field to mark', () => {
+    const refusal = firstEmptyField([
+      ['a', 'email'],
+      ['', 'password'],
+      ['', 'name'],
+    ]);
+    expect(refusal?.field).toBe('password');
   });
 
   test.each<[string, string, string, string | null]>([
@@ -62,6 +71,8 @@ describe.each([
     ['case differs', 'abc', 'ABC', mismatch],
     ['a trailing blank differs', 'abc', 'abc ', mismatch],
   ])('passwordMismatch: %s', (_case, first, second, expected) => {
-    expect(passwordMismatch(first, second)).toBe(expected);
+    const refusal = passwordMismatch(first, second);
+    expect(refusal?.notice ?? null).toBe(expected);
+    if (refusal) expect(refusal.field).toBe('confirmpassword');
   });
 });

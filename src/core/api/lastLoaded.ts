@@ -30,11 +30,13 @@ export type ContentField = (typeof contentTags)[keyof typeof contentTags];
 export const contentField = (tag: string): ContentField | undefined =>
   (contentTags as Record<string, ContentField>)[tag];
 
-/** One kept answer: where it is stored, whose set it belongs to, and its size. */
+/** One kept answer: where it is stored, whose set it belongs to, its size and when it came. */
 export interface KeptEntry {
   key: string;
   member: string;
   size: number;
+  /** When the answer arrived, in ms since the epoch; absent for answers kept before it was. */
+  at?: number;
 }
 
 export interface KeptPlace {
@@ -114,7 +116,8 @@ const isEntry = (value: unknown): value is KeptEntry =>
   value !== null &&
   typeof (value as KeptEntry).key === 'string' &&
   typeof (value as KeptEntry).member === 'string' &&
-  typeof (value as KeptEntry).size === 'number';
+  typeof (value as KeptEntry).size === 'number' &&
+  ['number', 'undefined'].includes(typeof (value as KeptEntry).at);
 
 async function readIndex(): Promise<KeptEntry[]> {
   const text = await AsyncStorage.getItem(INDEX_KEY);
@@ -141,7 +144,7 @@ export function keepAnswer(place: KeptPlace | null, body: unknown): Promise<void
   if (!place) return Promise.resolve();
   return oneAtATime(async () => {
     const text = JSON.stringify(body);
-    const entry = { ...place, size: place.key.length + text.length };
+    const entry = { ...place, size: place.key.length + text.length, at: Date.now() };
     const { index, remove, store } = admit(await readIndex(), entry, KEPT_LIMIT);
     if (remove.length) await AsyncStorage.multiRemove(remove);
     // The index goes first: an entry it lists without a body is only a miss, never lost room.
@@ -151,14 +154,22 @@ export function keepAnswer(place: KeptPlace | null, body: unknown): Promise<void
   }, 'keeping an answer');
 }
 
-/** The kept body for this request, or undefined when none is kept or it cannot be read. */
-export async function keptAnswer(place: KeptPlace | null): Promise<unknown> {
+/** A kept answer's body and when it arrived (undefined when that was not written down). */
+export interface Kept {
+  body: unknown;
+  at: number | undefined;
+}
+
+/** The kept answer for this request, or undefined when none is kept or it cannot be read. */
+export async function keptAnswer(place: KeptPlace | null): Promise<Kept | undefined> {
   if (!place) return undefined;
   // In turn with the writes, so an answer kept a moment ago is found.
   return inTurn(async () => {
     try {
       const text = await AsyncStorage.getItem(place.key);
-      return text === null ? undefined : (JSON.parse(text) as unknown);
+      if (text === null) return undefined;
+      const entry = (await readIndex()).find((kept) => kept.key === place.key);
+      return { body: JSON.parse(text) as unknown, at: entry?.at };
     } catch (error) {
       console.debug('reading a kept answer failed', error);
       return undefined;

@@ -1,19 +1,13 @@
-import Toast from 'react-native-root-toast';
+import { showNotice, type Notice } from '@/ui/notices/queue';
 
-const NOTICE_LIFETIME_MS = 4000;
+/** How long a notice stays; a tap hides it sooner, and a newer one takes its place. */
+export const NOTICE_LIFETIME_MS = 3500;
 
-/** The app's one notice: a toast at the top, gone within 4 s or at once when tapped. */
-export function renderError(message: string): unknown {
-  const toast = Toast.show(message, {
-    duration: Toast.durations.SHORT,
-    position: Toast.positions.TOP,
-    shadow: true,
-    animation: true,
+/** The app's one notice: under the title bar, one at a time, gone within 4 s or when tapped. */
+export function renderError(message: string): Notice {
+  return showNotice(message, {
+    duration: NOTICE_LIFETIME_MS,
+    position: 'top',
     hideOnPress: true,
-    opacity: 0.4,
-    delay: 0.2,
-    textColor: 'white',
   });
-  setTimeout(() => Toast.hide(toast), NOTICE_LIFETIME_MS);
-  return toast;
 }

@@ -26,4 +26,5 @@ export const valuesChanged = createAction<Record<string, unknown>>(CHANGE_VALUE)
 export const loggingOut = createAction(LOG_OUT);
 export const userCleared = createAction<string>(CLEAR_USER);
 /** The answer of the tag's request came from the last visit, not from the server. */
-export const keptServed = createAction<string>(KEPT_SERVED);
+/** A content answer served from the last visit; `at` is when it was loaded, 0 when unknown. */
+export const keptServed = createAction<{ tag: string; at: number }>(KEPT_SERVED);

@@ -141,10 +141,11 @@ async function serveKept(
   getState: () => unknown,
   sent: Sent,
 ): Promise<boolean> {
-  const payload = checkedPayload(sent.tag, await keptAnswer(placeOf(getState, sent)));
+  const kept = await keptAnswer(placeOf(getState, sent));
+  const payload = kept && checkedPayload(sent.tag, kept.body);
   if (!payload) return false;
   kind.succeed(dispatch, { data: payload }, sent.tag, sent.token);
-  dispatch(keptServed(sent.tag));
+  dispatch(keptServed({ tag: sent.tag, at: kept.at ?? 0 }));
   return true;
 }
 

@@ -60,6 +60,9 @@ async function storedSize(): Promise<number> {
   return entries.reduce((sum, [key, text]) => sum + key.length + (text?.length ?? 0), 0);
 }
 
+// When the first answer came; the notice tells the member how long ago that was.
+const loadedAt = Date.UTC(2026, 0, 5, 9, 30);
+
 describe('a program opened once, then the server out of reach', () => {
   it.each<[string, Who, Who, 'en' | 'ar', boolean]>([
     ['the same member: served', 'sara', 'sara', 'en', true],
@@ -69,6 +72,7 @@ describe('a program opened once, then the server out of reach', () => {
     ['a visitor after a member: not served', 'sara', 'visitor', 'en', false],
     ['a member after a visitor: not served', 'visitor', 'sara', 'en', false],
   ])('%s', async (_, first, then, language, served) => {
+    jest.spyOn(Date, 'now').mockReturnValueOnce(loadedAt);
     await open(storeFor(first), 7);
     reach = 'offline';
     applyLanguage(language);
@@ -78,7 +82,7 @@ describe('a program opened once, then the server out of reach', () => {
     if (served) {
       // The same success path as a fresh answer: the record lands and Home's flag is raised.
       expect(other).toMatchObject({ program: { name: 'program 7 v1' }, feedI: true });
-      expect(other.lastVisit).toEqual({ program: true });
+      expect(other.lastVisit).toEqual({ program: loadedAt });
       expect(notices).not.toHaveBeenCalled();
     } else {
       expect(other).toMatchObject({ program: null, feedI: false, lastVisit: {} });
@@ -111,14 +115,14 @@ test('a fresh answer replaces the kept one and takes the notice away', async () 
   reach = 'offline';
   await open(store, 7);
   expect(store.getState().other.program?.name).toBe('program 7 v2');
-  expect(store.getState().other.lastVisit.program).toBe(true);
+  expect(store.getState().other.lastVisit.program).toEqual(expect.any(Number));
   reach = 'online';
   version = 3;
   await open(store, 7, 'programRefresh');
   expect(store.getState().other).toMatchObject({
     program: { name: 'program 7 v3' },
     feedI: true,
-    lastVisit: { program: false },
+    lastVisit: { program: null },
   });
 });
 

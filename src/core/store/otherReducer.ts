@@ -26,8 +26,11 @@ export interface OtherState {
   day: TrainingDay | null;
   clearForm: boolean;
   page: Page | null;
-  /** Records now shown from the last visit because the server could not be reached. */
-  lastVisit: Partial<Record<ContentField, boolean>>;
+  /**
+   * Records now shown from the last visit because the server could not be reached: when each was
+   * loaded (ms since the epoch, 0 when unknown); null once a fresh answer has come.
+   */
+  lastVisit: Partial<Record<ContentField, number | null>>;
 }
 
 export const otherInitial: OtherState = {
@@ -46,9 +49,9 @@ export const otherInitial: OtherState = {
   lastVisit: {},
 };
 
-function markLastVisit(state: OtherState, tag: string, kept: boolean): OtherState['lastVisit'] {
+function markLastVisit(state: OtherState, tag: string, at: number | null): OtherState['lastVisit'] {
   const field = contentField(tag);
-  return field ? { ...state.lastVisit, [field]: kept } : state.lastVisit;
+  return field ? { ...state.lastVisit, [field]: at } : state.lastVisit;
 }
 
 function successFields({ data, api }: SuccessPayload): Partial<OtherState> {
@@ -84,12 +87,12 @@ export const otherReducer = createReducer(otherInitial, (builder) => {
     .addCase(otherSucceeded, (state, action) => ({
       ...state,
       ...successFields(action.payload),
-      lastVisit: markLastVisit(state, action.payload.api, false),
+      lastVisit: markLastVisit(state, action.payload.api, null),
       loading: false,
     }))
     .addCase(keptServed, (state, action) => ({
       ...state,
-      lastVisit: markLastVisit(state, action.payload, true),
+      lastVisit: markLastVisit(state, action.payload.tag, action.payload.at),
     }))
     .addCase(otherFailed, (state, action) => ({
       ...state,

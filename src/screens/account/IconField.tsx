@@ -9,15 +9,18 @@ interface Props extends Omit<TextInputProps, 'style'> {
   icon: 'envelope' | 'lock';
   /** Drawn at the end of the card, e.g. an eye toggle. */
   trailing?: ReactNode;
+  /** The form was refused on this field. */
+  invalid?: boolean;
 }
 
 /** The raised card of the sign-in screens: a FontAwesome glyph, the input, an optional end. */
-export function IconField({ icon, trailing, placeholder, ...input }: Props) {
+export function IconField({ icon, trailing, placeholder, invalid = false, ...input }: Props) {
   return (
-    <View style={[shared.CardINPUTview, styles.card]}>
+    <View style={[shared.CardINPUTview, styles.card, invalid && styles.invalid]}>
       <FontAwesome aria-hidden name={icon} style={[shared.blackIcon, styles.icon]} />
       <TextInput
         accessibilityLabel={placeholder}
+        aria-invalid={invalid}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         placeholder={placeholder}
         placeholderTextColor={colors.secondary}
@@ -30,7 +33,11 @@ export function IconField({ icon, trailing, placeholder, ...input }: Props) {
 }
 
 /** The e-mail card of the sign-in and recovery screens. */
-export function EmailField(props: { value: string; onChangeText: (text: string) => void }) {
+export function EmailField(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  invalid?: boolean;
+}) {
   return (
     <IconField
       icon="envelope"
@@ -48,4 +55,5 @@ const styles = StyleSheet.create({
   card: { width: wp(88), height: hp(7), alignSelf: 'center', marginTop: hp(2) },
   icon: { width: wp(6), textAlign: 'center' },
   input: { height: '100%' },
+  invalid: { borderWidth: 1.5, borderColor: colors.dismiss },
 });

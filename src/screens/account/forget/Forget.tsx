@@ -3,12 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
-import { L, renderError } from '@/core/settings';
+import { L } from '@/core/settings';
 import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
 import { colors, hp, shared } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { firstEmptyField } from '@/ui/formChecks';
+import { useRefusal } from '@/ui/useRefusal';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
 
@@ -23,13 +24,10 @@ export function Forget() {
   const loading = useAppSelector((state) => state.auth.loading);
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
+  const refusal = useRefusal();
 
   const onButtonChange = () => {
-    const notice = firstEmptyField([[email, 'email']]);
-    if (notice) {
-      renderError(notice);
-      return;
-    }
+    if (refusal.refuse(firstEmptyField([[email, 'email']]))) return;
     void dispatch(userApi('POST', paths.forgotPassword, { email }, '', FORGOT_TAG));
   };
 
@@ -45,7 +43,14 @@ export function Forget() {
           source={require('@/component/Assets/images/logo.png')}
           style={shared.loginIMage}
         />
-        <EmailField value={email} onChangeText={setEmail} />
+        <EmailField
+          value={email}
+          invalid={refusal.invalid('email')}
+          onChangeText={(text) => {
+            setEmail(text);
+            refusal.changed('email');
+          }}
+        />
         <MainButton
           title={L('send')}
           busy={loading}

@@ -81,7 +81,7 @@ describe('Login', () => {
 
   test('links lead to recovery and sign-up; Skip leaves Home as the only screen', () => {
     const { history } = open();
-    fireEvent.press(screen.getByText('Forget Password ?'));
+    fireEvent.press(screen.getByText('Forgot password?'));
     expect(history()).toEqual(['Login', 'Forget']);
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByText('Sign up'));

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L, renderError, resetNavigation } from '@/core/settings';
+import { L, resetNavigation } from '@/core/settings';
 import { paths } from '@/core/api/paths';
 import { useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import type { StackScreenProps } from '@/core/settings/routes';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { firstEmptyField } from '@/ui/formChecks';
+import { useRefusal } from '@/ui/useRefusal';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
 
@@ -23,18 +24,16 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [secure, setSecure] = useState(true);
+  const refusal = useRefusal();
 
   useOneShot('auth', 'registerSuccess', () => resetNavigation('TabBar'));
 
   const onButtonChange = () => {
-    const notice = firstEmptyField([
+    const refused = firstEmptyField([
       [email, 'email'],
       [password, 'password'],
     ]);
-    if (notice) {
-      renderError(notice);
-      return;
-    }
+    if (refusal.refuse(refused)) return;
     void dispatch(userApi('POST', paths.login, { email, password }, '', 'login'));
   };
 
@@ -56,12 +55,23 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
           style={shared.loginIMage}
         />
         <Text style={[shared.regularTextgray, styles.intro]}>{L('personalized')}</Text>
-        <EmailField value={email} onChangeText={setEmail} />
+        <EmailField
+          value={email}
+          invalid={refusal.invalid('email')}
+          onChangeText={(text) => {
+            setEmail(text);
+            refusal.changed('email');
+          }}
+        />
         <IconField
           icon="lock"
           placeholder={L('password')}
           value={password}
-          onChangeText={setPassword}
+          invalid={refusal.invalid('password')}
+          onChangeText={(text) => {
+            setPassword(text);
+            refusal.changed('password');
+          }}
           secureTextEntry={secure}
           autoCapitalize="none"
           trailing={

@@ -40,16 +40,29 @@ const field = (label: string) => screen.getByLabelText(label);
 const pressEditButton = () => fireEvent.press(screen.getByRole('button', { name: /Edit|Confirm/ }));
 
 describe('Profile', () => {
-  test('shows the member read-only, the password fields holding their labels in clear', () => {
+  test('shows the member read-only, the password fields empty and masked', () => {
     open();
     expect(screen.getAllByText('Active Member').length).toBeGreaterThan(0);
-    expect(field('the Height with CM').props.value).toBe('175');
+    expect(field('Height (cm)').props.value).toBe('175');
     expect(field('Username').props.editable).toBe(false);
-    expect(field('Password').props).toMatchObject({ value: 'Password', secureTextEntry: false });
-    expect(field('repeat new password').props.value).toBe('repeat new password');
+    expect(field('Password').props).toMatchObject({ value: '', secureTextEntry: true });
+    expect(field('Repeat password').props).toMatchObject({ value: '', secureTextEntry: true });
     fireEvent.press(screen.getByTestId('eye-password'));
-    expect(field('Password').props.secureTextEntry).toBe(true);
-    expect(field('repeat new password').props.secureTextEntry).toBe(false);
+    expect(field('Password').props.secureTextEntry).toBe(false);
+    expect(field('Repeat password').props.secureTextEntry).toBe(true);
+  });
+
+  test('Cancel leaves edit mode with the values as they were, sending nothing', () => {
+    const { sent } = answerEvery(200, { data: { user: member } });
+    open();
+    pressEditButton();
+    fireEvent.changeText(field('Name'), 'Renamed');
+    fireEvent.changeText(field('Password'), 'n3w');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(field('Name').props).toMatchObject({ value: 'Active Member', editable: false });
+    expect(field('Password').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(sent).toEqual([]);
   });
 
   test('Edit then Confirm unchanged sends the details with empty passwords and the token', async () => {
@@ -84,7 +97,7 @@ describe('Profile', () => {
     ['an emptied user name', 'Username', '', 'Please insert Username'],
     ['a password without its repetition', 'Password', 'n3w', 'The password must be the same'],
   ])(
-    '%s: the notice, nothing sent, edit mode left with the entries kept',
+    '%s: the notice, nothing sent, the form stays open with its field marked',
     (_case, label, text, notice) => {
       const { sent } = answerEvery(200, { data: { user: member } });
       open();
@@ -93,9 +106,13 @@ describe('Profile', () => {
       pressEditButton();
       expect(renderError).toHaveBeenCalledWith(notice);
       expect(sent).toEqual([]);
-      expect(field('Username').props.editable).toBe(false);
-      expect(screen.getByText('Edit')).toBeTruthy();
-      expect(field(label).props.value).toBe(text || (label === 'Password' ? 'Password' : ''));
+      expect(field('Username').props.editable).toBe(true);
+      expect(screen.getByText('Confirm')).toBeTruthy();
+      expect(field(label).props.value).toBe(text);
+      const marked = label === 'Password' ? 'Repeat password' : label;
+      expect(field(marked).props['aria-invalid']).toBe(true);
+      fireEvent.changeText(field(marked), 'x');
+      expect(field(marked).props['aria-invalid']).toBe(false);
     },
   );
 

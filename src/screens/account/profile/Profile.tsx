@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
-import { L, renderError } from '@/core/settings';
+import { L } from '@/core/settings';
 import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -11,6 +11,7 @@ import { FloatingField } from '@/ui/FloatingField';
 import { FormScroll } from '@/ui/FormScroll';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { Entypo } from '@/ui/icons';
+import { useRefusal } from '@/ui/useRefusal';
 
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
@@ -43,21 +44,34 @@ export function Profile() {
   const [form, setForm] = useState<ProfileForm>(() => profileForm(user));
   const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
   const editing = form.edit_state_active;
+  // The values as they were when Edit was pressed, for Cancel to put back.
+  const [before, setBefore] = useState<ProfileForm>(form);
+  const refusal = useRefusal();
 
-  const onButtonChange = () => {
-    const notice = profileNotice(form);
-    if (notice) {
-      renderError(notice);
-      return;
-    }
+  const change = (field: Shown | Hidden, text: string) => {
+    set({ [field]: text });
+    refusal.changed(field);
+  };
+
+  /** Checks and sends the change; a refused form stays open on its marked field. */
+  const onButtonChange = (): boolean => {
+    if (refusal.refuse(profileNotice(form))) return false;
     // Only a signed-in member has a token to send the change with.
-    if (!user?.access) return;
-    void dispatch(userApi('POST', paths.editUser, editRecord(form), user.access, 'edit'));
+    if (user?.access) {
+      void dispatch(userApi('POST', paths.editUser, editRecord(form), user.access, 'edit'));
+    }
+    return true;
   };
 
   const onEditPress = () => {
-    if (editing) onButtonChange();
+    if (!editing) setBefore(form);
+    else if (!onButtonChange()) return;
     set({ edit_state_active: !editing });
+  };
+
+  const onCancel = () => {
+    refusal.refuse(null);
+    setForm({ ...before, edit_state_active: false });
   };
 
   return (
@@ -74,7 +88,8 @@ export function Profile() {
               key={field}
               label={L(field)}
               value={form[field]}
-              onChangeText={(text) => set({ [field]: text })}
+              invalid={refusal.invalid(field)}
+              onChangeText={(text) => change(field, text)}
               editable={editing}
               keyboardType={keyboard}
               autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
@@ -85,11 +100,12 @@ export function Profile() {
             <FloatingField
               key={field}
               label={L(field)}
-              // While empty the field holds its label as text; focusing selects it, typing replaces it.
-              value={form[field] || L(field)}
-              onChangeText={(text) => set({ [field]: text })}
+              value={form[field]}
+              invalid={refusal.invalid(field)}
+              onChangeText={(text) => change(field, text)}
               editable={editing}
               autoCapitalize="none"
+              autoComplete="new-password"
               secureTextEntry={form[secure]}
               selectTextOnFocus
               trailing={
@@ -102,21 +118,32 @@ export function Profile() {
             />
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: loading, busy: loading }}
-          disabled={loading}
-          style={[styles.editButton, loading && styles.inactive]}
-          onPress={onEditPress}
-        >
-          <Entypo
-            aria-hidden
-            name={editing ? 'upload' : 'pencil'}
-            size={wp(5)}
-            color={colors.main}
-          />
-          <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading, busy: loading }}
+            disabled={loading}
+            style={[styles.editButton, loading && styles.inactive]}
+            onPress={onEditPress}
+          >
+            <Entypo
+              aria-hidden
+              name={editing ? 'upload' : 'pencil'}
+              size={wp(5)}
+              color={colors.main}
+            />
+            <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
+          </Pressable>
+          {editing ? (
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.editButton, styles.cancelButton]}
+              onPress={onCancel}
+            >
+              <Text style={[styles.editText, styles.cancelText]}>{L('cancel')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
         <Reminders />
       </FormScroll>
       <BusyOverlay visible={loading} />
@@ -129,12 +156,17 @@ const styles = StyleSheet.create({
   content: { paddingTop: hp(3) },
   name: { textAlign: 'center', fontSize: wp(6) },
   username: { textAlign: 'center', marginTop: hp(0.5), marginBottom: hp(1) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: wp(3),
+    marginTop: hp(4),
+  },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: hp(4),
     paddingHorizontal: wp(6),
     height: hp(6),
     borderRadius: wp(8),
@@ -150,5 +182,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
   },
   inactive: { opacity: 0.5 },
+  cancelButton: { borderColor: colors.secondary },
+  cancelText: { color: colors.label },
   editText: { fontFamily: fonts.medium, fontSize: wp(4.5), color: colors.main },
 });

@@ -13,7 +13,7 @@ const member = {
 };
 
 describe('profileForm', () => {
-  test('fills from the member, passwords empty, shown and not editing', () => {
+  test('fills from the member, passwords empty and masked, not editing', () => {
     expect(profileForm(member)).toEqual({
       username: 'active',
       name: 'Active Member',
@@ -23,8 +23,8 @@ describe('profileForm', () => {
       weight: '72',
       password: '',
       confirmpassword: '',
-      secure: false,
-      secure2: false,
+      secure: true,
+      secure2: true,
       edit_state_active: false,
     });
   });
@@ -64,10 +64,10 @@ describe('profileNotice', () => {
     ['no user name', { username: '' }, missing('Username')],
     ['no name', { name: '' }, missing('Name')],
     ['no phone', { phone: '' }, missing('phone number')],
-    ['no height', { height: '' }, missing('the Height with CM')],
-    ['no weight', { weight: '' }, missing('the Weight with KG')],
+    ['no height', { height: '' }, missing('Height (cm)')],
+    ['no weight', { weight: '' }, missing('Weight (kg)')],
   ])('%s', (_case, change, expected) => {
-    expect(profileNotice({ ...form, ...change })).toBe(expected);
+    expect(profileNotice({ ...form, ...change })?.notice ?? null).toBe(expected);
   });
 });
 

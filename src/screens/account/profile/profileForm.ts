@@ -1,5 +1,5 @@
 import type { Member } from '@/core/api/records';
-import { firstEmptyField, passwordMismatch } from '@/ui/formChecks';
+import { firstEmptyField, passwordMismatch, type Refusal } from '@/ui/formChecks';
 
 /** The profile screen's own state record. */
 export interface ProfileForm {
@@ -30,8 +30,8 @@ export function profileForm(user: Member | null): ProfileForm {
     weight: asText(user?.weight),
     password: '',
     confirmpassword: '',
-    secure: false,
-    secure2: false,
+    secure: true,
+    secure2: true,
     edit_state_active: false,
   };
 }
@@ -51,10 +51,10 @@ export function editRecord(form: ProfileForm) {
 }
 
 /**
- * The notice for the first failing field, or null. The password fields may stay empty together
+ * The refusal for the first failing field, or null. The password fields may stay empty together
  * (the password is then kept), but must match when either is filled.
  */
-export function profileNotice(form: ProfileForm): string | null {
+export function profileNotice(form: ProfileForm): Refusal | null {
   return (
     firstEmptyField([[form.email, 'email']]) ??
     passwordMismatch(form.password, form.confirmpassword) ??

@@ -15,13 +15,17 @@ const choices: [Gender, TextKey][] = [
 interface Props {
   value: 0 | Gender;
   onChange: (value: Gender) => void;
+  /** The form was refused for want of a choice. */
+  invalid?: boolean;
 }
 
 /** The gender label and its two choices, female first. */
-export function GenderRow({ value, onChange }: Props) {
+export function GenderRow({ value, onChange, invalid = false }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={[shared.labelTextsmallGray, styles.label]}>{L('gendre')}</Text>
+      <Text style={[shared.labelTextsmallGray, styles.label, invalid && styles.invalid]}>
+        {L('gendre')}
+      </Text>
       {choices.map(([choice, key]) => {
         const chosen = value === choice;
         return (
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
   // Gaps rather than start/end margins: the web build lays rows out by the page's direction.
   row: { flexDirection: 'row', alignItems: 'center', marginTop: hp(3), gap: wp(2) },
   label: { flex: 1 },
+  invalid: { color: colors.dismiss },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

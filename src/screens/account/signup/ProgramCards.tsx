@@ -11,13 +11,23 @@ interface Props {
   programs: ProgramEntry[];
   chosen: Id;
   onChoose: (program: ProgramEntry) => void;
+  /** The form was refused for want of a program. */
+  invalid?: boolean;
 }
 
 /** The program chooser: one card per program, in the order the server listed them. */
-export function ProgramCards({ programs, chosen, onChoose }: Props) {
+export function ProgramCards({ programs, chosen, onChoose, invalid = false }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={[shared.labelTextsmallGray, { textAlign: labelAlign() }]}>{L('programe')}</Text>
+      <Text
+        style={[
+          shared.labelTextsmallGray,
+          { textAlign: labelAlign() },
+          invalid && { color: colors.dismiss },
+        ]}
+      >
+        {L('programe')}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

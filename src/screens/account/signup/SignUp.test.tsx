@@ -30,9 +30,9 @@ function fillAllButProgram() {
   type('Email', 'sara@tovira.example');
   type('phone number', '0501234567');
   type('Password', 'Secret1');
-  type('repeat new password', 'Secret1');
-  type('the Height with CM', '165');
-  type('the Weight with KG', '60');
+  type('Repeat password', 'Secret1');
+  type('Height (cm)', '165');
+  type('Weight (kg)', '60');
   fireEvent.press(screen.getByText('Female'));
   type('Where did you hear about us ?', 'friends');
 }
@@ -102,8 +102,8 @@ describe('SignUp', () => {
     open();
     await screen.findByText('300 SAR');
     const hidden = (label: string) => screen.getByLabelText(label).props.secureTextEntry;
-    expect([hidden('Password'), hidden('repeat new password')]).toEqual([true, true]);
+    expect([hidden('Password'), hidden('Repeat password')]).toEqual([true, true]);
     fireEvent.press(screen.getByTestId('eye-confirmpassword'));
-    expect([hidden('Password'), hidden('repeat new password')]).toEqual([true, false]);
+    expect([hidden('Password'), hidden('Repeat password')]).toEqual([true, false]);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
-import { L, renderError } from '@/core/settings';
+import { L } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { changeValue, otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared } from '@/core/theme';
@@ -13,6 +13,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
+import { useRefusal } from '@/ui/useRefusal';
 
 import { EyeToggle } from '../EyeToggle';
 import { GenderRow } from './GenderRow';
@@ -60,6 +61,7 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const set = (patch: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...patch }));
+  const refusal = useRefusal();
 
   useEffect(() => {
     void dispatch(otherApi('GET', paths.programs, '', '', 'programs'));
@@ -67,11 +69,7 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
   }, [dispatch]);
 
   const onButtonChange = () => {
-    const notice = registrationNotice(form);
-    if (notice) {
-      renderError(notice);
-      return;
-    }
+    if (refusal.refuse(registrationNotice(form))) return;
     dispatch(changeValue({ userRegister: registrationRecord(form) }));
     navigation.navigate('payWay');
   };
@@ -81,7 +79,11 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
       key={field}
       label={L(field)}
       value={form[field]}
-      onChangeText={(text) => set({ [field]: text })}
+      invalid={refusal.invalid(field)}
+      onChangeText={(text) => {
+        set({ [field]: text });
+        refusal.changed(field);
+      }}
       keyboardType={keyboard}
       selectTextOnFocus={selectOnFocus}
       autoCapitalize={keyboard === 'default' && !hiddenBy ? 'sentences' : 'none'}
@@ -107,7 +109,14 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
       <FormScroll contentContainerStyle={styles.content}>
         <View style={shared.View90}>
           {fields.map(renderField)}
-          <GenderRow value={form.gendre} onChange={(gendre) => set({ gendre })} />
+          <GenderRow
+            value={form.gendre}
+            invalid={refusal.invalid('gendre')}
+            onChange={(gendre) => {
+              set({ gendre });
+              refusal.changed('gendre');
+            }}
+          />
           {renderField(hearUs)}
           <Instructions
             open={form.instructions}
@@ -117,7 +126,11 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
           <ProgramCards
             programs={programs}
             chosen={form.program_id}
-            onChoose={(program) => set({ program_id: program.id, invoiceValue: program.price })}
+            invalid={refusal.invalid('programe')}
+            onChoose={(program) => {
+              set({ program_id: program.id, invoiceValue: program.price });
+              refusal.changed('programe');
+            }}
           />
         </View>
         <MainButton

@@ -46,8 +46,8 @@ describe('registrationNotice', () => {
       { program_id: 0, invoiceValue: undefined, height: '' },
       missing('program'),
     ],
-    ['no height', { height: '' }, missing('the Height with CM')],
-    ['no weight', { weight: '' }, missing('the Weight with KG')],
+    ['no height', { height: '' }, missing('Height (cm)')],
+    ['no weight', { weight: '' }, missing('Weight (kg)')],
     ['no gender', { gendre: 0 }, missing('gender')],
     [
       'no answer to where you heard of us',
@@ -58,12 +58,15 @@ describe('registrationNotice', () => {
     ['blanks count as filled', { username: ' ', hear_us: ' ' }, null],
     ['everything filled', {}, null],
   ])('%s', (_case, change, expected) => {
-    expect(registrationNotice({ ...filled, ...change })).toBe(expected);
+    expect(registrationNotice({ ...filled, ...change })?.notice ?? null).toBe(expected);
   });
 
   test('the notice follows the language', () => {
     applyLanguage('ar');
-    expect(registrationNotice({ ...filled, gendre: 0 })).toBe('الرجاء إدخال الجنس');
+    expect(registrationNotice({ ...filled, gendre: 0 })).toEqual({
+      notice: 'الرجاء إدخال الجنس',
+      field: 'gendre',
+    });
     applyLanguage('en');
   });
 });

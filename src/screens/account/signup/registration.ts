@@ -1,5 +1,5 @@
 import type { Id, RegistrationRecord } from '@/core/api/records';
-import { firstEmptyField, passwordMismatch } from '@/ui/formChecks';
+import { firstEmptyField, passwordMismatch, type Refusal } from '@/ui/formChecks';
 
 /** The sign-up screen's own state record. */
 export interface SignUpForm {
@@ -45,10 +45,10 @@ const shown = (value: number | string | undefined | null): string =>
   value == null ? '' : String(value);
 
 /**
- * The notice for the first failing field in the record's order, or null. The password must match
+ * The refusal for the first failing field in the record's order, or null. The password must match
  * its repetition as soon as it is filled, before any later field is looked at.
  */
-export function registrationNotice(form: SignUpForm): string | null {
+export function registrationNotice(form: SignUpForm): Refusal | null {
   return (
     firstEmptyField([
       [form.email, 'email'],

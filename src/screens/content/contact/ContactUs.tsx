@@ -5,13 +5,14 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
-import { L, renderError } from '@/core/settings';
+import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
+import { useRefusal } from '@/ui/useRefusal';
 
 import { contactNotice } from './contactForm';
 
@@ -27,6 +28,7 @@ export function ContactUs() {
   const [email, setEmail] = useState(user?.email ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [message, setMessage] = useState('');
+  const refusal = useRefusal();
 
   // A member keeps the details to write again; a visitor's form empties entirely.
   useOneShot('other', 'clearForm', () => {
@@ -38,11 +40,7 @@ export function ContactUs() {
   });
 
   const send = () => {
-    const notice = contactNotice({ name, email, phone, message });
-    if (notice) {
-      renderError(notice);
-      return;
-    }
+    if (refusal.refuse(contactNotice({ name, email, phone, message }))) return;
     const body = { name, email, phone, message };
     void dispatch(otherApi('POST', paths.contactUs, body, user?.access, 'contactUs'));
   };
@@ -62,39 +60,52 @@ export function ContactUs() {
         <FloatingField
           label={L('name')}
           value={name}
-          onChangeText={setName}
+          invalid={refusal.invalid('name')}
+          onChangeText={(text) => {
+            setName(text);
+            refusal.changed('name');
+          }}
           autoComplete="name"
           selectTextOnFocus
-          inputStyle={styles.right}
         />
         <FloatingField
           label={L('phone')}
           value={phone}
-          onChangeText={setPhone}
+          invalid={refusal.invalid('phone')}
+          onChangeText={(text) => {
+            setPhone(text);
+            refusal.changed('phone');
+          }}
           keyboardType="phone-pad"
           autoComplete="tel"
           selectTextOnFocus
-          inputStyle={styles.right}
         />
         <FloatingField
           label={L('email')}
           value={email}
-          onChangeText={setEmail}
+          invalid={refusal.invalid('email')}
+          onChangeText={(text) => {
+            setEmail(text);
+            refusal.changed('email');
+          }}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           selectTextOnFocus
-          inputStyle={styles.right}
         />
         <TextInput
           accessibilityLabel={L('message')}
           placeholder={L('msghere')}
           placeholderTextColor={colors.secondary}
           value={message}
-          onChangeText={setMessage}
+          aria-invalid={refusal.invalid('message')}
+          onChangeText={(text) => {
+            setMessage(text);
+            refusal.changed('message');
+          }}
           multiline
           numberOfLines={2}
-          style={[styles.Text_area, styles.right]}
+          style={[styles.Text_area, refusal.invalid('message') && styles.invalid]}
         />
       </FormScroll>
       <MainButton title={L('send')} busy={loading} onPress={send} />
@@ -107,7 +118,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { backgroundColor: colors.white, alignItems: 'center' },
   form: { width: wp(80), alignSelf: 'center', paddingBottom: hp(2) },
-  right: { textAlign: 'right' },
   Text_area: {
     width: wp(80),
     height: hp(10),
@@ -120,4 +130,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     textAlignVertical: 'top',
   },
+  invalid: { borderBottomColor: colors.dismiss, borderBottomWidth: 2 },
 });

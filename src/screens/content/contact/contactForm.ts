@@ -1,4 +1,4 @@
-import { firstEmptyField } from '@/ui/formChecks';
+import { firstEmptyField, type Refusal } from '@/ui/formChecks';
 
 export interface ContactFields {
   name: string;
@@ -7,8 +7,8 @@ export interface ContactFields {
   message: string;
 }
 
-/** The notice for the first empty field, tested in this order (not the order on screen). */
-export function contactNotice(fields: ContactFields): string | null {
+/** The refusal for the first empty field, tested in this order (not the order on screen). */
+export function contactNotice(fields: ContactFields): Refusal | null {
   return firstEmptyField([
     [fields.name, 'name'],
     [fields.email, 'email'],

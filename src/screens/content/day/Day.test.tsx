@@ -34,7 +34,7 @@ const open = (record: TrainingDay | null = day) =>
 
 beforeEach(() => applyLanguage('en'));
 
-it('shows the day with a card per playable video and plays the one tapped', () => {
+it('shows the day with a card per exercise and plays the one tapped', () => {
   const app = open();
   expect(screen.getByText('Day 1')).toBeTruthy();
   expect(screen.getByText('Legs and core')).toBeTruthy();
@@ -42,11 +42,15 @@ it('shows the day with a card per playable video and plays the one tapped', () =
   expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
 
   expect(screen.getAllByTestId('exercise')).toHaveLength(2);
+  expect(screen.getAllByTestId('play-sign', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByText('Squat')).toBeTruthy();
   expect(screen.getByText(' 4 sets x 12')).toBeTruthy();
-  expect(screen.getByText(' 3 sets')).toBeTruthy();
-  expect(screen.queryByText(/each leg/)).toBeNull();
-  expect(screen.queryByText('Stretching')).toBeNull();
+  expect(screen.getByText(' 3 sets: each leg')).toBeTruthy();
+  // Without a video the exercise still shows, as a card that plays nothing.
+  expect(screen.getAllByTestId('exercise-still')).toHaveLength(2);
+  fireEvent.press(screen.getByText('Stretching'));
+  expect(app.route()?.name).toBe('Day');
+  expect(screen.getByText('Plank')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Lunges'));
   expect(app.route()).toMatchObject({ name: 'Video', params: { url: 'http://media/lunges.mp4' } });
@@ -68,10 +72,12 @@ it('a pull asks again for the day it was opened for and opens nothing', async ()
   expect(app.store.getState().other.videosUpdate).toBe(false);
 });
 
-it('shows a day without videos or details as its title and name only', () => {
+it('shows a day without videos or details as its title, name and still cards', () => {
   open({ day_name: 'Day 4', name: 'Mobility', videos: [{ name: 'Hip', thumb: { video: '' } }] });
   expect(screen.getByText('Day 4')).toBeTruthy();
   expect(screen.queryAllByTestId('exercise')).toHaveLength(0);
+  expect(screen.getByText('Hip')).toBeTruthy();
+  expect(screen.queryByTestId('play-sign', { includeHiddenElements: true })).toBeNull();
 });
 
 describe('marking the day done', () => {

@@ -61,7 +61,7 @@ export function Day({ navigation, route }: Props) {
       </View>
       <View style={styles.topCurveLINe} />
       <View style={styles.body}>
-        <LastVisitNotice field="day" />
+        <LastVisitNotice field="day" onRetry={pull.onRefresh} />
         <PullToRefresh {...pull}>
           {(refresh) => (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>

@@ -23,18 +23,23 @@ const open = (calory: CaloryPlan) =>
 
 beforeEach(() => applyLanguage('en'));
 
-describe.each(['en', 'ar'])('a calorie plan in %s', (lang) => {
+describe.each([
+  ['en', 'Photos', 'File'],
+  ['ar', 'الصور', 'ملف'],
+])('a calorie plan in %s', (lang, PHOTOS, FILE) => {
   beforeEach(() => applyLanguage(lang));
 
   it.each([
-    ['a file and photos', { file: pdf, photos }, ['الصور', 'ملف']],
-    ['a file and no photos', { file: pdf, photos: [] }, ['ملف']],
-    ['photos only', { photos }, ['الصور']],
+    ['a file and photos', { file: pdf, photos }, [PHOTOS, FILE]],
+    ['a file and no photos', { file: pdf, photos: [] }, [FILE]],
+    ['photos only', { photos }, [PHOTOS]],
     ['neither', { details: '<p>Printed at the gym.</p>' }, []],
   ])('with %s offers %j', (_case, fields, buttons) => {
     open({ name: '1800 calories', ...fields });
     expect(screen.getByText('1800 calories')).toBeTruthy();
-    const titles = screen.queryAllByText(/^(الصور|ملف)$/).map((node) => node.props.children);
+    const titles = screen
+      .queryAllByText(/^(Photos|File|الصور|ملف)$/)
+      .map((node) => node.props.children);
     expect(titles).toEqual(buttons);
   });
 });
@@ -42,7 +47,7 @@ describe.each(['en', 'ar'])('a calorie plan in %s', (lang) => {
 it('opens the document over the screen until its bar is tapped', () => {
   open({ name: 'p', file: pdf, photos: [] });
   expect(screen.queryByText(`pdf ${pdf}`)).toBeNull();
-  fireEvent.press(screen.getByText('ملف'));
+  fireEvent.press(screen.getByText('File'));
   expect(screen.getByText(`pdf ${pdf}`)).toBeTruthy();
   fireEvent.press(screen.getByTestId('overlay-close'));
   expect(screen.queryByText(`pdf ${pdf}`)).toBeNull();
@@ -50,7 +55,7 @@ it('opens the document over the screen until its bar is tapped', () => {
 
 it('opens the photos in the viewer, one page each', () => {
   open({ name: 'p', photos });
-  fireEvent.press(screen.getByText('الصور'));
+  fireEvent.press(screen.getByText('Photos'));
   const pictures = screen.getAllByTestId('zoomable-photo');
   expect(pictures).toHaveLength(2);
   expect(screen.getByText('1 / 2')).toBeTruthy();
@@ -60,6 +65,6 @@ it('opens the photos in the viewer, one page each', () => {
 
 it('shows no document from an address that is not a web one', () => {
   open({ name: 'p', file: 'javascript:alert(1)' });
-  fireEvent.press(screen.getByText('ملف'));
+  fireEvent.press(screen.getByText('File'));
   expect(screen.queryByText(/^pdf /)).toBeNull();
 });

@@ -17,10 +17,6 @@ import { PdfView } from './PdfView';
 import { PhotoViewer } from './PhotoViewer';
 import { planContent } from './planContent';
 
-/** Button titles shown in Arabic in both languages. */
-const PHOTOS_TITLE = 'الصور';
-const FILE_TITLE = 'ملف';
-
 /** One calorie plan: its description, its photos and its PDF document. */
 export function Download() {
   const calory = useAppSelector((state) => state.other.calory);
@@ -46,8 +42,8 @@ export function Download() {
         <LastVisitNotice field="calory" />
         <Text style={[shared.labelTextsmallGray, styles.name]}>{calory?.name ?? ''}</Text>
         {details ? <HtmlView html={details} width={wp(90)} /> : null}
-        {hasPhotos ? <PlanButton title={PHOTOS_TITLE} onPress={() => setImageModal(true)} /> : null}
-        {hasFile ? <PlanButton title={FILE_TITLE} onPress={() => setPdfModal(true)} /> : null}
+        {hasPhotos ? <PlanButton title={L('photos')} onPress={() => setImageModal(true)} /> : null}
+        {hasFile ? <PlanButton title={L('file')} onPress={() => setPdfModal(true)} /> : null}
       </ScrollView>
       <Overlay visible={pdfModal && hasFile} dark={false} onClose={() => setPdfModal(false)}>
         <PdfView uri={calory?.file ?? ''} width={wp(100)} height={hp(80)} />

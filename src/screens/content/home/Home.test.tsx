@@ -136,7 +136,8 @@ describe('opening a program', () => {
 });
 
 describe('without a connection, and a pull', () => {
-  const notice = 'No connection: this is the content from your last visit';
+  // Just loaded, so it says so.
+  const notice = 'No connection: this is the content from your last visit, just now';
   const sara = { auth: { ...authInitial, user: { ...member, id: 7 } } };
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   beforeEach(() => AsyncStorage.clear());
@@ -162,6 +163,21 @@ describe('without a connection, and a pull', () => {
     await screen.findByText('Strength');
     expect(screen.queryByText(notice)).toBeNull();
     expect(api.sent.map((sent) => [sent.path, sent.token])).toEqual([['getPrograms', 'tok-7']]);
+  });
+
+  it('a first start with nothing kept and no connection offers to try again', async () => {
+    api = answerByPath({
+      'GET getPrograms': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderApp('Home', sara);
+    await screen.findByText('Nothing to show right now');
+    api = answerByPath({ 'GET getPrograms': ok({ programs }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await listShown();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(api.sentTo('getPrograms')).toHaveLength(1);
   });
 
   it('a pull while a request is pending sends nothing more', async () => {
@@ -194,7 +210,7 @@ describe('the side menu', () => {
     ['Home', ['Home']],
     ['Sign In', ['Home', 'Login']],
     ['Sign up', ['Home', 'SignUp']],
-    ['About US', ['Home', 'AboutUS']],
+    ['About us', ['Home', 'AboutUS']],
   ])('%s closes the menu and leads to %j', async (entry, history) => {
     const app = renderApp('Home');
     await listShown();
@@ -220,12 +236,12 @@ describe('what a screen reader says', () => {
     [
       'en',
       ['Menu', 'Grid view', 'List view'],
-      ['Home', 'Sign In', 'Sign up', 'About US', 'العربية', 'Close menu'],
+      ['Home', 'Sign In', 'Sign up', 'About us', 'العربية', 'Close menu'],
     ],
     [
       'ar',
       ['القائمة', 'عرض شبكي', 'عرض القائمة'],
-      ['الرئيسيه', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
+      ['الرئيسية', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
     ],
   ])('names every control in the language of the run (%s)', async (lang, top, menu) => {
     applyLanguage(lang);

@@ -69,9 +69,10 @@ export function Home() {
   // Pushed screens open on the root stack, also from the Home tab.
   useOneShot('other', 'feedI', () => navigation.dispatch(StackActions.push(programRoute(program))));
 
-  const pull = usePullRefresh(() => {
+  const askList = () => {
     void dispatch(otherApi('GET', paths.programs, '', access, 'programs'));
-  });
+  };
+  const pull = usePullRefresh(askList);
   const openProgram = (entry: ProgramEntry) => {
     void dispatch(otherApi('GET', paths.program(entry.id), '', access, 'program'));
   };
@@ -122,7 +123,7 @@ export function Home() {
         <ViewButton glyph="grid" on={!listView} onPress={() => setListView(false)} />
         <ViewButton glyph="list" on={listView} onPress={() => setListView(true)} />
       </View>
-      <LastVisitNotice field="programs" />
+      <LastVisitNotice field="programs" onRetry={pull.onRefresh} />
       <PullToRefresh {...pull}>
         {(refresh) => (
           <Animated.FlatList
@@ -135,6 +136,8 @@ export function Home() {
               <ProgramCard program={item} wide={listView} onOpen={openProgram} />
             )}
             columnWrapperStyle={listView ? undefined : styles.gridRow}
+            // Nothing came (no connection on a first start, or an empty answer): ask again here.
+            ListEmptyComponent={loading ? undefined : <EmptyList onRetry={askList} />}
             contentContainerStyle={{ paddingTop: hp(1), paddingBottom: bottomSpace }}
             style={listView ? { transform: [{ scale: CardScale }] } : undefined}
             {...refresh}
@@ -146,6 +149,17 @@ export function Home() {
         <SideMenu offset={menu.openSideMenu} onClose={menu._sidemenuOff} onOpenRoute={openRoute} />
       ) : null}
       <SignOutDialog visible={alertModal} onAgree={signOut} onCancel={() => setAlertModal(false)} />
+    </View>
+  );
+}
+
+function EmptyList({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{L('emptyList')}</Text>
+      <Pressable accessibilityRole="button" style={styles.tryAgain} onPress={onRetry}>
+        <Text style={styles.tryAgainText}>{L('tryAgain')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -173,6 +187,16 @@ function ViewButton({
 }
 
 const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: hp(8), gap: hp(2) },
+  emptyText: { fontFamily: fonts.regular, color: colors.label, fontSize: wp(4) },
+  tryAgain: {
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(1.4),
+    borderRadius: wp(8),
+    borderWidth: 1,
+    borderColor: colors.main,
+  },
+  tryAgainText: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(4.2) },
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   topRow: {
     flexDirection: 'row',

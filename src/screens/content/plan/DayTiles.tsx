@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
-import { L } from '@/core/settings';
+import { L, renderError } from '@/core/settings';
 import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { isDone, type DayMarks } from '@/core/trainingLog/rules';
-import { AntDesign } from '@/ui/icons';
+import { AntDesign, FontAwesome } from '@/ui/icons';
 
-import { doneName } from './logTexts';
+import { doneName, lockedName } from './logTexts';
 import { splitDayName, tileKind } from './planRules';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
   onOpen: (day: TrainingDayEntry) => void;
 }
 
-/** The training days, five a row; only open days can be tapped. */
+/** The training days, five a row; open days open, a locked one says why it stays shut. */
 export function DayTiles({ days, active, marks, onOpen }: Props) {
   return (
     <View style={[shared.View90, styles.grid]}>
@@ -47,13 +47,24 @@ export function DayTiles({ days, active, marks, onOpen }: Props) {
         );
         if (kind === 'locked') {
           return (
-            <View
+            <Pressable
               key={`${day.id}-${index}`}
               testID="day-locked"
+              accessibilityRole="button"
+              accessibilityLabel={lockedName(day.name ?? '')}
               style={[styles.training_days_view, styles.locked]}
+              onPress={() => renderError(L('lockedDay'))}
             >
               {label}
-            </View>
+              <FontAwesome
+                aria-hidden
+                testID="day-lock"
+                name="lock"
+                size={wp(3.4)}
+                color={colors.secondary}
+                style={styles.check}
+              />
+            </Pressable>
           );
         }
         const done = isDone(marks, day.id);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { memberKey } from '@/core/api/memberKey';
-import { applyLanguage, navigationRef } from '@/core/settings';
+import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { changeValue } from '@/core/store';
 import { localDate } from '@/core/trainingLog/rules';
 import { updateMarks } from '@/core/trainingLog/store';
@@ -50,7 +50,11 @@ describe('the free trial of a training program', () => {
     expect(screen.getAllByText('Day')).toHaveLength(2);
     expect(headerPicture()).toBe('http://media/main.jpg');
 
+    // A locked tile says it is locked, and a tap says why instead of opening it.
+    expect(screen.getByRole('button', { name: 'Day 2, locked' })).toBeTruthy();
+    expect(screen.getByTestId('day-lock', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('day-locked'));
+    expect(renderError).toHaveBeenCalledWith('This day opens once you subscribe to the program');
     fireEvent.press(screen.getByText('Rest day'));
     expect(server.sent).toEqual([]);
 

@@ -103,7 +103,7 @@ function Plan({ program, onAskDay, pull }: PlanProps) {
   return (
     <>
       <ProgramHeader media={headerMedia(program, pageThumb(program, selected_segment_page))} />
-      <LastVisitNotice field="program" />
+      <LastVisitNotice field="program" onRetry={pull.onRefresh} />
       {shown ? (
         <View style={styles.row}>
           {segmentPages(program).map((page) => (

@@ -5,6 +5,9 @@ import type { Progress } from '@/core/trainingLog/rules';
 export const doneName = (name: string, done: boolean): string =>
   done ? `${name}${L('tileDone')}` : name;
 
+/** A locked tile's spoken name: "Day 3, locked". */
+export const lockedName = (name: string): string => `${name}${L('tileLocked')}`;
+
 /** "Days done: 3 of 9 · Streak: 2". */
 export const progressLine = ({ done, total, streak }: Progress): string =>
   `${L('logDaysDone')}${done}${L('logOutOf')}${total}${L('logStreak')}${streak}`;

@@ -7,6 +7,7 @@ import { L } from '@/core/settings';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
+import { PlaySign } from '@/ui/PlaySign';
 import { RemotePicture } from '@/ui/RemotePicture';
 
 import type { HeaderMedia } from './access';
@@ -43,6 +44,11 @@ export function ProgramHeader({ media }: Props) {
             style={styles.picture}
           />
         ) : null}
+        {video ? (
+          <View style={styles.sign} pointerEvents="none">
+            <PlaySign />
+          </View>
+        ) : null}
       </Pressable>
       <BackControl color={colors.white} style={[styles.back, { marginTop: insets.top }]} />
       <View style={[shared.LineCurveasbolute, styles.band]} pointerEvents="none" />
@@ -55,5 +61,12 @@ const styles = StyleSheet.create({
   box: { width: wp(100), height: hp(40) },
   picture: { width: wp(100), height: hp(40) },
   back: { top: hp(2) },
+  // Centred on the picture above the closing band.
+  sign: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: hp(6),
+  },
   band: { position: 'absolute', bottom: 0 },
 });

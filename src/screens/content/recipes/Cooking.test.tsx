@@ -66,7 +66,7 @@ describe('the free trial of a recipe program', () => {
 
     fireEvent.press(screen.getByText('Main meals (lunch - dinner)'));
     expect(screen.getByTestId('recipe-locked')).toBeTruthy();
-    fireEvent.press(screen.getByText('Dessert'));
+    fireEvent.press(screen.getByText('Snacks'));
     expect(screen.queryByTestId('recipe-locked')).toBeNull();
     expect(screen.queryByTestId('recipe-open')).toBeNull();
 

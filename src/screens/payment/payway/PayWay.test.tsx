@@ -48,7 +48,7 @@ beforeEach(() => {
 describe('the method list', () => {
   it.each([
     ['en', ['mada', 'VISA/MASTER', 'Direct Card', 'Bank transfer'], '255 SAR'],
-    ['ar', ['مدى', 'فيزا / ماستر', 'بطاقة مباشرة', 'نحويل بنكي'], '255 ريال سعودي'],
+    ['ar', ['مدى', 'فيزا / ماستر', 'بطاقة مباشرة', 'تحويل بنكي'], '255 ريال سعودي'],
   ])(
     'shows the gateway methods in its order, then the bank transfer (%s)',
     async (lang, names, amount) => {

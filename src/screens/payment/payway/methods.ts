@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { L } from '@/core/settings';
+
 import type { GatewayMethod } from '../gateway/types';
 
 /** A row of the method list: a gateway method, or our own bank-transfer entry. */
@@ -21,8 +23,9 @@ export function withBankTransfer(
     ...methods,
     {
       PaymentMethodId: BANK_TRANSFER_ID,
-      PaymentMethodAr: 'نحويل بنكي',
-      PaymentMethodEn: 'Bank transfer',
+      // Our own entry is named by the catalogue, in the language of the run.
+      PaymentMethodAr: L('bankTransfer'),
+      PaymentMethodEn: L('bankTransfer'),
       ImageUrl: bankImage,
       TotalAmount: invoiceValue,
     },
