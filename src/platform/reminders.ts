@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 export interface WeeklyReminder {
   identifier: string;
   title: string;
+  /** The app's link that a tap on the reminder opens. */
+  url: string;
   weekday: number;
   hour: number;
   minute: number;
@@ -48,10 +50,10 @@ export async function cancelReminders(): Promise<void> {
 export async function scheduleReminders(reminders: WeeklyReminder[]): Promise<void> {
   const Notifications = notifications();
   await cancelReminders();
-  for (const { identifier, title, weekday, hour, minute } of reminders) {
+  for (const { identifier, title, url, weekday, hour, minute } of reminders) {
     await Notifications.scheduleNotificationAsync({
       identifier,
-      content: { title },
+      content: { title, data: { url } },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
         weekday,
@@ -61,4 +63,31 @@ export async function scheduleReminders(reminders: WeeklyReminder[]): Promise<vo
       },
     });
   }
+}
+
+type Response = import('expo-notifications').NotificationResponse;
+
+function reminderUrl(response: Response | null): string | null {
+  const request = response?.notification.request;
+  const url = request && IDENTIFIER.test(request.identifier) ? request.content.data?.url : null;
+  return typeof url === 'string' ? url : null;
+}
+
+/** The link of the training reminder whose tap started the app, if one did. */
+export function openedReminder(): string | null {
+  try {
+    return reminderUrl(notifications().getLastNotificationResponse());
+  } catch (error) {
+    console.debug('reading the tapped reminder failed', error);
+    return null;
+  }
+}
+
+/** Hears taps on training reminders while the app runs. */
+export function onReminderOpened(listener: (url: string) => void): () => void {
+  const subscription = notifications().addNotificationResponseReceivedListener((response) => {
+    const url = reminderUrl(response);
+    if (url) listener(url);
+  });
+  return () => subscription.remove();
 }

@@ -108,6 +108,15 @@ export const ar = {
   weekday5: 'الخميس',
   weekday6: 'الجمعة',
   weekday7: 'السبت',
+  // Screen titles without a heading of their own; on the web they title the page.
+  titleProgram: 'البرنامج التدريبي',
+  titleDay: 'يوم التدريب',
+  titleRecipes: 'الوصفات',
+  titleRecipe: 'الوصفة',
+  titleCaloryPlan: 'نظام السعرات',
+  titleVideo: 'الفيديو',
+  titlePayment: 'الدفع',
+  titleThanks: 'شكراً لك',
 };
 
 export type TextKey = keyof typeof ar;

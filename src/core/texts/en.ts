@@ -108,6 +108,15 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   weekday5: 'Thu',
   weekday6: 'Fri',
   weekday7: 'Sat',
+  // Screen titles without a heading of their own; on the web they title the page.
+  titleProgram: 'Training program',
+  titleDay: 'Training day',
+  titleRecipes: 'Recipes',
+  titleRecipe: 'Recipe',
+  titleCaloryPlan: 'Calorie plan',
+  titleVideo: 'Video',
+  titlePayment: 'Payment',
+  titleThanks: 'Thank you',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {
