@@ -10,3 +10,15 @@ jest.mock(
 jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+// Tests run as a development build, not Expo Go (expo-notifications warns in Expo Go), and
+// jest-expo's stand-in for the notification emitter hands back no subscription: a phone's can
+// be removed.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => ({ remove: () => undefined }),
+    removeListeners: () => undefined,
+    getLastNotificationResponse: () => null,
+  },
+}));

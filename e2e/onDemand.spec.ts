@@ -56,8 +56,7 @@ test.describe('code fetched on first use', () => {
 
     await page.getByTestId('header-video').click();
     await expect(page.getByText(NOTICE)).toBeVisible();
-    // The plan beneath keeps its own back control; the top screen's comes last.
-    await page.getByTestId('back').last().click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('header-video')).toBeVisible();
 
     await page.getByTestId('header-video').click();
@@ -65,5 +64,24 @@ test.describe('code fetched on first use', () => {
     await page.unroute(CODE);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('video')).toHaveAttribute('src', /training\.mp4$/);
+  });
+
+  test('a screen whose code file stalls ends in its failure notice with Back and Retry', async ({
+    page,
+  }) => {
+    // The request time limit passes before the notice shows.
+    test.setTimeout(90_000);
+    await restoreMember(page, 'en');
+    await openApp(page, 'en');
+    await page.getByText('Muscle Building', { exact: true }).first().click();
+    await page.waitForLoadState('networkidle');
+    // Held for good: neither answered nor refused.
+    await page.route(CODE, () => undefined);
+
+    await page.getByTestId('header-video').click();
+    await expect(page.getByText('This page could not be shown')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('header-video')).toBeVisible();
   });
 });

@@ -4,6 +4,10 @@ import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cance
 import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import {
   getPermissionsAsync,
   requestPermissionsAsync,
 } from 'expo-notifications/build/NotificationPermissions';
@@ -16,6 +20,8 @@ import { Platform } from 'react-native';
 export interface WeeklyReminder {
   identifier: string;
   title: string;
+  /** The app's link that a tap on the reminder opens. */
+  url: string;
   weekday: number;
   hour: number;
   minute: number;
@@ -52,10 +58,10 @@ export async function cancelReminders(): Promise<void> {
 
 export async function scheduleReminders(reminders: WeeklyReminder[]): Promise<void> {
   await cancelReminders();
-  for (const { identifier, title, weekday, hour, minute } of reminders) {
+  for (const { identifier, title, url, weekday, hour, minute } of reminders) {
     await scheduleNotificationAsync({
       identifier,
-      content: { title },
+      content: { title, data: { url } },
       trigger: {
         type: SchedulableTriggerInputTypes.WEEKLY,
         weekday,
@@ -65,4 +71,31 @@ export async function scheduleReminders(reminders: WeeklyReminder[]): Promise<vo
       },
     });
   }
+}
+
+type Response = import('expo-notifications/build/Notifications.types').NotificationResponse;
+
+function reminderUrl(response: Response | null): string | null {
+  const request = response?.notification.request;
+  const url = request && IDENTIFIER.test(request.identifier) ? request.content.data?.url : null;
+  return typeof url === 'string' ? url : null;
+}
+
+/** The link of the training reminder whose tap started the app, if one did. */
+export function openedReminder(): string | null {
+  try {
+    return reminderUrl(getLastNotificationResponse());
+  } catch (error) {
+    console.debug('reading the tapped reminder failed', error);
+    return null;
+  }
+}
+
+/** Hears taps on training reminders while the app runs. */
+export function onReminderOpened(listener: (url: string) => void): () => void {
+  const subscription = addNotificationResponseReceivedListener((response) => {
+    const url = reminderUrl(response);
+    if (url) listener(url);
+  });
+  return () => subscription.remove();
 }

@@ -10,3 +10,10 @@ export const allowReminders = async (_channelName: string): Promise<boolean> => 
 export const cancelReminders = async (): Promise<void> => undefined;
 
 export const scheduleReminders = async (_reminders: WeeklyReminder[]): Promise<void> => undefined;
+
+export const openedReminder = (): string | null => null;
+
+export const onReminderOpened =
+  (_listener: (url: string) => void): (() => void) =>
+  () =>
+    undefined;

@@ -8,6 +8,7 @@ import { startReports } from '@/core/reports';
 import { makeStore } from '@/core/store';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { DirectionRoot } from '@/platform/DirectionRoot';
+import { openingLink } from '@/platform/links';
 import { lockPortrait } from '@/platform/orientation';
 import { useRestarts } from '@/platform/restart';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -19,12 +20,13 @@ import { startRun, type FirstRoute } from './startRun';
 /** One run of the app: a new store, the start path behind the launch screen, then the screens. */
 function Run() {
   const [store] = useState(() => makeStore());
-  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+  const [first, setFirst] = useState<{ route: FirstRoute; link: string | null } | null>(null);
+  const firstRoute = first?.route;
 
   useEffect(() => {
-    void startRun(store.dispatch).then((route) => {
+    void Promise.all([startRun(store.dispatch), openingLink()]).then(([route, link]) => {
       // A restart is under way when there is no route; the launch screen stays up until then.
-      if (route) setFirstRoute(route);
+      if (route) setFirst({ route, link });
     });
   }, [store]);
 
@@ -40,9 +42,9 @@ function Run() {
     <Provider store={store}>
       <View style={{ flex: 1 }}>
         <ErrorBoundary>
-          {firstRoute ? (
+          {first ? (
             <DirectionRoot>
-              <ScreenMap firstRoute={firstRoute} />
+              <ScreenMap firstRoute={first.route} link={first.link} />
             </DirectionRoot>
           ) : (
             <View style={{ flex: 1 }} />

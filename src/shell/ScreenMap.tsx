@@ -1,16 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 
-import { navigationRef } from '@/core/settings';
+import { L, navigationRef } from '@/core/settings';
+import type { AppStore } from '@/core/store';
+import { subscribeLinks } from '@/platform/links';
 import { Home } from '@/screens/content/home';
 import { inBoundary } from '@/ui/ErrorBoundary';
 
-import type { RootStackParamList, TabParamList } from '@/core/settings/routes';
+import { LINK_PREFIX, type RootStackParamList, type TabParamList } from '@/core/settings/routes';
 import { lazyScreen } from './lazyScreen';
+import { pathFromState, pathOfUrl, stateFromPath, titleKey } from './linking';
 import { Splash } from './Splash';
-import { firstState, type FirstRoute } from './startRun';
+import type { FirstRoute } from './startRun';
 import { TabBar } from './TabBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,10 +62,44 @@ function TabScreens() {
   );
 }
 
-export function ScreenMap({ firstRoute }: { firstRoute: FirstRoute }) {
-  const [initialState] = useState(() => firstState(firstRoute));
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => L(titleKey(route?.name)),
+};
+
+interface Props {
+  firstRoute: FirstRoute;
+  /** The address the run was opened at (a reload, a shared link, a reminder), if any. */
+  link: string | null;
+}
+
+/**
+ * Every screen has an address: the web's path, and on phones the same path after `tovira://`.
+ * A link opens the screens its path names over Home, so Back leads where it would have.
+ */
+export function ScreenMap({ firstRoute, link }: Props) {
+  const store = useStore() as AppStore;
+  const [initialState] = useState(() =>
+    stateFromPath(pathOfUrl(link ?? '/'), firstRoute === 'TabBar'),
+  );
+  const linking = useMemo<LinkingOptions<RootStackParamList>>(
+    () => ({
+      prefixes: [LINK_PREFIX],
+      getStateFromPath: (path) => stateFromPath(path, store.getState().auth.user !== null),
+      getPathFromState: (state) => pathFromState(state),
+      // A link opened on a running phone replaces the history with the one its path names.
+      getActionFromState: (state) =>
+        CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
+      subscribe: subscribeLinks,
+    }),
+    [store],
+  );
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={BoundedSplash} />
         <Stack.Screen name="Login" component={Login} />

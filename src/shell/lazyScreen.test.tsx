@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { applyLanguage, navigationRef, renderError } from '@/core/settings';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/settings/timeLimit';
 import { renderStack } from '@/testing/renderStack';
 
 import { lazyScreen } from './lazyScreen';
@@ -69,7 +70,8 @@ describe('a route fetched on demand', () => {
     const Video = lazyScreen(load);
     const app = renderStack({ screens: { Video }, history: ['Day', 'Video'] });
     await act(async () => settle[0].reject());
-    fireEvent.press(screen.getByTestId('back'));
+    expect(screen.getByText('This page could not be shown')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
     expect(app.history()).toEqual(['Day']);
 
     act(() => navigationRef.navigate('Video', { url: 'clip.mp4' }));
@@ -85,5 +87,28 @@ describe('a route fetched on demand', () => {
     app.view.unmount();
     await act(async () => settle[0].reject());
     expect(renderError).not.toHaveBeenCalled();
+  });
+
+  test('code that has not come within the time limit ends in the failure notice; Retry shows it once it came', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, settle } = chunk();
+      const Video = lazyScreen(load);
+      renderStack({ screens: { Video }, history: ['Day', 'Video'] });
+      expect(screen.queryByText('This page could not be shown')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+      expect(screen.getByText('This page could not be shown')).toBeTruthy();
+      expect(screen.getByText('Back')).toBeTruthy();
+      expect(renderError).toHaveBeenCalledWith('Check Your Connection');
+
+      await act(async () => settle[0].resolve());
+      expect(screen.queryByText('the player')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      await act(async () => undefined);
+      expect(screen.getByText('the player')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,3 @@
-import type { InitialState } from '@react-navigation/native';
-
 import { restoredMember } from '@/core/api/answers';
 import { paths } from '@/core/api/paths';
 import type { Member } from '@/core/api/records';
@@ -40,10 +38,4 @@ export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null
   if (user) dispatch(changeValue({ user }));
   void dispatch(otherApi('GET', paths.programs, '', user?.access, 'programs'));
   return user ? 'TabBar' : 'Home';
-}
-
-/** The navigation state a run opens on; that Home's program list is already under way. */
-export function firstState(route: FirstRoute): InitialState {
-  const home = { name: 'Home', params: { listRequested: true } };
-  return { routes: [route === 'TabBar' ? { name: 'TabBar', state: { routes: [home] } } : home] };
 }

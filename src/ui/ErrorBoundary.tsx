@@ -44,7 +44,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 /** The screen's own failure: the rest of the app and the history stay as they were. */
-function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   return (
     <View style={styles.box}>

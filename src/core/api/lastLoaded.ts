@@ -21,6 +21,7 @@ export const contentTags = {
   day: 'day',
   dayRefresh: 'day',
   calory: 'calory',
+  caloryRefresh: 'calory',
   page: 'page',
   terms: 'terms',
 } as const;

@@ -12,9 +12,16 @@ export type TabParamList = {
   Profile: undefined;
 };
 
+/** Links from outside (`tovira://programs/7`) open the screen of the web path after it. */
+export const LINK_PREFIX = 'tovira://';
+
+export const programLink = (id: Id): string =>
+  `${LINK_PREFIX}programs/${encodeURIComponent(String(id))}`;
+
 /**
- * Every stack route; records travel through the store, only `url`, `item` and the opened day's id
- * (asked for again on a pull, and the key of the member's training log) as parameters.
+ * Every stack route; records travel through the store, only `url`, `item` and the ids that the
+ * screen's address names as parameters. A screen opened from an address (`route.path` set) asks
+ * for its record by that id, since the store of a new run does not hold it.
  */
 export type RootStackParamList = {
   Splash: undefined;
@@ -28,11 +35,12 @@ export type RootStackParamList = {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
   Home: HomeParams;
   Video: { url: string };
-  FeedI: undefined;
+  FeedI: { id: Id } | undefined;
   Day: { id: Id } | undefined;
-  Cooking: undefined;
-  cookDetails: { item: Recipe };
-  Download: undefined;
+  Cooking: { id: Id } | undefined;
+  /** `meal` and `index` place the recipe in its program; `item` is absent after a reload. */
+  cookDetails: { item?: Recipe; meal?: number; index?: number; programId?: Id };
+  Download: { id: Id } | undefined;
   AboutUS: undefined;
 };
 

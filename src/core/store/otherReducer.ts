@@ -61,13 +61,16 @@ function successFields({ data, api }: SuccessPayload): Partial<OtherState> {
       return { programs: payload.programs as ProgramEntry[] };
     case 'program':
       return { program: payload.program as Program, feedI: true };
-    // A pull on the screen that shows the record: it is already open, so nothing opens again.
+    // Asked by the screen that shows the record (a pull, or its address after a reload): it is
+    // already open, so nothing opens again.
     case 'programRefresh':
       return { program: payload.program as Program };
     case 'dayRefresh':
       return { day: payload.day as TrainingDay };
     case 'calory':
       return { calory: payload.calory as CaloryPlan, caloryUpdate: true };
+    case 'caloryRefresh':
+      return { calory: payload.calory as CaloryPlan };
     case 'day':
       return { day: payload.day as TrainingDay, videosUpdate: true };
     case 'terms':

@@ -135,6 +135,15 @@ export const ar = {
   priceNotByCard: 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.',
   fileTooLarge: 'هذا الملف أكبر من أن يُفتح هنا (أكثر من 50 ميغابايت).',
   fileNotLoaded: 'لم يتم تحميل الملف. تحقق من الاتصال وحاول مرة أخرى.',
+  // Screen titles without a heading of their own; on the web they title the page.
+  titleProgram: 'البرنامج التدريبي',
+  titleDay: 'يوم التدريب',
+  titleRecipes: 'الوصفات',
+  titleRecipe: 'الوصفة',
+  titleCaloryPlan: 'نظام السعرات',
+  titleVideo: 'الفيديو',
+  titlePayment: 'الدفع',
+  titleThanks: 'شكراً لك',
 };
 
 export type TextKey = keyof typeof ar;

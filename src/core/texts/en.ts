@@ -135,6 +135,15 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   priceNotByCard: 'This price cannot be paid by card. You can pay it by bank transfer.',
   fileTooLarge: 'This file is too large to open here (more than 50 MB).',
   fileNotLoaded: 'The file did not load. Check your connection and try again.',
+  // Screen titles without a heading of their own; on the web they title the page.
+  titleProgram: 'Training program',
+  titleDay: 'Training day',
+  titleRecipes: 'Recipes',
+  titleRecipe: 'Recipe',
+  titleCaloryPlan: 'Calorie plan',
+  titleVideo: 'Video',
+  titlePayment: 'Payment',
+  titleThanks: 'Thank you',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {

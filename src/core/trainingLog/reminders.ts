@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { serialQueue } from '@/core/serialQueue';
 import { L } from '@/core/settings';
+import { programLink, LINK_PREFIX } from '@/core/settings/routes';
 import {
   allowReminders,
   cancelReminders,
@@ -9,7 +10,7 @@ import {
   type WeeklyReminder,
 } from '@/platform/reminders';
 
-import { latestProgramName } from './store';
+import { latestProgram } from './store';
 
 /** Weekdays as the phone counts them: 1 Sunday … 7 Saturday. */
 export const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;
@@ -41,11 +42,12 @@ export const toggleWeekday = (weekdays: number[], weekday: number): number[] =>
     ? weekdays.filter((day) => day !== weekday)
     : [...weekdays, weekday].sort((a, b) => a - b);
 
-/** One weekly reminder per chosen weekday, at the chosen time. */
-function weeklyReminders(settings: ReminderSettings, title: string): WeeklyReminder[] {
+/** One weekly reminder per chosen weekday, at the chosen time; a tap opens `url`. */
+function weeklyReminders(settings: ReminderSettings, title: string, url: string): WeeklyReminder[] {
   return settings.weekdays.map((weekday) => ({
     identifier: `training-reminder-${weekday}`,
     title,
+    url,
     weekday,
     hour: Math.floor(settings.time / 60),
     minute: settings.time % 60,
@@ -82,14 +84,15 @@ export async function readReminders(member: string): Promise<ReminderSettings> {
 /** One change at a time, so a quick second change cannot leave the first one's reminders. */
 const inTurn = serialQueue();
 
-/** Schedules what the settings ask for, named after the program trained last. */
+/** Schedules what the settings ask for, named after the program trained last, which they open. */
 async function schedule(member: string, settings: ReminderSettings): Promise<void> {
   if (!settings.on) {
     await cancelReminders();
     return;
   }
-  const title = reminderTitle(await latestProgramName(member));
-  await scheduleReminders(weeklyReminders(settings, title));
+  const program = await latestProgram(member);
+  const url = program ? programLink(program.id) : LINK_PREFIX;
+  await scheduleReminders(weeklyReminders(settings, reminderTitle(program?.name ?? null), url));
 }
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { toggle } from './rules';
-import { latestProgramName, logKey, readMarks, updateMarks } from './store';
+import { latestProgram, logKey, readMarks, updateMarks } from './store';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -35,10 +35,10 @@ describe('the log on the phone', () => {
   });
 
   it('names the program whose day was marked last', async () => {
-    expect(await latestProgramName('id:1')).toBeNull();
+    expect(await latestProgram('id:1')).toBeNull();
     await press('id:1', 10, 701, '2026-12-18');
     await press('id:1', 11, 801, '2026-12-20');
     await press('id:2', 12, 901, '2026-12-22');
-    expect(await latestProgramName('id:1')).toBe('Program 11');
+    expect(await latestProgram('id:1')).toEqual({ id: '11', name: 'Program 11' });
   });
 });

@@ -61,19 +61,20 @@ export function updateMarks(
   });
 }
 
-/** The name of the program the member last marked a day of, if any. */
-export async function latestProgramName(member: string): Promise<string | null> {
+/** The program the member last marked a day of, if any: its id and name. */
+export async function latestProgram(member: string): Promise<{ id: string; name: string } | null> {
   const prefix = `${LOG_PREFIX}${member}:`;
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-  let latest: { name: string; date: string } | null = null;
-  for (const [, text] of await AsyncStorage.multiGet(keys)) {
+  let latest: { id: string; name: string; date: string } | null = null;
+  for (const [key, text] of await AsyncStorage.multiGet(keys)) {
     const log = parse(text);
     if (!log?.name) continue;
     for (const date of Object.values(log.days)) {
-      if (!latest || date > latest.date) latest = { name: log.name, date };
+      if (!latest || date > latest.date)
+        latest = { id: key.slice(prefix.length), name: log.name, date };
     }
   }
-  return latest?.name ?? null;
+  return latest && { id: latest.id, name: latest.name };
 }
 
 export async function removeAllLogs(): Promise<void> {

@@ -17,6 +17,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { VideoCardView } from './VideoCardView';
@@ -35,6 +36,11 @@ export function Day({ navigation, route }: Props) {
   const program = useAppSelector((state) => state.other.program);
   const { marks, toggleDay } = useDayMarks(user, program, !!program && isActive(program));
   const pull = usePullRefresh(() => {
+    if (dayId !== undefined) {
+      void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
+    }
+  });
+  useAskWhenLinked(route.path !== undefined && dayId !== undefined, () => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
     }

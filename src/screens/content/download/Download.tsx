@@ -1,10 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
-import { useAppSelector } from '@/core/store';
+import type { RootStackParamList } from '@/core/settings/routes';
+import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -13,13 +16,23 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { MainButton } from '@/ui/MainButton';
 import { AntDesign } from '@/ui/icons';
 
+import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { PdfView } from './PdfView';
 import { PhotoViewer } from './PhotoViewer';
 import { planContent } from './planContent';
 
+type Props = NativeStackScreenProps<RootStackParamList, 'Download'>;
+
 /** One calorie plan: its description, its photos and its PDF document. */
-export function Download() {
+export function Download({ route }: Props) {
   const calory = useAppSelector((state) => state.other.calory);
+  const access = useAppSelector((state) => state.auth.user?.access);
+  const dispatch = useAppDispatch();
+  const id = route.params?.id;
+  useAskWhenLinked(route.path !== undefined && id !== undefined, () => {
+    if (id !== undefined)
+      void dispatch(otherApi('GET', paths.calory(id), '', access, 'caloryRefresh'));
+  });
   const loading = useAppSelector((state) => state.other.loading);
   const [pdfModal, setPdfModal] = useState(false);
   const [image_modal, setImageModal] = useState(false);

@@ -67,7 +67,11 @@ export function Home() {
 
   useOneShot('auth', 'resetApp', () => resetNavigation('Login'));
   // Pushed screens open on the root stack, also from the Home tab.
-  useOneShot('other', 'feedI', () => navigation.dispatch(StackActions.push(programRoute(program))));
+  useOneShot('other', 'feedI', () =>
+    navigation.dispatch(
+      StackActions.push(programRoute(program), program ? { id: program.id } : undefined),
+    ),
+  );
 
   const askList = () => {
     void dispatch(otherApi('GET', paths.programs, '', access, 'programs'));

@@ -18,6 +18,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { useLinkedProgram } from '../linked/useLinkedProgram';
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
 import { Presentation } from '../program/Presentation';
@@ -33,19 +34,30 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FeedI'>;
 const segmentTitle = { 1: 'traning', 2: 'nutrition' } as const;
 
 /** A training program: its days and calorie plans, or its presentation and offers. */
-export function FeedI({ navigation }: Props) {
-  const program = useAppSelector((state) => state.other.program);
+export function FeedI({ navigation, route }: Props) {
+  const program = useLinkedProgram(route, (name, id) => navigation.replace(name, { id }));
   const loading = useAppSelector((state) => state.other.loading);
   const access = useAppSelector((state) => state.auth.user?.access);
   const dispatch = useAppDispatch();
-  // The day asked for last; the day screen asks for it again on a pull.
+  // The day and the plan asked for last: their screens' addresses name them, and the day screen
+  // asks for its day again on a pull.
   const lastDay = useRef<Id | null>(null);
+  const lastCalory = useRef<Id | null>(null);
   const pull = usePullRefresh(() => {
     if (program) dispatch(otherApi('GET', paths.program(program.id), '', access, 'programRefresh'));
   });
 
   // Arrivals open their screen also while this one lies under another.
-  useOneShot('other', 'caloryUpdate', () => navigation.push('Download'), { onlyWhileOpen: true });
+  useOneShot(
+    'other',
+    'caloryUpdate',
+    () =>
+      navigation.push(
+        'Download',
+        lastCalory.current === null ? undefined : { id: lastCalory.current },
+      ),
+    { onlyWhileOpen: true },
+  );
   useOneShot(
     'other',
     'videosUpdate',
@@ -62,6 +74,9 @@ export function FeedI({ navigation }: Props) {
           onAskDay={(id) => {
             lastDay.current = id;
           }}
+          onAskCalory={(id) => {
+            lastCalory.current = id;
+          }}
           pull={pull}
         />
       ) : (
@@ -75,10 +90,11 @@ export function FeedI({ navigation }: Props) {
 interface PlanProps {
   program: Program;
   onAskDay: (id: Id) => void;
+  onAskCalory: (id: Id) => void;
   pull: ReturnType<typeof usePullRefresh>;
 }
 
-function Plan({ program, onAskDay, pull }: PlanProps) {
+function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const access = user?.access;
@@ -97,6 +113,7 @@ function Plan({ program, onAskDay, pull }: PlanProps) {
   };
   const chooseCalories = (entry: CalorySystemEntry) => {
     setCaloriesSystem(entry.id);
+    onAskCalory(entry.id);
     dispatch(otherApi('GET', paths.calory(entry.id), '', access, 'calory'));
   };
 

@@ -1,22 +1,48 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Recipe as RecipeRecord } from '@/core/api/records';
 import { L } from '@/core/settings';
+import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
+import { BackControl } from '@/ui/BackControl';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { Feather, FontAwesome5 } from '@/ui/icons';
 
+import { sameId } from '../linked/useLinkedProgram';
+import { isActive } from '../program/access';
 import { ProgramHeader } from '../program/ProgramHeader';
 import { NutrientTable } from './NutrientTable';
+import { recipeOpen, recipesOf } from './recipeRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'cookDetails'>;
 
-/** One recipe in full; the record came with the route and is not refreshed. */
-export function CookDetails({ route }: Props) {
-  const [item] = useState(() => route.params.item);
+/**
+ * One recipe in full; the record came with the route and is not refreshed. Opened from an address
+ * it is found in the program that the recipes screen beneath asks for; a recipe this member may
+ * not open, or one that is not there, leads back to the recipes.
+ */
+export function CookDetails({ navigation, route }: Props) {
+  const [pushed] = useState(() => route.params.item);
+  const program = useAppSelector((state) => state.other.program);
+  const { meal, index, programId } = route.params;
+  const found =
+    !pushed && program && sameId(program.id, programId) && meal !== undefined && index !== undefined
+      ? { recipe: recipesOf(program, meal)[index], active: isActive(program) }
+      : null;
+  const refused = found !== null && !(found.recipe && recipeOpen(found.recipe, found.active));
+  useEffect(() => {
+    if (refused) navigation.goBack();
+  }, [refused, navigation]);
+
+  const item = pushed ?? (refused ? undefined : found?.recipe);
+  return item ? <Recipe item={item} /> : <BackControl />;
+}
+
+function Recipe({ item }: { item: RecipeRecord }) {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />

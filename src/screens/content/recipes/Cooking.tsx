@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Program } from '@/core/api/records';
+import type { Program, Recipe } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
@@ -12,6 +12,7 @@ import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 
+import { useLinkedProgram } from '../linked/useLinkedProgram';
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
 import { Presentation } from '../program/Presentation';
@@ -23,8 +24,8 @@ import { CATEGORIES, recipeOpen, recipesOf, type Category } from './recipeRules'
 type Props = NativeStackScreenProps<RootStackParamList, 'Cooking'>;
 
 /** A nutrition program: recipes by meal, or its presentation and offers. */
-export function Cooking({ navigation }: Props) {
-  const program = useAppSelector((state) => state.other.program);
+export function Cooking({ navigation, route }: Props) {
+  const program = useLinkedProgram(route, (name, id) => navigation.replace(name, { id }));
   const loading = useAppSelector((state) => state.other.loading);
   const [selected_segment_page, setCategory] = useState<Category>(0);
   const [selsected_Two_BTN, setTwoBtn] = useState<TrialState>(0);
@@ -39,7 +40,9 @@ export function Cooking({ navigation }: Props) {
           onCategory={setCategory}
           trial={selsected_Two_BTN}
           onToggleTrial={() => setTwoBtn(toggleTrial)}
-          onOpen={(item) => navigation.push('cookDetails', { item })}
+          onOpen={(item, index) =>
+            navigation.push('cookDetails', { item, meal: selected_segment_page, index })
+          }
         />
       ) : (
         <BackControl />
@@ -55,7 +58,7 @@ interface RecipesProps {
   onCategory: (category: Category) => void;
   trial: TrialState;
   onToggleTrial: () => void;
-  onOpen: Parameters<typeof RecipeCard>[0]['onOpen'];
+  onOpen: (recipe: Recipe, index: number) => void;
 }
 
 function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }: RecipesProps) {
@@ -94,7 +97,7 @@ function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }
                 key={`${category}-${index}`}
                 recipe={recipe}
                 open={recipeOpen(recipe, active)}
-                onOpen={onOpen}
+                onOpen={(item) => onOpen(item, index)}
               />
             ))}
           </View>

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, restoreMember, shot, test, type Lang } from './app';
+
+/** Texts of the demo server and the page titles that these roads look for. */
+const TEXTS = {
+  en: {
+    muscle: 'Muscle Building',
+    legs: 'Legs and core',
+    nutrition: 'Nutrition',
+    price: '250 SAR',
+    subscribe: 'subscribe now',
+    signIn: 'Sign In',
+    programTitle: 'Training program',
+    dayTitle: 'Training day',
+    recipeTitle: 'Recipe',
+    oats: 'Oat bowl with banana',
+  },
+  ar: {
+    muscle: 'بناء العضلات',
+    legs: 'الأرجل والبطن',
+    nutrition: 'تغذيه|تغذية',
+    price: '250 ريال سعودي',
+    subscribe: 'اشترك الآن',
+    signIn: 'تسجيل دخول',
+    programTitle: 'البرنامج التدريبي',
+    dayTitle: 'يوم التدريب',
+    recipeTitle: 'الوصفة',
+    oats: 'شوفان بالموز',
+  },
+} as const;
+
+const PLAN = /\/programs\/7$/;
+const DAY = /\/programs\/7\/days\/701$/;
+
+/** Opens an address as a shared link would, with the language already stored. */
+async function openAt(page: Page, lang: Lang, path: string): Promise<void> {
+  await page.addInitScript((code) => {
+    if (!window.localStorage.getItem('language')) window.localStorage.setItem('language', code);
+  }, lang);
+  await page.goto(path);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TEXTS[lang];
+
+  test.describe(`addresses (${lang})`, () => {
+    test('a program plan and a training day keep their addresses through Back, Forward and reload', async ({
+      page,
+    }) => {
+      await restoreMember(page, lang, 'active@tovira.example');
+      await openApp(page, lang);
+      await page.getByText(t.muscle, { exact: true }).first().click();
+      await expect(page).toHaveURL(PLAN);
+      await expect(page).toHaveTitle(t.programTitle);
+
+      await page.getByTestId('day-open').first().click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(page).toHaveURL(DAY);
+      await expect(page).toHaveTitle(t.dayTitle);
+      await page.goBack();
+      await expect(page).toHaveURL(PLAN);
+      await page.goForward();
+      await expect(page.getByText(t.legs)).toBeVisible();
+
+      await page.reload();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(page.getByTestId('exercise')).toHaveCount(3);
+      await expect(page).toHaveTitle(t.dayTitle);
+      await shot(page, `links-day-reloaded-${lang}`);
+
+      await page.goBack();
+      await expect(page).toHaveURL(PLAN);
+      await expect(page.getByText(new RegExp(`^(${t.nutrition})$`))).toBeVisible();
+      await expect(page.getByTestId('day-open').first()).toBeVisible();
+      await expect(page).toHaveTitle(t.programTitle);
+
+      await page.goForward();
+      await expect(page).toHaveURL(DAY);
+      await expect(page.getByText(t.legs)).toBeVisible();
+
+      // The app's own back control walks the same history, down to the start.
+      await page.getByTestId('back').last().click();
+      await expect(page).toHaveURL(PLAN);
+      await page.getByTestId('back').last().click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByText(t.muscle, { exact: true }).first()).toBeVisible();
+    });
+
+    test('a shared link opens for a visitor, with its program beneath', async ({ page }) => {
+      await openAt(page, lang, '/programs/7/days/701');
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(page).toHaveTitle(t.dayTitle);
+      await shot(page, `links-shared-day-${lang}`);
+
+      await page.getByTestId('back').last().click();
+      await expect(page).toHaveURL(PLAN);
+      // A visitor's plan: the presentation with its offers.
+      await expect(page.getByText(t.price)).toBeVisible();
+      await page.getByTestId('back').last().click();
+      await expect(page.getByText(t.muscle, { exact: true }).first()).toBeVisible();
+    });
+  });
+}
+
+test.describe('addresses that cannot reopen their screen as it was', () => {
+  test("a visitor's subscribe now leaves no program behind for the browser's Back", async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await page.getByText(TEXTS.en.muscle, { exact: true }).first().click();
+    await page.getByText(TEXTS.en.subscribe).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveTitle(TEXTS.en.signIn);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/programs\//);
+    await expect(page.getByText(TEXTS.en.price)).toHaveCount(0);
+  });
+
+  test('a payment reloaded opens the program it was for', async ({ page }) => {
+    await restoreMember(page, 'en', 'new@tovira.example');
+    await openApp(page, 'en');
+    await page.getByText(TEXTS.en.muscle, { exact: true }).first().click();
+    await page.getByText(TEXTS.en.subscribe).click();
+    await expect(page).toHaveURL(/\/programs\/7\/payment$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(PLAN);
+    await expect(page.getByText(TEXTS.en.subscribe)).toBeVisible();
+  });
+
+  test('a recipe reloaded is found again in its program', async ({ page }) => {
+    await openApp(page, 'en');
+    await page.getByText('Healthy Kitchen', { exact: true }).first().click();
+    await page.getByText('Try for free').click();
+    await page.getByText(TEXTS.en.oats).click();
+    await expect(page).toHaveURL(/\/recipes\/breakfast\/\d+$/);
+    await expect(page.getByText('Servings')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Servings')).toBeVisible();
+    await expect(page.getByText(TEXTS.en.oats)).toBeVisible();
+    await expect(page).toHaveTitle(TEXTS.en.recipeTitle);
+  });
+});
