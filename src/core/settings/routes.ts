@@ -28,7 +28,8 @@ export type RootStackParamList = {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
   Home: HomeParams;
   Video: { url: string };
-  FeedI: undefined;
+  /** `openDay`: the day Home's workout of the day opens on arrival. */
+  FeedI: { openDay?: Id } | undefined;
   Day: { id: Id } | undefined;
   Cooking: undefined;
   cookDetails: { item: Recipe };

@@ -1,4 +1,6 @@
 import { localDate, type LogDate } from './rules';
+import { doneSets } from './sets';
+import type { MemberLog } from './store';
 
 /** Weekdays as Date counts them: 0 Sunday … 6 Saturday. */
 export type WeekStart = 1 | 6;
@@ -29,3 +31,15 @@ export function monthWeeks(
 /** The seven weekday numbers in the order the calendar shows them. */
 export const weekdayOrder = (weekStart: WeekStart): number[] =>
   Array.from({ length: 7 }, (_, index) => (weekStart + index) % 7);
+
+/** The dates a program was trained on: its days marked done, and its days with a set done. */
+export function trainedDates(log: MemberLog, programId: string, dayIds: string[]): Set<LogDate> {
+  const days = new Set(dayIds);
+  const dates = new Set(Object.values(log.programs[programId]?.days ?? {}));
+  for (const exercise of Object.values(log.exercises)) {
+    for (const session of exercise.sessions) {
+      if (days.has(session.day) && doneSets(session).length) dates.add(session.date);
+    }
+  }
+  return dates;
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import type { Program } from '@/core/api/records';
+import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
+import type { Member, Program } from '@/core/api/records';
 
 import { isRestDay } from './rules';
 import { readLog, updateLog } from './store';
@@ -10,7 +11,9 @@ import { withPlan } from './today';
  * An active program's plan is kept with the member's log, so Home can offer its next day; a
  * program that is no longer active is no longer offered.
  */
-export function useRememberPlan(member: string | null, program: Program, active: boolean): void {
+export function useRememberPlan(user: Member | null, program: Program, active: boolean): void {
+  const key = memberKey(user);
+  const member = key === VISITOR_KEY ? null : key;
   const { id, name, training } = program;
   useEffect(() => {
     if (!member || id === '') return;

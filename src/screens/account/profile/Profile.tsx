@@ -15,6 +15,7 @@ import { Entypo } from '@/ui/icons';
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
 import { Reminders } from './Reminders';
+import { TrainingData } from './TrainingData';
 
 type Shown = 'username' | 'name' | 'email' | 'phone' | 'height' | 'weight';
 type Hidden = 'password' | 'confirmpassword';
@@ -118,6 +119,7 @@ export function Profile() {
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
         <Reminders />
+        <TrainingData />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>
