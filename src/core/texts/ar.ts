@@ -130,8 +130,6 @@ export const ar = {
   rest: 'راحة',
   restLess: '−15 ث',
   restMore: '+15 ث',
-  restLessLabel: 'أقل بـ 15 ثانية',
-  restMoreLabel: 'أكثر بـ 15 ثانية',
   restSetting: 'الراحة بين المجموعات',
   restShorter: 'راحة أقصر',
   restLonger: 'راحة أطول',

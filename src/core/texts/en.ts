@@ -130,8 +130,6 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   rest: 'Rest',
   restLess: '−15 s',
   restMore: '+15 s',
-  restLessLabel: '15 seconds less',
-  restMoreLabel: '15 seconds more',
   restSetting: 'Rest between sets',
   restShorter: 'Shorter rest',
   restLonger: 'Longer rest',

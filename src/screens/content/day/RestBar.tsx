@@ -18,16 +18,8 @@ export function RestBar() {
         {formatClock(rest.left)}
       </Text>
       <View style={styles.buttons}>
-        <BarButton
-          title={L('restLess')}
-          label={L('restLessLabel')}
-          onPress={() => restTimer.shift(-REST_STEP)}
-        />
-        <BarButton
-          title={L('restMore')}
-          label={L('restMoreLabel')}
-          onPress={() => restTimer.shift(REST_STEP)}
-        />
+        <BarButton title={L('restLess')} onPress={() => restTimer.shift(-REST_STEP)} />
+        <BarButton title={L('restMore')} onPress={() => restTimer.shift(REST_STEP)} />
         <BarButton title={L('skip')} onPress={() => restTimer.skip()} strong />
       </View>
     </View>
@@ -36,19 +28,16 @@ export function RestBar() {
 
 function BarButton({
   title,
-  label,
   onPress,
   strong = false,
 }: {
   title: string;
-  label?: string;
   onPress: () => void;
   strong?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.button, strong && styles.strong]}
       onPress={onPress}
     >

@@ -54,8 +54,8 @@ export function SetRow({ index, set, onChange }: Props) {
         {field('reps')}
         {field('weight')}
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: set.done }}
+          role="checkbox"
+          aria-checked={set.done}
           accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
           hitSlop={wp(1.5)}
           style={[styles.check, set.done && styles.checked]}

@@ -155,14 +155,12 @@ function Plan({ program, onAskDay, pull }: PlanProps) {
             ) : selected_segment_page === 1 ? (
               <>
                 {toggleDay ? (
-                  <>
-                    <Text style={styles.progress}>
-                      {progressLine(progress(days, marks, localDate(new Date())))}
-                    </Text>
-                    <MonthCalendar user={user} program={program} />
-                  </>
+                  <Text style={styles.progress}>
+                    {progressLine(progress(days, marks, localDate(new Date())))}
+                  </Text>
                 ) : null}
                 <DayTiles days={days} active={active} marks={marks} onOpen={openDay} />
+                {toggleDay ? <MonthCalendar user={user} program={program} /> : null}
               </>
             ) : (
               <NutritionPage

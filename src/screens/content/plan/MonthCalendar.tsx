@@ -104,13 +104,13 @@ export function MonthCalendar({ user, program }: Props) {
   );
 }
 
-const CELL = wp(9);
+const CELL = wp(8);
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: hp(1.5),
-    marginBottom: hp(0.5),
-    padding: wp(3),
+    marginTop: hp(1),
+    paddingHorizontal: wp(3),
+    paddingVertical: wp(2.5),
     borderRadius: wp(3),
     backgroundColor: colors.white,
   },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: hp(1),
   },
   title: { fontFamily: fonts.medium, fontSize: wp(4.2), color: colors.title },
-  week: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(0.4) },
+  week: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(0.2) },
   weekday: {
     width: CELL + wp(2),
     fontFamily: fonts.regular,
