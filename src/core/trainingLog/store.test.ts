@@ -62,7 +62,14 @@ describe('the log on the phone', () => {
         version: 2,
         programs: { '10': { name: 7, days: { '701': '2026-12-20', '702': 5 } }, '11': 'x' },
         exercises: {
-          squat: { name: 'Squat', sessions: [squat('2026-12-20', 40), { date: 1 }, { sets: [] }] },
+          squat: {
+            name: 'Squat',
+            sessions: [
+              { date: '2026-12-20', day: '701', sets: [[10, 40, 1], { reps: 5 }, [-3, 'x', 0]] },
+              { date: 1 },
+              { sets: [] },
+            ],
+          },
           lunges: { name: 'Lunges' },
         },
       }),
@@ -70,7 +77,21 @@ describe('the log on the phone', () => {
     expect(await readLog('id:1')).toEqual({
       version: 2,
       programs: { '10': { name: '', days: { '701': '2026-12-20' } } },
-      exercises: { squat: { name: 'Squat', sessions: [squat('2026-12-20', 40)] } },
+      exercises: {
+        squat: {
+          name: 'Squat',
+          sessions: [
+            {
+              date: '2026-12-20',
+              day: '701',
+              sets: [
+                { reps: 10, weight: 40, done: true },
+                { reps: null, weight: null, done: false },
+              ],
+            },
+          ],
+        },
+      },
     });
   });
 
@@ -112,7 +133,11 @@ describe('moving the earlier log', () => {
       dataKey('id:1'),
       'trainingLog:id:10:10',
     ]);
-    expect(JSON.parse((await AsyncStorage.getItem(dataKey('id:1'))) ?? '')).toEqual(log);
+    expect(JSON.parse((await AsyncStorage.getItem(dataKey('id:1'))) ?? '')).toEqual({
+      version: 2,
+      programs: log.programs,
+      exercises: {},
+    });
     // The other member's record waits for their own sign-in.
     expect(await readMarks('id:10', 10)).toEqual({ '701': '2026-12-01' });
   });
@@ -138,6 +163,22 @@ describe('sessions', () => {
       squat('2026-12-20', 45),
       squat('2026-12-16', 40),
     ]);
+  });
+
+  it('reads back what it wrote', async () => {
+    const session: Session = {
+      date: '2026-12-20',
+      day: '701',
+      sets: [
+        { reps: 10, weight: 42.5, done: true },
+        { reps: null, weight: 0, done: false },
+      ],
+    };
+    await updateLog('id:1', (log) => withSession(log, 'squat', 'Squat', session));
+    expect(await AsyncStorage.getItem(dataKey('id:1'))).toContain(
+      '"sets":[[10,42.5,1],[null,0,0]]',
+    );
+    expect((await readLog('id:1')).exercises.squat.sessions).toEqual([session]);
   });
 
   it(`keeps the newest ${SESSIONS_KEPT} per exercise`, async () => {

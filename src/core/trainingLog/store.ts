@@ -74,9 +74,21 @@ function cleanProgram(value: unknown): ProgramLog | null {
   return program;
 }
 
+/** A set is stored as `[reps, kilograms, 1 when done]`: a year of sets stays small. */
+type StoredSet = [reps: number | null, weight: number | null, done: 0 | 1];
+
+const storedSet = ({ reps, weight, done }: LoggedSet): StoredSet => [reps, weight, done ? 1 : 0];
+
 function cleanSet(value: unknown): LoggedSet[] {
-  if (!isRecord(value)) return [];
-  return [{ reps: amount(value.reps), weight: amount(value.weight), done: value.done === true }];
+  if (!Array.isArray(value)) return [];
+  return [{ reps: amount(value[0]), weight: amount(value[1]), done: value[2] === 1 }];
+}
+
+/** The log as it is written to the phone. */
+export function serializeLog(log: MemberLog): string {
+  return JSON.stringify(log, (key, value: unknown) =>
+    key === 'sets' && Array.isArray(value) ? (value as LoggedSet[]).map(storedSet) : value,
+  );
 }
 
 function cleanSession(value: unknown): Session[] {
@@ -174,7 +186,7 @@ async function load(member: string): Promise<MemberLog> {
     legacy.map(([key, value]) => [key.slice(prefix.length), value]),
   );
   // The old records go only once the new one holds them.
-  await AsyncStorage.setItem(dataKey(member), JSON.stringify(migrated));
+  await AsyncStorage.setItem(dataKey(member), serializeLog(migrated));
   await AsyncStorage.multiRemove(legacyKeys);
   return migrated;
 }
@@ -188,7 +200,7 @@ export function readLog(member: string): Promise<MemberLog> {
 export function updateLog(member: string, change: (log: MemberLog) => MemberLog): Promise<void> {
   return inTurn(async () => {
     const next = change(await load(member));
-    await AsyncStorage.setItem(dataKey(member), JSON.stringify(next));
+    await AsyncStorage.setItem(dataKey(member), serializeLog(next));
     listeners.forEach((listener) => listener());
   });
 }
