@@ -95,7 +95,9 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await logKeys()).toHaveLength(1);
     });
 
-    test('trial days have no button nor sets, and the web shows no reminder setting', async ({ page }) => {
+    test('trial days have no button nor sets, and the web shows no reminder setting', async ({
+      page,
+    }) => {
       await restoreMember(page, lang, 'new@tovira.example');
       await openApp(page, lang);
       await page.getByText(t.muscle, { exact: true }).first().click();

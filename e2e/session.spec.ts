@@ -143,6 +143,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       ).toBeVisible();
       await page.getByText(L('heaviestChart'), { exact: true }).scrollIntoViewIfNeeded();
       await shot(page, `session-history-${lang}`);
+      await checkA11y(page, info, `day with the history open (${lang})`);
     });
 
     test('Home opens the next day, the month marks the day trained, and the log is the member’s own', async ({
