@@ -11,6 +11,8 @@ export interface RestState {
 }
 
 const TICK_MS = 250;
+/** A rest found over by more than this (the phone slept through it) ends without a cue. */
+const LATE_MS = 3000;
 
 let state: RestState | null = null;
 let ticker: ReturnType<typeof setInterval> | null = null;
@@ -31,8 +33,9 @@ function tick(now = Date.now()): void {
   if (!state) return;
   const left = secondsLeft(state.endsAt, now);
   if (left === 0) {
+    const late = now - state.endsAt > LATE_MS;
     stop();
-    restEnded();
+    if (!late) restEnded();
     return;
   }
   if (left !== state.left) {

@@ -15,7 +15,8 @@ export interface Session {
 }
 
 export const DEFAULT_SETS = 3;
-const MAX_SETS = 12;
+/** The most sets one exercise takes in a session. */
+export const MAX_SETS = 12;
 
 export const REPS_MAX = 100;
 export const WEIGHT_MAX = 500;

@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { restTimer } from '@/core/trainingLog/restTimer';
-import { exerciseKey, lastSession, startingRows, type LoggedSet } from '@/core/trainingLog/sets';
+import {
+  MAX_SETS,
+  exerciseKey,
+  lastSession,
+  startingRows,
+  type LoggedSet,
+} from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
 
 import { ExerciseHistory } from './ExerciseHistory';
@@ -66,20 +72,22 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
               onChange={(next) => changeRow(index, next)}
             />
           ))}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.addSet}
-            onPress={() => {
-              const previous = rows[rows.length - 1];
-              change([
-                ...rows,
-                { reps: previous?.reps ?? null, weight: previous?.weight ?? null, done: false },
-              ]);
-            }}
-          >
-            <AntDesign aria-hidden name="plus" size={wp(4)} color={colors.main} />
-            <Text style={styles.addSetText}>{L('addSet')}</Text>
-          </Pressable>
+          {rows.length < MAX_SETS ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.addSet}
+              onPress={() => {
+                const previous = rows[rows.length - 1];
+                change([
+                  ...rows,
+                  { reps: previous?.reps ?? null, weight: previous?.weight ?? null, done: false },
+                ]);
+              }}
+            >
+              <AntDesign aria-hidden name="plus" size={wp(4)} color={colors.main} />
+              <Text style={styles.addSetText}>{L('addSet')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       {historyOpen ? <ExerciseHistory sessions={sessions} /> : null}
