@@ -16,6 +16,7 @@ const TEXTS = {
     agree: 'OK',
     profile: 'Edit',
     reminders: 'Training reminders',
+    logSets: 'Log sets',
   },
   ar: {
     muscle: 'بناء العضلات',
@@ -29,6 +30,7 @@ const TEXTS = {
     agree: 'موافق',
     profile: 'تعديل',
     reminders: 'تذكير بالتمرين',
+    logSets: 'سجّل المجموعات',
   },
 } as const;
 
@@ -73,7 +75,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.markDone, { exact: true })).toBeVisible();
     });
 
-    test('nothing of the log stays on the device after signing out', async ({ page }) => {
+    test('the log stays on the device for the member after signing out', async ({ page }) => {
       await restoreMember(page, lang, 'active@tovira.example');
       await openApp(page, lang);
       await openFirstDay(page, lang);
@@ -81,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.done, { exact: true })).toBeVisible();
       const logKeys = () =>
         page.evaluate(() =>
-          Object.keys(window.localStorage).filter((key) => key.startsWith('trainingLog:')),
+          Object.keys(window.localStorage).filter((key) => key.startsWith('trainingData:')),
         );
       expect(await logKeys()).toHaveLength(1);
 
@@ -90,10 +92,12 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('sign-out').click();
       await page.getByText(t.agree, { exact: true }).click();
       await expect(page.getByTestId('tab-Home')).toHaveCount(0);
-      expect(await logKeys()).toEqual([]);
+      expect(await logKeys()).toHaveLength(1);
     });
 
-    test('trial days have no button, and the web shows no reminder setting', async ({ page }) => {
+    test('trial days have no button nor sets, and the web shows no reminder setting', async ({
+      page,
+    }) => {
       await restoreMember(page, lang, 'new@tovira.example');
       await openApp(page, lang);
       await page.getByText(t.muscle, { exact: true }).first().click();
@@ -101,6 +105,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('day-open').first().click();
       await expect(page.getByText(t.legs)).toBeVisible();
       await expect(page.getByText(t.markDone, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t.logSets, { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('month')).toHaveCount(0);
 
       await page.goto('/');
       await page.getByTestId('tab-Profile').click();

@@ -8,7 +8,7 @@ cd "$(dirname "$0")"
 img=images
 player=images/playericon
 app=../../../assets
-mkdir -p "$img" "$player" musicSplash "$app"
+mkdir -p "$img" "$player" musicSplash sounds "$app"
 
 tmp=$(mktemp -d)
 trap 'rm -rf "$tmp"' EXIT
@@ -182,3 +182,6 @@ sox -R -m "$tmp/whoosh.wav" "$tmp/chord.wav" "$tmp/voice.wav" "$tmp/mix.wav" tri
 rm -f musicSplash/shout.mp3
 ffmpeg -hide_banner -loglevel error -i "$tmp/mix.wav" -ac 1 -ar $rate -c:a libmp3lame -b:a 48k \
   -map_metadata -1 -fflags +bitexact musicSplash/shout.mp3
+
+# --- end of a rest: one short soft tone ---
+sox -R -n -r 16000 -b 8 -c 1 sounds/restEnd.wav synth 0.22 sine 880 fade t 0.01 0.22 0.05 gain -4

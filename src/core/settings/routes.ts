@@ -35,7 +35,8 @@ export type RootStackParamList = {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
   Home: HomeParams;
   Video: { url: string };
-  FeedI: { id: Id } | undefined;
+  /** `openDay`: the day Home's workout of the day opens on arrival. */
+  FeedI: { id: Id; openDay?: Id } | undefined;
   Day: { id: Id } | undefined;
   Cooking: { id: Id } | undefined;
   /** `meal` and `index` place the recipe in its program; `item` is absent after a reload. */

@@ -3,7 +3,7 @@ import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { checkedPayload } from '@/core/api/answers';
 import { forgetMembers, keepAnswer, keptAnswer, keptPlace } from '@/core/api/lastLoaded';
 import { L, currentLanguage, renderError } from '@/core/settings';
-import { forgetTrainingLog } from '@/core/trainingLog/forget';
+import { forgetReminders } from '@/core/trainingLog/forget';
 import { memberStore } from '@/platform/memberStore';
 
 import {
@@ -68,7 +68,7 @@ export async function _logOut(dispatch: Dispatch): Promise<void> {
     console.debug('removing the member failed', error);
     return;
   }
-  await forgetTrainingLog();
+  await forgetReminders();
   dispatch(userCleared(''));
   // With nobody signed in no answer is kept for a member; one kept a moment ago goes here.
   await forgetMembers();

@@ -114,7 +114,7 @@ const signOuts: [string, (store: AppStore) => Promise<unknown>][] = [
 
 describe('sign-out', () => {
   it.each(signOuts)(
-    '%s cancels the reminders and removes the log and the settings, keeping the language',
+    '%s cancels the reminders and removes their settings, keeping the language and each log',
     async (_, signOut) => {
       await AsyncStorage.setItem('language', 'en');
       await updateMarks(member, 12, 'Muscle Building', () => ({ '701': '2026-12-20' }));
@@ -126,8 +126,12 @@ describe('sign-out', () => {
       expect(phone.scheduled.size).toBe(0);
       // The answers kept for a visitor have their own index, which outlives a sign-out.
       const left = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith('kept:'));
-      expect(left).toEqual(['language']);
-      expect(await readMarks(member, 12)).toEqual({});
+      expect(left.sort()).toEqual([
+        'language',
+        'trainingData:email:b@x.example',
+        'trainingData:id:7',
+      ]);
+      expect(await readMarks(member, 12)).toEqual({ '701': '2026-12-20' });
     },
   );
 });

@@ -15,6 +15,8 @@ jest.mock('@/platform/reminders', () => ({
   ...jest.requireActual('@/platform/reminders'),
   remindersSupported: false,
 }));
+// So has the training data under it.
+jest.mock('./TrainingData', () => ({ TrainingData: () => null }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
 }));

@@ -16,6 +16,7 @@ import { useRefusal } from '@/ui/useRefusal';
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
 import { Reminders } from './Reminders';
+import { TrainingData } from './TrainingData';
 
 type Shown = 'username' | 'name' | 'email' | 'phone' | 'height' | 'weight';
 type Hidden = 'password' | 'confirmpassword';
@@ -145,6 +146,7 @@ export function Profile() {
           ) : null}
         </View>
         <Reminders />
+        <TrainingData />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

@@ -7,7 +7,8 @@ import type { TrainingDay } from '@/core/api/records';
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
-import { readMarks } from '@/core/trainingLog/store';
+import { restTimer } from '@/core/trainingLog/restTimer';
+import { readLog, readMarks, updateLog, withSession } from '@/core/trainingLog/store';
 import { renderStack } from '@/testing/renderStack';
 
 import { FeedI } from '../plan/FeedI';
@@ -125,5 +126,93 @@ describe('marking the day done', () => {
     await act(async () => {});
     expect(screen.getByText('Legs and core')).toBeTruthy();
     expect(screen.queryByText('Mark as done')).toBeNull();
+    expect(screen.queryByText('Log sets')).toBeNull();
+    expect(screen.queryByText('History')).toBeNull();
+  });
+});
+
+describe('sets per exercise', () => {
+  const user = { ...member, email: 'active@tovira.example' };
+  const active = sampleProgram({ subscribed: 2 });
+  const owner = memberKey(user);
+  const openDay = () =>
+    renderStack({
+      screens: { Day, FeedI },
+      history: ['Home', 'FeedI', { name: 'Day', params: { id: 702 } }],
+      other: { day, program: active },
+      auth: { user },
+    });
+  const squatRows = async () => {
+    const [squat] = await screen.findAllByText('Log sets');
+    fireEvent.press(squat);
+  };
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => act(() => restTimer.skip()));
+
+  it('starts from the subtitle, refuses a value out of range, keeps the sets and starts the rest', async () => {
+    openDay();
+    await squatRows();
+    // "4 sets x 12": four rows of twelve reps.
+    expect(screen.getAllByLabelText(/^Reps, Set \d$/).map((field) => field.props.value)).toEqual([
+      '12',
+      '12',
+      '12',
+      '12',
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Weight (kg), Set 1'), '٤٠,٥');
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 2'), '101');
+    expect(screen.getByText('Reps: a whole number from 0 to 100')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Weight (kg), Set 2'), 'heavy');
+    expect(screen.getByText('Reps: a whole number from 0 to 100')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 2'), '10');
+    expect(screen.getByText('Enter a number')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Set 1, Done'));
+    expect(screen.getByText('1:30')).toBeTruthy();
+
+    await act(async () => {});
+    const [session] = (await readLog(owner)).exercises.squat.sessions;
+    expect(session).toEqual({
+      date: localDate(new Date()),
+      day: '702',
+      sets: [
+        { reps: 12, weight: 40.5, done: true },
+        { reps: 10, weight: null, done: false },
+        { reps: 12, weight: null, done: false },
+        { reps: 12, weight: null, done: false },
+      ],
+    });
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.queryByTestId('rest-timer')).toBeNull();
+  });
+
+  it('shows last time and the history, and offers the mark once every exercise has a set done', async () => {
+    await updateLog(owner, (log) =>
+      withSession(log, 'squat', 'Squat', {
+        date: '2026-12-01',
+        day: '702',
+        sets: [
+          { reps: 10, weight: 40, done: true },
+          { reps: 10, weight: 40, done: true },
+          { reps: 8, weight: 45, done: true },
+        ],
+      }),
+    );
+    openDay();
+    await squatRows();
+    expect(screen.getByText('Last time: 2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();
+    expect(screen.getByLabelText('Weight (kg), Set 3').props.value).toBe('45');
+    fireEvent.press(screen.getAllByText('History')[0]);
+    expect(screen.getByText('1 December 2026')).toBeTruthy();
+    expect(screen.getByLabelText('Heaviest set per session: 1 December 2026 45 kg')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Set 1, Done'));
+    fireEvent.press(screen.getAllByText('Log sets')[1]);
+    fireEvent.press(screen.getAllByLabelText('Set 1, Done')[1]);
+    // The sets written, the mark stands at the foot, out of the list.
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Mark as done'));
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(await readMarks(owner, active.id)).toEqual({ '702': localDate(new Date()) });
   });
 });

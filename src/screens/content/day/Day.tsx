@@ -20,6 +20,10 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
+import { ExerciseLog } from './ExerciseLog';
+import { allLogged } from './loggedDay';
+import { RestBar } from './RestBar';
+import { useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
 
@@ -34,7 +38,9 @@ export function Day({ navigation, route }: Props) {
   const dayId = route.params?.id;
   // The day belongs to the program of the plan underneath; trial days are not logged.
   const program = useAppSelector((state) => state.other.program);
-  const { marks, toggleDay } = useDayMarks(user, program, !!program && isActive(program));
+  const active = !!program && isActive(program);
+  const { marks, toggleDay } = useDayMarks(user, program, active);
+  const dayLog = useDayLog(user, program, active, dayId);
   const pull = usePullRefresh(() => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
@@ -58,6 +64,13 @@ export function Day({ navigation, route }: Props) {
 
   const insets = useSafeAreaInsets();
   const cards = videoCards(day?.videos);
+  const done = dayId !== undefined && isDone(marks, dayId);
+  // Once every exercise has a set done, the day's mark is offered at once, at the foot.
+  const offerDone = !done && !!dayLog && allLogged(cards, dayLog);
+  const doneButton =
+    toggleDay && dayId !== undefined ? (
+      <DoneButton done={done} onPress={() => toggleDay(dayId)} />
+    ) : null;
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
@@ -77,20 +90,24 @@ export function Day({ navigation, route }: Props) {
               </View>
               <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
                 {cards.map((card, index) => (
-                  <VideoCardView
-                    key={`${card.video}-${index}`}
-                    card={card}
-                    onPlay={(url) => navigation.push('Video', { url })}
-                  />
+                  <View key={`${card.video}-${index}`}>
+                    <VideoCardView
+                      card={card}
+                      onPlay={(url) => navigation.push('Video', { url })}
+                    />
+                    {dayLog && card.title.trim() ? (
+                      <ExerciseLog title={card.title} subtitle={card.subtitle} dayLog={dayLog} />
+                    ) : null}
+                  </View>
                 ))}
               </Animated.View>
-              {toggleDay && dayId !== undefined ? (
-                <DoneButton done={isDone(marks, dayId)} onPress={() => toggleDay(dayId)} />
-              ) : null}
+              {offerDone ? null : doneButton}
             </ScrollView>
           )}
         </PullToRefresh>
       </View>
+      {offerDone ? <View style={styles.offer}>{doneButton}</View> : null}
+      {dayLog ? <RestBar /> : null}
       <BusyOverlay visible={loading && !pull.refreshing} />
     </View>
   );
@@ -114,4 +131,10 @@ const styles = StyleSheet.create({
     marginBottom: hp(2),
   },
   name: { textAlign: 'center' },
+  offer: {
+    backgroundColor: colors.white,
+    paddingBottom: hp(1.5),
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+  },
 });

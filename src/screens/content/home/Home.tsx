@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { ProgramCard } from './ProgramCard';
 import { programRoute } from './programRules';
 import { SideMenu, useSideMenu, type MenuTarget } from './SideMenu';
 import { SignOutDialog } from './SignOutDialog';
+import { TodayCard } from './TodayCard';
 
 const GROW_MS = 600;
 
@@ -66,12 +67,21 @@ export function Home() {
   }, [dispatch, firstAccess, listRequested, CardScale]);
 
   useOneShot('auth', 'resetApp', () => resetNavigation('Login'));
-  // Pushed screens open on the root stack, also from the Home tab.
-  useOneShot('other', 'feedI', () =>
+  // Pushed screens open on the root stack, also from the Home tab. A program opened from the
+  // workout of the day opens on that day.
+  const todayDay = useRef<{ programId: string; dayId: string } | null>(null);
+  useOneShot('other', 'feedI', () => {
+    const wanted = todayDay.current;
+    todayDay.current = null;
+    const route = programRoute(program);
+    const openDay =
+      route === 'FeedI' && wanted && wanted.programId === String(program?.id)
+        ? wanted.dayId
+        : undefined;
     navigation.dispatch(
-      StackActions.push(programRoute(program), program ? { id: program.id } : undefined),
-    ),
-  );
+      StackActions.push(route, program ? { id: program.id, openDay } : undefined),
+    );
+  });
 
   const askList = () => {
     void dispatch(otherApi('GET', paths.programs, '', access, 'programs'));
@@ -128,6 +138,14 @@ export function Home() {
         <ViewButton glyph="list" on={listView} onPress={() => setListView(true)} />
       </View>
       <LastVisitNotice field="programs" onRetry={pull.onRefresh} />
+      {user ? (
+        <TodayCard
+          onOpen={({ programId, day }) => {
+            todayDay.current = { programId, dayId: day.id };
+            void dispatch(otherApi('GET', paths.program(programId), '', access, 'program'));
+          }}
+        />
+      ) : null}
       <PullToRefresh {...pull}>
         {(refresh) => (
           <Animated.FlatList

@@ -6,7 +6,7 @@ import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { changeValue } from '@/core/store';
 import { localDate } from '@/core/trainingLog/rules';
-import { updateMarks } from '@/core/trainingLog/store';
+import { readLog, updateMarks } from '@/core/trainingLog/store';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
 
@@ -212,6 +212,46 @@ describe('the training log on the plan', () => {
     await act(async () => {});
     expect(screen.queryByTestId('day-done', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText(/Days done/)).toBeNull();
+  });
+
+  it('marks the day trained on the month, and keeps the plan for Home while active', async () => {
+    const program = sampleProgram({ subscribed: 2 });
+    open(program, user);
+    expect(await screen.findAllByTestId('trained-day')).toHaveLength(1);
+    const month = screen.getByTestId('month');
+    expect(month.props.accessibilityLabel).toContain(`Days trained: ${Number(today.slice(8))}`);
+    await waitFor(async () =>
+      expect((await readLog(memberKey(user))).programs['7'].plan).toEqual([
+        { id: '701', name: 'Day 1' },
+        { id: '702', name: 'Day 2' },
+      ]),
+    );
+  });
+
+  it('shows no month in the free trial, and forgets the plan of a program no longer active', async () => {
+    open(sampleProgram({ subscribed: 2 }), user);
+    await waitFor(async () =>
+      expect((await readLog(memberKey(user))).programs['7'].plan).toBeDefined(),
+    );
+    back();
+    open(sampleProgram({ subscribed: 0 }), user);
+    expect(screen.queryByTestId('month')).toBeNull();
+    await waitFor(async () =>
+      expect((await readLog(memberKey(user))).programs['7'].plan).toBeUndefined(),
+    );
+    // The marks themselves stay.
+    expect((await readLog(memberKey(user))).programs['7'].days).toEqual({ '701': today });
+  });
+
+  it('opens the day Home asked for on arrival', async () => {
+    answerByPath({ 'GET trainingDay/702': ok({ day }) });
+    const app = renderStack({
+      screens: { FeedI },
+      history: ['Home', { name: 'FeedI', params: { id: 7, openDay: 702 } }],
+      other: { program: sampleProgram({ subscribed: 2 }) },
+      auth: { user },
+    });
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'Day', params: { id: 702 } }));
   });
 
   it('opens the day with its id, for the day screen to log', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
@@ -10,6 +10,7 @@ import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/sto
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { localDate, progress } from '@/core/trainingLog/rules';
 import { useDayMarks } from '@/core/trainingLog/useDayMarks';
+import { useRememberPlan } from '@/core/trainingLog/useRememberPlan';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -26,8 +27,9 @@ import { ProgramHeader } from '../program/ProgramHeader';
 import { SegmentButton } from '../program/SegmentButton';
 import { DayTiles } from './DayTiles';
 import { progressLine } from './logTexts';
+import { MonthCalendar } from './MonthCalendar';
 import { NutritionPage } from './NutritionPage';
-import { calorieSections, pageThumb, segmentPages, type PlanPage } from './planRules';
+import { calorieSections, pageThumb, segmentPages, tileKind, type PlanPage } from './planRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedI'>;
 
@@ -64,6 +66,18 @@ export function FeedI({ navigation, route }: Props) {
     () => navigation.push('Day', lastDay.current === null ? undefined : { id: lastDay.current }),
     { onlyWhileOpen: true },
   );
+
+  // Opened from Home's workout of the day: that day is asked for at once, as a tap on it would.
+  const dayAsked = useRef(route.params?.openDay);
+  useEffect(() => {
+    const wanted = dayAsked.current;
+    if (wanted === undefined || !program) return;
+    dayAsked.current = undefined;
+    const entry = program.training?.find((day) => String(day.id) === String(wanted));
+    if (!entry || tileKind(entry, isActive(program)) !== 'open') return;
+    lastDay.current = entry.id;
+    void dispatch(otherApi('GET', paths.trainingDay(entry.id), '', access, 'day'));
+  }, [program, access, dispatch]);
 
   return (
     <View style={styles.screen}>
@@ -105,6 +119,7 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   const active = isActive(program);
   const shown = planShown(program, selsected_Two_BTN);
   const { marks, toggleDay } = useDayMarks(user, program, active);
+  useRememberPlan(user, program, active);
   const days = program.training ?? [];
 
   const openDay = (day: TrainingDayEntry) => {
@@ -162,6 +177,7 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
                   </Text>
                 ) : null}
                 <DayTiles days={days} active={active} marks={marks} onOpen={openDay} />
+                {toggleDay ? <MonthCalendar user={user} program={program} /> : null}
               </>
             ) : (
               <NutritionPage

@@ -1,0 +1,56 @@
+import type { LoggedSet } from './sets';
+import type { MemberLog } from './store';
+
+const HEADER = ['date', 'program', 'day', 'exercise', 'set', 'reps', 'weight_kg', 'done'];
+
+/**
+ * A cell as spreadsheets read it: quoted when it holds a separator, and a text that a spreadsheet
+ * would run as a formula starts with an apostrophe.
+ */
+function cell(value: string | number | null): string {
+  if (value === null) return '';
+  let text = String(value);
+  if (typeof value === 'string' && /^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  return /[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** Every set logged, and every day marked done, oldest first; one line each. */
+export function logCsv(log: MemberLog): string {
+  const dayNames = new Map<string, { program: string; day: string }>();
+  const rows: { date: string; cells: (string | number | null)[] }[] = [];
+  for (const program of Object.values(log.programs)) {
+    for (const day of program.plan ?? [])
+      dayNames.set(day.id, { program: program.name, day: day.name });
+  }
+  for (const [id, program] of Object.entries(log.programs)) {
+    for (const [dayId, date] of Object.entries(program.days)) {
+      const day = program.plan?.find((entry) => entry.id === dayId)?.name ?? dayId;
+      rows.push({ date, cells: [date, program.name || id, day, null, null, null, null, 'yes'] });
+    }
+  }
+  for (const exercise of Object.values(log.exercises)) {
+    for (const session of exercise.sessions) {
+      const where = dayNames.get(session.day) ?? { program: '', day: session.day };
+      session.sets.forEach((set: LoggedSet, index) =>
+        rows.push({
+          date: session.date,
+          cells: [
+            session.date,
+            where.program,
+            where.day,
+            exercise.name,
+            index + 1,
+            set.reps,
+            set.weight,
+            set.done ? 'yes' : 'no',
+          ],
+        }),
+      );
+    }
+  }
+  rows.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  return (
+    [HEADER, ...rows.map((row) => row.cells)].map((line) => line.map(cell).join(',')).join('\r\n') +
+    '\r\n'
+  );
+}

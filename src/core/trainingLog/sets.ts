@@ -1,0 +1,117 @@
+import type { LogDate } from './rules';
+
+/** One row of an exercise: reps and kilograms as entered (none while empty), and its check. */
+export interface LoggedSet {
+  reps: number | null;
+  weight: number | null;
+  done: boolean;
+}
+
+/** An exercise on one date of one plan day. */
+export interface Session {
+  date: LogDate;
+  day: string;
+  sets: LoggedSet[];
+}
+
+export const DEFAULT_SETS = 3;
+/** The most sets one exercise takes in a session. */
+export const MAX_SETS = 12;
+
+export const REPS_MAX = 100;
+export const WEIGHT_MAX = 500;
+
+const DIGITS: Record<string, string> = {};
+['٠١٢٣٤٥٦٧٨٩', '۰۱۲۳۴۵۶۷۸۹'].forEach((set) =>
+  [...set].forEach((digit, value) => (DIGITS[digit] = String(value))),
+);
+
+/** Arabic-Indic digits read as 0–9, and the Arabic decimal sign or a comma as the dot. */
+export const westernDigits = (text: string): string =>
+  text.replace(/[٠-٩۰-۹]/g, (digit) => DIGITS[digit]).replace(/[,٫]/g, '.');
+
+/** "40", "40.5", "40,5" and "٤٠" are numbers; an empty field is none; anything else is junk. */
+export function parseNumber(text: string): number | null | 'junk' {
+  const plain = westernDigits(text.trim());
+  if (plain === '') return null;
+  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(plain)) return 'junk';
+  return Number(plain);
+}
+
+export type FieldCheck = { value: number | null } | { reason: 'junk' | 'reps' | 'weight' };
+
+/** Reps are whole, 0–100; a weight is 0–500 kg, with decimals. */
+export function checkField(kind: 'reps' | 'weight', text: string): FieldCheck {
+  const value = parseNumber(text);
+  if (value === 'junk') return { reason: 'junk' };
+  if (value === null) return { value };
+  if (kind === 'reps' && (!Number.isInteger(value) || value > REPS_MAX)) return { reason: 'reps' };
+  if (kind === 'weight' && value > WEIGHT_MAX) return { reason: 'weight' };
+  return { value };
+}
+
+/** "4 sets x 12" or "4 مجموعات × 12": four sets of twelve; a subtitle without it says nothing. */
+export function planFromSubtitle(subtitle: string): { sets?: number; reps?: number } {
+  const text = westernDigits(subtitle);
+  const sets = /(\d+)\s*(?:sets?\b|مجموعات|مجموعة)/i.exec(text);
+  const reps = /[x×]\s*(\d+)/i.exec(text);
+  const count = sets ? Number(sets[1]) : undefined;
+  const repsCount = reps ? Number(reps[1]) : undefined;
+  return {
+    sets: count && count <= MAX_SETS ? count : undefined,
+    reps: repsCount !== undefined && repsCount <= REPS_MAX ? repsCount : undefined,
+  };
+}
+
+/** Exercises are told apart by their title, whatever the case or blanks around it. */
+export const exerciseKey = (title: string): string => title.trim().toLocaleLowerCase();
+
+export const doneSets = (session: Session): LoggedSet[] => session.sets.filter((set) => set.done);
+
+/** The newest session before this one with a set done: what the member lifted last time. */
+export function lastSession(sessions: Session[], date: LogDate, day: string): Session | null {
+  return (
+    sessions.find(
+      (session) => !(session.date === date && session.day === day) && doneSets(session).length,
+    ) ?? null
+  );
+}
+
+/**
+ * The rows of a session: the ones already logged, else as many as the subtitle says (or three),
+ * filled from the same rows of the last session, or from the subtitle's reps.
+ */
+export function startingRows(
+  current: Session | null,
+  last: Session | null,
+  subtitle: string,
+): LoggedSet[] {
+  if (current?.sets.length) return current.sets;
+  const plan = planFromSubtitle(subtitle);
+  const before = last ? doneSets(last) : [];
+  const count = plan.sets ?? (before.length || DEFAULT_SETS);
+  return Array.from({ length: count }, (_, index) => {
+    const from = before[index] ?? before[before.length - 1];
+    return { reps: from?.reps ?? plan.reps ?? null, weight: from?.weight ?? null, done: false };
+  });
+}
+
+/** The heaviest weight lifted in a session's done sets, none for body-weight sets. */
+export function heaviest(session: Session): number | null {
+  const weights = doneSets(session).flatMap((set) => (set.weight === null ? [] : [set.weight]));
+  return weights.length ? Math.max(...weights) : null;
+}
+
+/** Runs of equal sets: reps 10, 10, 10 at 40 kg are one run of three. */
+export function setRuns(
+  sets: LoggedSet[],
+): { count: number; reps: number; weight: number | null }[] {
+  const runs: { count: number; reps: number; weight: number | null }[] = [];
+  for (const set of sets) {
+    const reps = set.reps ?? 0;
+    const previous = runs[runs.length - 1];
+    if (previous && previous.reps === reps && previous.weight === set.weight) previous.count++;
+    else runs.push({ count: 1, reps, weight: set.weight });
+  }
+  return runs;
+}

@@ -1,0 +1,2 @@
+/** Browsers have no haptics: a rest ends on the screen alone. */
+export function restEnded(): void {}

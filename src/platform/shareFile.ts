@@ -1,0 +1,19 @@
+/**
+ * Hands a text file to the system's share sheet. The file and sharing modules are fetched here,
+ * on the first export, off the screens' path.
+ */
+export async function shareTextFile(name: string, mimeType: string, text: string): Promise<void> {
+  const [{ File, Paths }, Sharing] = await Promise.all([
+    import('expo-file-system'),
+    import('expo-sharing'),
+  ]);
+  const file = new File(Paths.cache, name);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  await Sharing.shareAsync(file.uri, {
+    mimeType,
+    dialogTitle: name,
+    UTI: 'public.comma-separated-values-text',
+  });
+}

@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
+import { L, renderError } from '@/core/settings';
+import { useAppSelector } from '@/core/store';
+import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
+import { logCsv } from '@/core/trainingLog/csv';
+import { readRest, saveRest } from '@/core/trainingLog/restSetting';
+import { localDate } from '@/core/trainingLog/rules';
+import { deleteLog, readLog } from '@/core/trainingLog/store';
+import { REST_MAX, REST_MIN, REST_STEP, formatClock } from '@/core/trainingLog/timer';
+import { shareTextFile } from '@/platform/shareFile';
+import { AntDesign } from '@/ui/icons';
+
+/** The member's own training data: the rest between sets, and the log to take or to delete. */
+export function TrainingData() {
+  const user = useAppSelector((state) => state.auth.user);
+  const member = memberKey(user);
+  if (member === VISITOR_KEY) return null;
+  return <MemberData key={member} member={member} />;
+}
+
+function MemberData({ member }: { member: string }) {
+  const [rest, setRest] = useState<number | null>(null);
+  const [asking, setAsking] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readRest(member)
+      .then((seconds) => live && setRest(seconds))
+      .catch((error: unknown) => console.debug('reading the rest failed', error));
+    return () => {
+      live = false;
+    };
+  }, [member]);
+
+  const changeRest = (step: number) => {
+    if (rest === null) return;
+    const next = Math.min(REST_MAX, Math.max(REST_MIN, rest + step));
+    setRest(next);
+    saveRest(member, next).catch((error: unknown) =>
+      console.debug('saving the rest failed', error),
+    );
+  };
+
+  const exportLog = () => {
+    if (busy) return;
+    setBusy(true);
+    readLog(member)
+      .then((log) =>
+        shareTextFile(`training-log-${localDate(new Date())}.csv`, 'text/csv', logCsv(log)),
+      )
+      .catch((error: unknown) => {
+        console.debug('exporting the log failed', error);
+        renderError(L('exportFailed'));
+      })
+      .finally(() => setBusy(false));
+  };
+
+  const removeLog = () => {
+    setAsking(false);
+    deleteLog(member)
+      .then(() => renderError(L('logDeleted')))
+      .catch((error: unknown) => console.debug('deleting the log failed', error));
+  };
+
+  return (
+    <View style={[shared.View90, styles.box]}>
+      {rest === null ? null : (
+        <View style={styles.row}>
+          <Text style={styles.title}>{L('restSetting')}</Text>
+          <Step
+            glyph="minus"
+            label={L('restShorter')}
+            disabled={rest <= REST_MIN}
+            onPress={() => changeRest(-REST_STEP)}
+          />
+          <Text style={styles.rest}>{formatClock(rest)}</Text>
+          <Step
+            glyph="plus"
+            label={L('restLonger')}
+            disabled={rest >= REST_MAX}
+            onPress={() => changeRest(REST_STEP)}
+          />
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
+        style={styles.action}
+        onPress={exportLog}
+      >
+        <Text style={styles.actionText}>{L('exportLog')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.action} onPress={() => setAsking(true)}>
+        <Text style={[styles.actionText, styles.danger]}>{L('deleteLog')}</Text>
+      </Pressable>
+      <Modal
+        visible={asking}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAsking(false)}
+      >
+        <View style={shared.modalContainerlStyle}>
+          <View style={shared.modalStyle} accessibilityRole="alert">
+            <Text style={shared.modalAlertText}>{L('deleteLogWarn')}</Text>
+            <View style={shared.hr} />
+            <View style={shared.buttonStyle4}>
+              <Pressable accessibilityRole="button" style={styles.choice} onPress={removeLog}>
+                <Text style={shared.modalDismiss} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                  {L('deleteLogYes')}
+                </Text>
+              </Pressable>
+              <View style={shared.hrModal} />
+              <Pressable
+                accessibilityRole="button"
+                style={styles.choice}
+                onPress={() => setAsking(false)}
+              >
+                <Text style={shared.modalAgree} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                  {L('cancel')}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Step({
+  glyph,
+  label,
+  disabled,
+  onPress,
+}: {
+  glyph: 'minus' | 'plus';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.step, disabled && styles.inactive]}
+      onPress={onPress}
+    >
+      <AntDesign aria-hidden name={glyph} size={wp(4.5)} color={colors.main} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: hp(3),
+    padding: wp(4),
+    borderRadius: wp(3),
+    backgroundColor: colors.white,
+    gap: hp(1.5),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  title: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4.3), color: colors.title },
+  rest: {
+    fontFamily: fonts.bold,
+    fontSize: wp(5),
+    color: colors.title,
+    minWidth: wp(11),
+    textAlign: 'center',
+  },
+  step: {
+    width: wp(10),
+    height: wp(10),
+    borderRadius: wp(5),
+    borderWidth: 1,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactive: { opacity: 0.4 },
+  action: { paddingVertical: hp(1) },
+  actionText: {
+    fontFamily: fonts.medium,
+    fontSize: wp(4.2),
+    color: colors.main,
+    textAlign: 'auto',
+  },
+  danger: { color: colors.dismiss },
+  choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

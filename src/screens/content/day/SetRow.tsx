@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { L } from '@/core/settings';
+import { colors, fonts, hp, wp } from '@/core/theme';
+import { checkField, type LoggedSet } from '@/core/trainingLog/sets';
+import { AntDesign } from '@/ui/icons';
+
+import { refusal } from './setTexts';
+
+interface Props {
+  index: number;
+  set: LoggedSet;
+  onChange: (set: LoggedSet) => void;
+}
+
+const shown = (value: number | null): string => (value === null ? '' : String(value));
+
+/** One set: reps, kilograms and its check. A value out of range stays in the field, refused. */
+export function SetRow({ index, set, onChange }: Props) {
+  const [texts, setTexts] = useState({ reps: shown(set.reps), weight: shown(set.weight) });
+  const [reasons, setReasons] = useState<{ reps: string | null; weight: string | null }>({
+    reps: null,
+    weight: null,
+  });
+  const name = `${L('setNumber')}${index + 1}`;
+
+  const type = (kind: 'reps' | 'weight', text: string) => {
+    setTexts((current) => ({ ...current, [kind]: text }));
+    const check = checkField(kind, text);
+    setReasons((current) => ({ ...current, [kind]: refusal(check) }));
+    if ('value' in check && check.value !== set[kind]) onChange({ ...set, [kind]: check.value });
+  };
+
+  const field = (kind: 'reps' | 'weight') => (
+    <TextInput
+      accessibilityLabel={`${L(kind === 'reps' ? 'setReps' : 'setWeight')}${L('logAnd')}${name}`}
+      aria-invalid={reasons[kind] !== null}
+      value={texts[kind]}
+      onChangeText={(text) => type(kind, text)}
+      keyboardType={kind === 'reps' ? 'number-pad' : 'decimal-pad'}
+      inputMode={kind === 'reps' ? 'numeric' : 'decimal'}
+      maxLength={6}
+      selectTextOnFocus
+      style={[styles.field, reasons[kind] !== null && styles.refused]}
+    />
+  );
+
+  const reason = reasons.reps ?? reasons.weight;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.number}>{index + 1}</Text>
+        {field('reps')}
+        {field('weight')}
+        <Pressable
+          role="checkbox"
+          aria-checked={set.done}
+          accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
+          hitSlop={wp(1.5)}
+          style={[styles.check, set.done && styles.checked]}
+          onPress={() => onChange({ ...set, done: !set.done })}
+        >
+          {set.done ? (
+            <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.white} />
+          ) : null}
+        </Pressable>
+      </View>
+      {reason ? (
+        <Text accessibilityRole="alert" style={styles.reason}>
+          {reason}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Widths shared with the column titles above the rows. */
+export const COLUMN = { number: wp(8), field: wp(24), check: wp(9), gap: wp(3) };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: COLUMN.gap, marginTop: hp(1) },
+  number: {
+    width: COLUMN.number,
+    fontFamily: fonts.medium,
+    fontSize: wp(4),
+    color: colors.title,
+    textAlign: 'center',
+  },
+  field: {
+    width: COLUMN.field,
+    height: hp(5),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: wp(2),
+    paddingHorizontal: wp(2),
+    fontFamily: fonts.regular,
+    fontSize: wp(4.2),
+    color: colors.body,
+    textAlign: 'center',
+    backgroundColor: colors.white,
+  },
+  refused: { borderColor: colors.dismiss },
+  check: {
+    width: COLUMN.check,
+    height: COLUMN.check,
+    borderRadius: wp(2),
+    borderWidth: 1,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.main },
+  reason: {
+    fontFamily: fonts.regular,
+    fontSize: wp(3.4),
+    color: '#c0392b',
+    marginTop: hp(0.5),
+    textAlign: 'auto',
+  },
+});

@@ -1,0 +1,17 @@
+import { doneSets, exerciseKey } from '@/core/trainingLog/sets';
+
+import type { DayLog } from './useDayLog';
+import type { VideoCard } from './videoCards';
+
+/** Every exercise with a name has a set done today: the day can be marked. */
+export function allLogged(cards: VideoCard[], { log, day, today }: DayLog): boolean {
+  const named = cards.filter((card) => card.title.trim());
+  return (
+    named.length > 0 &&
+    named.every((card) =>
+      log.exercises[exerciseKey(card.title)]?.sessions.some(
+        (session) => session.date === today && session.day === day && doneSets(session).length > 0,
+      ),
+    )
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
+import type { Id, Member, Program } from '@/core/api/records';
+import { readRest } from '@/core/trainingLog/restSetting';
+import { localDate, type LogDate } from '@/core/trainingLog/rules';
+import type { LoggedSet } from '@/core/trainingLog/sets';
+import { updateLog, withSession, type MemberLog } from '@/core/trainingLog/store';
+import { REST_DEFAULT } from '@/core/trainingLog/timer';
+import { useMemberLog } from '@/core/trainingLog/useMemberLog';
+
+export interface DayLog {
+  log: MemberLog;
+  day: string;
+  today: LogDate;
+  restSeconds: number;
+  save: (key: string, name: string, sets: LoggedSet[]) => void;
+}
+
+/**
+ * The member's sets on a day of an active program; none for visitors, trial days and programs
+ * the member has not subscribed to.
+ */
+export function useDayLog(
+  user: Member | null,
+  program: Program | null,
+  active: boolean,
+  dayId: Id | undefined,
+): DayLog | null {
+  const key = active ? memberKey(user) : VISITOR_KEY;
+  const member = key === VISITOR_KEY || !program || dayId === undefined ? null : key;
+  const log = useMemberLog(member);
+  const [restSeconds, setRest] = useState(REST_DEFAULT);
+  // The date the day was opened on: a session past midnight stays on the day it began.
+  const [today] = useState(() => localDate(new Date()));
+
+  useEffect(() => {
+    if (!member) return;
+    let live = true;
+    readRest(member)
+      .then((seconds) => live && setRest(seconds))
+      .catch((error: unknown) => console.debug('reading the rest failed', error));
+    return () => {
+      live = false;
+    };
+  }, [member]);
+
+  if (!member || !log || dayId === undefined) return null;
+  const day = String(dayId);
+  return {
+    log,
+    day,
+    today,
+    restSeconds,
+    save: (exercise, name, sets) => {
+      updateLog(member, (latest) =>
+        withSession(latest, exercise, name, { date: today, day, sets }),
+      ).catch((error: unknown) => console.debug('writing the sets failed', error));
+    },
+  };
+}
