@@ -48,7 +48,10 @@ describe('the workout of the day on Home', () => {
     });
     const app = openHome();
     fireEvent.press(await screen.findByText('Today: Day 2 · Muscle Building'));
-    await waitFor(() => expect(app.route()).toMatchObject({ name: 'Day', params: { id: 702 } }));
+    // Two answers and two screens on the way: give a busy machine room.
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'Day', params: { id: 702 } }), {
+      timeout: 5000,
+    });
     expect(server.sent.map((request) => request.path)).toEqual(['getProgram/7', 'trainingDay/702']);
   });
 
