@@ -10,17 +10,25 @@ const config = getSentryExpoConfig(__dirname, {
   includeWebFeedback: false,
 });
 
+const appCode = path.join(__dirname, 'src') + path.sep;
+const navigationCode = `${path.sep}@react-navigation${path.sep}`;
 // A build that names no crash-report address never loads the SDK (src/core/reports), so its
 // code stays out of the bundle instead of weighing on every start.
-if (!process.env.EXPO_PUBLIC_SENTRY_DSN) {
-  const appCode = path.join(__dirname, 'src') + path.sep;
-  const resolveNext = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@sentry/react-native' && context.originModulePath.startsWith(appCode)) {
-      return { type: 'empty' };
-    }
-    return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const withoutReports = !process.env.EXPO_PUBLIC_SENTRY_DSN;
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    withoutReports &&
+    moduleName === '@sentry/react-native' &&
+    context.originModulePath.startsWith(appCode)
+  ) {
+    return { type: 'empty' };
+  }
+  // Navigation's few colour sums, without the `color` packages' parsers and conversions.
+  if (moduleName === 'color' && context.originModulePath.includes(navigationCode)) {
+    return { type: 'sourceFile', filePath: path.join(appCode, 'ui', 'navigationColor.ts') };
+  }
+  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -63,8 +63,18 @@ function lighthouseCli(): string {
   return cli;
 }
 
-/** Mobile preset, simulated throttling (Lighthouse's defaults), headless Chromium: one run. */
-export async function lighthouse(url: string, executable: string): Promise<Lighthouse> {
+/**
+ * Lighthouse's two ways of slowing a phone down: `simulate` measures unthrottled and models the
+ * slow network and CPU afterwards (its default); `devtools` applies them while the page loads.
+ */
+export type Throttling = 'simulate' | 'devtools';
+
+/** Mobile preset (Slow 4G, 4x CPU), headless Chromium: one run. */
+export async function lighthouse(
+  url: string,
+  executable: string,
+  throttling: Throttling = 'simulate',
+): Promise<Lighthouse> {
   const flags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   // Not blocking: the builds are served from this very process.
@@ -75,6 +85,7 @@ export async function lighthouse(url: string, executable: string): Promise<Light
       url,
       '--quiet',
       '--only-categories=performance',
+      `--throttling-method=${throttling}`,
       '--output=json',
       '--output-path=stdout',
       `--chrome-flags=${flags.join(' ')}`,
@@ -86,6 +97,15 @@ export async function lighthouse(url: string, executable: string): Promise<Light
     score: Math.round(report.categories.performance.score * 100),
     fcp: report.audits['first-contentful-paint'].numericValue,
     lcp: report.audits['largest-contentful-paint'].numericValue,
+  };
+}
+
+/** The median of each figure over runs. */
+export function medianAudit(audits: Lighthouse[]): Lighthouse {
+  return {
+    score: median(audits.map((audit) => audit.score)),
+    fcp: median(audits.map((audit) => audit.fcp)),
+    lcp: median(audits.map((audit) => audit.lcp)),
   };
 }
 
@@ -109,6 +129,84 @@ export async function timeToText(browser: Browser, url: string, text: string): P
       { timeout: 30_000 },
     );
     return Number(await at.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the time to the first text goes, in milliseconds from the navigation's start. */
+export interface StartPath {
+  /** The document is in. */
+  document: number;
+  /** The document's own scripts (the web entry) are in. */
+  scripts: number;
+  /** The first request to the server leaves (scripts evaluated, the first screen mounted). */
+  requestSent: number;
+  /** Its answer is in. */
+  answered: number;
+  /** The last web font is in. */
+  fonts: number;
+  /** The text is on screen. */
+  text: number;
+}
+
+/** Lighthouse's Slow 4G as DevTools applies it, and its 4x CPU slowdown. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+/**
+ * The road to `text` under applied throttling, read from the page's own resource timings: when
+ * the document, the scripts, the first API answer and the fonts came in, and when the text showed.
+ */
+export async function startPath(browser: Browser, url: string, text: string): Promise<StartPath> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript((wanted) => {
+      const seen = () => {
+        if (document.body?.innerText.includes(wanted)) {
+          (window as unknown as { seenAt: number }).seenAt = performance.now();
+        } else requestAnimationFrame(seen);
+      };
+      requestAnimationFrame(seen);
+    }, text);
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as { seenAt?: number }).seenAt, undefined, {
+      timeout: 120_000,
+    });
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const request = resources.find((entry) =>
+        ['fetch', 'xmlhttprequest'].includes(entry.initiatorType),
+      );
+      // The document's own scripts are asked for while it is parsed; chunks fetched later are not.
+      const inEntry = (resource: PerformanceResourceTiming) =>
+        resource.initiatorType === 'script' && resource.startTime < navigation.domInteractive;
+      const last = (entries: PerformanceResourceTiming[]) =>
+        Math.max(0, ...entries.map((entry) => entry.responseEnd));
+      const textAt = (window as unknown as { seenAt: number }).seenAt;
+      return {
+        document: navigation.responseEnd,
+        scripts: last(resources.filter(inEntry)),
+        requestSent: request?.startTime ?? 0,
+        answered: request?.responseEnd ?? 0,
+        fonts: last(resources.filter((entry) => /\.(woff2?|ttf|otf)$/.test(entry.name))),
+        text: textAt,
+      };
+    });
   } finally {
     await context.close();
   }

@@ -6,28 +6,43 @@ import { startDemoProcess } from '../demo-server/process.ts';
 import { APP_HEADERS } from '../demo-server/test-client.ts';
 import { chromiumPath } from '../scripts/webBuild.ts';
 import { DEMO_PORT } from '../src/core/settings/demo.ts';
+import { judgeBudget } from '../scripts/budget.ts';
 import { keepBlankFigures } from './blankFigures.ts';
 import { appBuild, BLANK_TEMPLATE, blankBuild, commitBuild, type Build } from './builds.ts';
 import {
   hermesBytecode,
   lighthouse,
   median,
+  medianAudit,
+  startPath,
   timeToText,
   webEntryGzip,
   webFonts,
   type Lighthouse,
+  type StartPath,
+  type Throttling,
 } from './measure.ts';
 import { serveBuild } from './serve.ts';
 
 /**
- * Size and start figures of the app against a blank Expo template, printed as ratios. With
+ * Size and start figures of the app against a blank Expo template, printed as ratios, and the
+ * size budget's verdict; the blank's sizes are written to the file the budget check reads. With
  * BENCH_BEFORE=<git ref>, that commit is measured in the same run, for a before and after.
  * The demo server listens on DEMO_PORT, each build is served on the ports after it.
+ *
+ * Lighthouse runs with simulated and with applied throttling. The simulated first paint is
+ * bimodal on a page whose document paints nothing itself: Lighthouse's model takes the first
+ * main-thread paint as the one to reach, and when Chrome has not painted the empty document
+ * before the entry script starts to run, that paint comes in a task of the entry's code, so the
+ * model places the whole entry's download before it. The applied figures and the road to the
+ * first title (document, entry, first request, answer, fonts, title) are what to compare.
+ * BENCH_RUNS, BENCH_THROTTLED_RUNS and BENCH_LIGHTHOUSE_RUNS set how many runs each figure takes.
  */
 const root = resolve(import.meta.dirname, '..');
 const demoPort = Number(process.env.DEMO_PORT || DEMO_PORT);
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const throttledRuns = Number(process.env.BENCH_THROTTLED_RUNS || 3);
 const blankText = 'Open up App.tsx to start working on your app!';
 
 /** The name of the first program a fresh (Arabic) start lists. */
@@ -43,8 +58,10 @@ interface Figures {
   entry: number;
   fonts: number;
   hermes: number;
-  lighthouse: Lighthouse;
+  simulated: Lighthouse;
+  applied: Lighthouse;
   firstText: number;
+  path: StartPath;
 }
 
 interface Target {
@@ -60,7 +77,11 @@ interface Target {
 async function measureAll(targets: Target[]): Promise<Figures[]> {
   const executable = chromiumPath();
   const texts: number[][] = targets.map(() => []);
-  const audits: Lighthouse[][] = targets.map(() => []);
+  const paths: StartPath[][] = targets.map(() => []);
+  const audits: Record<Throttling, Lighthouse[][]> = {
+    simulate: targets.map(() => []),
+    devtools: targets.map(() => []),
+  };
   const browser = await chromium.launch({ executablePath: executable, args: ['--disable-gpu'] });
   try {
     for (let run = 0; run < runs; run++) {
@@ -68,21 +89,39 @@ async function measureAll(targets: Target[]): Promise<Figures[]> {
         texts[i].push(await timeToText(browser, target.url, target.text));
       }
     }
+    for (let run = 0; run < throttledRuns; run++) {
+      for (const [i, target] of targets.entries()) {
+        paths[i].push(await startPath(browser, target.url, target.text));
+      }
+    }
   } finally {
     await browser.close();
   }
-  for (let run = 0; run < lighthouseRuns; run++) {
-    for (const [i, target] of targets.entries()) {
-      console.log(`lighthouse ${target.build.label} (${run + 1}/${lighthouseRuns})`);
-      audits[i].push(await lighthouse(target.url, executable));
+  for (const throttling of ['simulate', 'devtools'] as const) {
+    for (let run = 0; run < lighthouseRuns; run++) {
+      for (const [i, target] of targets.entries()) {
+        console.log(
+          `lighthouse ${throttling} ${target.build.label} (${run + 1}/${lighthouseRuns})`,
+        );
+        audits[throttling][i].push(await lighthouse(target.url, executable, throttling));
+      }
     }
   }
+  const medianPath = (list: StartPath[]) =>
+    Object.fromEntries(
+      Object.keys(list[0]).map((key) => [
+        key,
+        median(list.map((path) => path[key as keyof StartPath])),
+      ]),
+    ) as unknown as StartPath;
   return targets.map(({ build }, i) => ({
     entry: webEntryGzip(build),
     fonts: webFonts(build),
     hermes: hermesBytecode(build),
-    lighthouse: audits[i].sort((a, b) => a.score - b.score)[Math.floor(lighthouseRuns / 2)],
+    simulated: medianAudit(audits.simulate[i]),
+    applied: medianAudit(audits.devtools[i]),
     firstText: median(texts[i]),
+    path: medianPath(paths[i]),
   }));
 }
 
@@ -96,10 +135,19 @@ function print(rows: { label: string; figures: Figures }[], blank: Figures): voi
     ['web entry JS, gzip -9', (f) => f.entry, kb, true],
     ['web fonts shipped', (f) => f.fonts, kb, true],
     ['Android Hermes bytecode', (f) => f.hermes, mb, true],
-    ['Lighthouse mobile score', (f) => f.lighthouse.score, String, false],
-    ['Lighthouse FCP', (f) => f.lighthouse.fcp, seconds, true],
-    ['Lighthouse LCP', (f) => f.lighthouse.lcp, seconds, true],
+    ['Lighthouse mobile score, simulated', (f) => f.simulated.score, String, false],
+    ['Lighthouse FCP, simulated', (f) => f.simulated.fcp, seconds, true],
+    ['Lighthouse LCP, simulated', (f) => f.simulated.lcp, seconds, true],
+    ['Lighthouse mobile score, applied', (f) => f.applied.score, String, false],
+    ['Lighthouse FCP, applied', (f) => f.applied.fcp, seconds, true],
+    ['Lighthouse LCP, applied', (f) => f.applied.lcp, seconds, true],
     ['first program title, fresh start (blank: first text)', (f) => f.firstText, seconds, true],
+    ['applied: document in', (f) => f.path.document, seconds, false],
+    ['applied: start scripts in', (f) => f.path.scripts, seconds, false],
+    ['applied: first request sent', (f) => f.path.requestSent, seconds, false],
+    ['applied: its answer in', (f) => f.path.answered, seconds, false],
+    ['applied: last web font in', (f) => f.path.fonts, seconds, false],
+    ['applied: first title (blank: first text)', (f) => f.path.text, seconds, true],
   ];
   const header = ['figure', ...rows.flatMap((row) => [row.label, 'ratio']), 'blank'];
   const table = lines.map(([name, pick, show, hasRatio]) => [
@@ -140,6 +188,13 @@ try {
     builds.slice(1).map((build, i) => ({ label: build.label, figures: mine[i] })),
     blank,
   );
+  const app = mine[mine.length - 1];
+  const budget = judgeBudget(
+    { hermes: app.hermes, web: app.entry },
+    { hermes: blank.hermes, web: blank.entry },
+  );
+  console.log(`\nsize budget (npm run check:budget): ${budget.fits ? 'within' : 'OVER'}`);
+  for (const line of budget.lines) console.log(line);
 } finally {
   for (const server of servers) server.close();
   demo.kill();

@@ -158,6 +158,7 @@ describe('parseHtml', () => {
       ],
     ],
     ['empty and blank', ' <p> </p><br> ', []],
+    ['a no-break space at the end stays', '<p>a&nbsp;</p>', [text({ text: 'a\u00a0' })]],
   ])('%s', (_name, html, expected) => {
     expect(parseHtml(html)).toEqual(expected);
   });
@@ -174,6 +175,10 @@ describe('parseHtml', () => {
     }
     expect(depth).toBeLessThanOrEqual(MAX_DEPTH);
     expect(JSON.stringify(lists)).toContain('"text":"x"');
+  });
+
+  it('takes many small pieces of text in one run without slowing down', () => {
+    expect(parseHtml('a<b></b>'.repeat(25_000))).toEqual([text({ text: 'a'.repeat(25_000) })]);
   });
 
   it('cuts text past the bound', () => {

@@ -101,6 +101,13 @@ function dimension(value: string | undefined): number | undefined {
   return Number.isFinite(number) && number > 0 ? number : undefined;
 }
 
+/** Without the spaces and breaks at its end; a no-break space stays, as in a browser. */
+function trimCollapsible(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === ' ' || text[end - 1] === '\n')) end--;
+  return end === text.length ? text : text.slice(0, end);
+}
+
 const sameLook = (a: Run, b: Run) =>
   a.href === b.href &&
   a.bold === b.bold &&
@@ -136,20 +143,21 @@ export function parseHtml(source: string): HtmlBlock[] {
     const runs = paragraph.runs;
     while (runs.length) {
       const last = runs[runs.length - 1];
-      last.text = last.text.replace(/\s+$/, '');
+      last.text = trimCollapsible(last.text);
       if (last.text) break;
       runs.pop();
     }
     for (const [i, run] of runs.entries()) {
       run.text = run.text.replace(/ +\n/g, '\n');
-      if (run.text.endsWith(' ') && runs[i + 1]?.text.startsWith('\n'))
-        run.text = run.text.trimEnd();
+      if (run.text.endsWith(' ') && runs[i + 1]?.text.startsWith('\n')) {
+        run.text = run.text.slice(0, -1);
+      }
     }
     if (runs.length) blocks().push(paragraph);
     paragraph = undefined;
   };
 
-  const addText = (text: string, href?: string) => {
+  const addText = (text: string) => {
     const open = top();
     let block = paragraph;
     if (!block) {
@@ -171,11 +179,11 @@ export function parseHtml(source: string): HtmlBlock[] {
     }
     const runs = block.runs;
     const last = runs[runs.length - 1];
-    if (!last || /[ \n]$/.test(last.text)) text = text.replace(/^ +/, '');
+    const end = last?.text[last.text.length - 1];
+    if (!last || end === ' ' || end === '\n') text = text.replace(/^ +/, '');
     if (!text) return;
     const run: Run = { text, ...open.look };
-    const target = href ?? open.href;
-    if (target) run.href = target;
+    if (open.href) run.href = open.href;
     if (last && sameLook(last, run)) last.text += text;
     else runs.push(run);
   };
