@@ -108,6 +108,15 @@ export const ar = {
   weekday5: 'الخميس',
   weekday6: 'الجمعة',
   weekday7: 'السبت',
+  // Kept card purchases: checking, finishing and activating them.
+  paymentInProgress: 'الدفع قيد المعالجة',
+  activatePayment: 'تفعيل الدفع',
+  activationUnconfirmed: 'تم استلام دفعتك، لكن البرنامج لم يُفعّل بعد',
+  paymentFinished: 'تم استلام دفعتك وتفعيل البرنامج',
+  programAlreadyActive: 'هذا البرنامج مشترك فيه بالفعل: لم يتم خصم أي مبلغ',
+  paidForProgram: 'دفعتك السابقة كانت للبرنامج: ',
+  receiptSize: 'صورة الإيصال: ',
+  kilobytes: ' ك.ب',
 };
 
 export type TextKey = keyof typeof ar;

@@ -108,6 +108,15 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   weekday5: 'Thu',
   weekday6: 'Fri',
   weekday7: 'Sat',
+  // Kept card purchases: checking, finishing and activating them.
+  paymentInProgress: 'Payment in progress',
+  activatePayment: 'Activate my payment',
+  activationUnconfirmed: 'Your payment was received, but the program is not active yet',
+  paymentFinished: 'Your payment was received: the program is active',
+  programAlreadyActive: 'This program is already yours: nothing was charged',
+  paidForProgram: 'Your earlier payment was for the program: ',
+  receiptSize: 'Receipt photo: ',
+  kilobytes: ' KB',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {

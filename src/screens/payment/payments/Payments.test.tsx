@@ -77,6 +77,7 @@ function typeCard(number: string, expiry = '12/39', cvv = '123') {
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
+const activateButton = () => screen.getByRole('button', { name: L('activatePayment') });
 /** The gateway's references of the n-th invoice since the reset, as the server step sends them. */
 const references = (n: number) => ({
   invoice_id: 40000 + n,
@@ -137,7 +138,7 @@ describe('paying by card in the app', () => {
     await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
     expect(route()?.name).toBe('Payments');
 
-    fireEvent.press(payButton());
+    fireEvent.press(activateButton());
     await waitFor(() => expect(route()?.name).toBe('TabBar'));
     expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(1);
     expect(sent('register')).toEqual([
@@ -186,27 +187,36 @@ describe('paying on the gateway page', () => {
   });
 
   it.each([
-    ['closes the page', async () => act(() => fireEvent.press(screen.getByText('Cancel')))],
-    ['cancels on the page', () => answerPage('cancel')],
-  ])('shows an error when the member %s, and Pay opens the page again', async (_case, leave) => {
+    [
+      'closes the page: the same invoice, still payable, opens again',
+      async () => act(() => fireEvent.press(screen.getByText('Cancel'))),
+      1,
+    ],
+    ['cancels on the page: a new invoice', () => answerPage('cancel'), 2],
+  ])('shows an error when the member %s', async (_case, leave, invoices) => {
     const user = await signedInMember(demo.url);
     const { route } = await openPayments('md', { user, payData }, 180);
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
+    const firstPage = mockPage.props?.source.uri;
     await leave();
     await waitFor(() => expect(route()?.name).toBe('Payments'));
     expect(renderError).toHaveBeenCalledTimes(1);
     expect(sent('activeProgramIfVisa')).toEqual([]);
     expect(screen.queryByPlaceholderText('MM/YY')).toBeNull();
 
+    mockPage.props = undefined;
     fireEvent.press(payButton());
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
-    expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(2);
+    await waitFor(() => expect(mockPage.props).toBeDefined());
+    expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(invoices);
+    const reopened = (mockPage.props as PageProps | undefined)?.source.uri;
+    expect(reopened === firstPage).toBe(invoices === 1);
   });
 });
 
 describe("a purchase's life in the secure store", () => {
   const checkAgain = () => screen.getByRole('button', { name: 'Check again' });
-  const kept1 = () => [...kept.values()].map((text) => JSON.parse(text));
+  const kept1 = () => JSON.parse(kept.get('purchases') ?? '[]');
 
   /** Pays program 3 on the page method as the sample member; the page is answered `choice`. */
   async function payOnPage(choice: 'pay' | 'cancel') {
@@ -264,7 +274,7 @@ describe("a purchase's life in the secure store", () => {
         expect(kept1()).toEqual([
           expect.objectContaining({ invoiceId: 40001, paymentId: expect.any(String) }),
         ]);
-        fireEvent.press(payButton());
+        fireEvent.press(activateButton());
         await waitFor(() => expect(route()?.name).toBe('FeedI'));
       },
       { executions: 1, steps: 2 },
