@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L, renderError } from '@/core/settings';
+import { L, currentLanguage, renderError, resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
 import { colors, hp, shared } from '@/core/theme';
 import type { StackScreenProps } from '@/core/settings/routes';
@@ -24,12 +24,16 @@ import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
 import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
 import { PhotoViewer } from './PhotoViewer';
+import { kilobytes } from './photoSize';
 import { pickPhoto, type PhotoSource } from './pickPhoto';
 import { ReceiptThumb } from './ReceiptThumb';
 
 const bankImage: ImageSourcePropType = require('@/component/Assets/images/bank.png');
 const SHEET_FRICTION = 16;
 const nativeDriver = Platform.OS !== 'web';
+
+const receiptSizeText = (bytes: number) =>
+  `${L('receiptSize')}${kilobytes(bytes)}${L('kilobytes')}`;
 
 /** Choosing how to pay: a gateway method, or a bank transfer with a receipt photo. */
 export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
@@ -45,13 +49,14 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [method, setMethod] = useState<MethodChoice>(0);
   const [isDirectPayment, setIsDirectPayment] = useState(false);
   const [photo, setPhoto] = useState('');
+  const [photoBytes, setPhotoBytes] = useState(0);
   const [selectedImagetoOpen, setSelectedImagetoOpen] = useState<string | null>(null);
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
   // The listing's wait is this screen's own: the store's flags would cover other screens too.
   const [listing, setListing] = useState(true);
 
   useEffect(() => {
-    void initiatePayment(invoiceValue, 'ar').then((answer) => {
+    void initiatePayment(invoiceValue, currentLanguage() === 'en' ? 'en' : 'ar').then((answer) => {
       setListing(false);
       if (!answer.ok) renderError(answer.error);
       else setPaymentMethods(withBankTransfer(answer.value, invoiceValue, bankImage));
@@ -70,8 +75,8 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       }),
     { onlyWhileOpen: true },
   );
-  // After a transfer registration the Login screen below, if any, leads on to the tabs.
-  useOneShot('auth', 'registerSuccess', () => undefined);
+  // A new member goes to the member's tabs, wherever the sign-up began.
+  useOneShot('auth', 'registerSuccess', () => resetNavigation('TabBar'));
   useOneShot(
     'auth',
     'transfare',
@@ -103,11 +108,13 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     const picked = await pickPhoto(source);
     if (!picked) return;
     _close_attach_modal();
-    setPhoto(picked);
+    setPhoto(picked.address);
+    setPhotoBytes(picked.bytes);
   };
 
   const removePhoto = () => {
     setPhoto('');
+    setPhotoBytes(0);
     setMethod(0);
   };
 
@@ -137,11 +144,14 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
           />
         ))}
         {photo ? (
-          <ReceiptThumb
-            photo={photo}
-            onOpen={() => setSelectedImagetoOpen(photo)}
-            onRemove={removePhoto}
-          />
+          <>
+            <ReceiptThumb
+              photo={photo}
+              onOpen={() => setSelectedImagetoOpen(photo)}
+              onRemove={removePhoto}
+            />
+            <Text style={styles.size}>{receiptSizeText(photoBytes)}</Text>
+          </>
         ) : null}
       </ScrollView>
       {showConfirm ? (
@@ -152,7 +162,12 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
           onPress={onButtonChange}
         />
       ) : null}
-      <AttachSheet position={sheetPosition} onClose={_close_attach_modal} onPick={attach} />
+      <AttachSheet
+        position={sheetPosition}
+        onClose={_close_attach_modal}
+        onPick={attach}
+        attached={photo ? receiptSizeText(photoBytes) : null}
+      />
       <PhotoViewer photo={selectedImagetoOpen} onClose={() => setSelectedImagetoOpen(null)} />
       <BusyOverlay visible={loading || listing} />
     </View>
@@ -163,4 +178,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   list: { paddingBottom: hp(4) },
   confirm: { marginBottom: hp(4) },
+  size: { ...shared.siemenuregsmallDarkText, textAlign: 'center' },
 });

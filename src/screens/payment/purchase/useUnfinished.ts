@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Id } from '@/core/api/records';
+import { L, renderError } from '@/core/settings';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+
+import { finishPurchase } from './finish';
+import { settleKeptPurchases, type Unfinished } from './settle';
+
+export interface UnfinishedPurchase {
+  /** A paid purchase of this program that the gym server has not taken yet. */
+  unfinished: boolean;
+  /** Sends the server step again: no new charge. */
+  activate: () => void;
+}
+
+/** When a plan opens, the member's kept purchases are settled; this program's may wait. */
+export function useUnfinishedPurchase(programId: Id): UnfinishedPurchase {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const [waiting, setWaiting] = useState<Unfinished | null>(null);
+  const activating = useRef(false);
+
+  useEffect(() => {
+    if (!user) return;
+    let open = true;
+    void dispatch(settleKeptPurchases()).then((list) => {
+      const mine = list.find((u) => String(u.purchase.buys.programId) === String(programId));
+      if (open) setWaiting(mine ?? null);
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch, user, programId]);
+
+  const activate = () => {
+    if (!waiting || activating.current) return;
+    activating.current = true;
+    void dispatch(finishPurchase(waiting.purchase, waiting.paymentId, null)).then((finished) => {
+      activating.current = false;
+      if (finished.kind !== 'done') return;
+      setWaiting(null);
+      renderError(L('paymentFinished'));
+    });
+  };
+
+  return { unfinished: waiting !== null, activate };
+}
