@@ -116,7 +116,7 @@ export const ar = {
   programAlreadyActive: 'هذا البرنامج مشترك فيه بالفعل: لم يتم خصم أي مبلغ',
   paidForProgram: 'دفعتك السابقة كانت للبرنامج: ',
   receiptSize: 'صورة الإيصال: ',
-  kilobytes: ' ك.ب',
+  kilobytes: ' كيلوبايت',
 };
 
 export type TextKey = keyof typeof ar;

@@ -148,6 +148,23 @@ describe('paying by card in the app', () => {
   });
 });
 
+describe('no memory, no charge', () => {
+  it('a purchase the store refuses charges no card, with a notice', async () => {
+    const { secureRecord } = jest.requireMock('@/platform/secureRecord');
+    const write = jest.spyOn(secureRecord, 'write').mockRejectedValue(new Error('QuotaExceeded'));
+    const { route } = await openPayments('dc', { userRegister: checked });
+    typeCard(APPROVED);
+    fireEvent.press(payButton());
+    await waitFor(() =>
+      expect(renderError).toHaveBeenCalledWith(expect.stringContaining('nothing was charged')),
+    );
+    write.mockRestore();
+    expect(demo.sentTo('gateway/v2/ExecutePayment')).toHaveLength(1);
+    expect(demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'))).toEqual([]);
+    expect(route()?.name).toBe('Payments');
+  });
+});
+
 describe('coming back to a card payment that was made', () => {
   it('checks it and registers without a card typed again', async () => {
     await demo.failNext('register', 500);

@@ -14,7 +14,7 @@ export interface Unfinished {
 
 async function settleOne(dispatch: AppDispatch, purchase: Purchase): Promise<Unfinished | null> {
   // The gateway client comes only when there is something to ask it.
-  const { invoiceStatus } = await import('../gateway/client');
+  const { invoiceStatus } = await import('../gateway/setup');
   const verdict = await invoiceStatus(purchase, 'en');
   if (verdict.kind === 'unpaid') {
     await forgetPurchase(purchase.reference, purchase.invoiceId);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Id } from '@/core/api/records';
@@ -14,15 +15,19 @@ export interface UnfinishedPurchase {
   activate: () => void;
 }
 
-/** When a plan opens, the member's kept purchases are settled; this program's may wait. */
+/**
+ * Each time a plan shows (opened, or come back to from a payment), the member's kept purchases
+ * are settled; this program's may still wait for the server.
+ */
 export function useUnfinishedPurchase(programId: Id): UnfinishedPurchase {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
+  const focused = useIsFocused();
   const [waiting, setWaiting] = useState<Unfinished | null>(null);
   const activating = useRef(false);
 
   useEffect(() => {
-    if (!user) return;
+    if (!user || !focused) return;
     let open = true;
     void dispatch(settleKeptPurchases()).then((list) => {
       const mine = list.find((u) => String(u.purchase.buys.programId) === String(programId));
@@ -31,7 +36,7 @@ export function useUnfinishedPurchase(programId: Id): UnfinishedPurchase {
     return () => {
       open = false;
     };
-  }, [dispatch, user, programId]);
+  }, [dispatch, user, programId, focused]);
 
   const activate = () => {
     if (!waiting || activating.current) return;
