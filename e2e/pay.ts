@@ -24,7 +24,7 @@ export const words = {
     training: 'تدريب',
     activate: 'تفعيل الدفع',
     inProgress: 'الدفع قيد المعالجة',
-    finished: 'تم استلام دفعتك وتفعيل البرنامج',
+    finished: 'تم استلام الدفع وتفعيل البرنامج',
     fields: {
       username: 'إسم المستخدم',
       name: 'الإسم',
@@ -54,7 +54,7 @@ export const words = {
     training: 'Training',
     activate: 'Activate my payment',
     inProgress: 'Payment in progress',
-    finished: 'Your payment was received: the program is active',
+    finished: 'Payment received, the program is active',
     fields: {
       username: 'Username',
       name: 'Name',

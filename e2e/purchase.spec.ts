@@ -259,4 +259,32 @@ test.describe('a purchase is paid once', () => {
     await expectBackOnPlan(second, 'en');
     expect(await executions()).toHaveLength(1);
   });
+
+  test('a visitor who paid, was refused and picks another program gets the paid one, no new charge', async ({
+    page,
+  }) => {
+    const w = words.ar;
+    await openSignUp(page, 'ar');
+    const email = uniqueEmail('other-program');
+    await fillSignUp(page, 'ar', email);
+    const registers = requestsTo(page, 'ar/mobile/register');
+    await page.getByText(w.direct, { exact: true }).click();
+    await page.getByText(w.confirm, { exact: true }).click();
+    await typeCard(page, APPROVED);
+    await failNext('register', 400, JSON.stringify({ message: 'اسم المستخدم مستخدم من قبل' }));
+    await payButton(page).click();
+    await expect(page.getByText('اسم المستخدم مستخدم من قبل')).toBeVisible();
+
+    await back(page).click();
+    await back(page).click();
+    await page.getByRole('radio').filter({ hasText: w.fatBurning }).click();
+    await page.getByRole('button', { name: w.signUp, exact: true }).click();
+    await expect(page.getByText(`دفعتك السابقة كانت للبرنامج: ${w.program}`)).toBeVisible();
+    await shot(page, 'paid-sign-up-ar');
+    await page.getByText(w.confirm, { exact: true }).click();
+
+    await expect(page.getByTestId('sign-out')).toBeVisible();
+    expect(registers.map((r) => r.postDataJSON().program_id)).toEqual([7, 7]);
+    expect(await executions()).toHaveLength(1);
+  });
 });

@@ -112,7 +112,6 @@ export const ar = {
   paymentInProgress: 'الدفع قيد المعالجة',
   activatePayment: 'تفعيل الدفع',
   activationUnconfirmed: 'تم استلام دفعتك، لكن البرنامج لم يُفعّل بعد',
-  paymentFinished: 'تم استلام دفعتك وتفعيل البرنامج',
   programAlreadyActive: 'هذا البرنامج مشترك فيه بالفعل: لم يتم خصم أي مبلغ',
   paidForProgram: 'دفعتك السابقة كانت للبرنامج: ',
   receiptSize: 'صورة الإيصال: ',

@@ -112,7 +112,6 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   paymentInProgress: 'Payment in progress',
   activatePayment: 'Activate my payment',
   activationUnconfirmed: 'Your payment was received, but the program is not active yet',
-  paymentFinished: 'Your payment was received: the program is active',
   programAlreadyActive: 'This program is already yours: nothing was charged',
   paidForProgram: 'Your earlier payment was for the program: ',
   receiptSize: 'Receipt photo: ',

@@ -19,6 +19,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
 
 import { initiatePayment } from '../gateway/client';
+import { usePaidSignUp } from '../purchase/usePaidSignUp';
 import { AttachSheet } from './AttachSheet';
 import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
@@ -54,6 +55,12 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
   // The listing's wait is this screen's own: the store's flags would cover other screens too.
   const [listing, setListing] = useState(true);
+  const paidSignUp = usePaidSignUp(user, userRegister);
+  const programs = useAppSelector((state) => state.other.programs);
+  const paidProgram = paidSignUp
+    ? (programs.find((p) => String(p.id) === String(paidSignUp.buys.programId))?.name ??
+      String(paidSignUp.buys.programId))
+    : null;
 
   useEffect(() => {
     void initiatePayment(invoiceValue, currentLanguage() === 'en' ? 'en' : 'ar').then((answer) => {
@@ -66,13 +73,20 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   useOneShot(
     'auth',
     'paymentNavigation',
-    () =>
+    () => {
+      // A paid sign-up is finished on the card road even when the transfer row was tapped.
+      const onTransfer = paymentMethods[payment_index ?? 0]?.PaymentMethodId === BANK_TRANSFER_ID;
+      const selectedIndex = paidSignUp && onTransfer ? 0 : (payment_index ?? 0);
       navigation.navigate('Payments', {
-        selectedIndex: payment_index ?? 0,
+        selectedIndex,
         paymentMethods,
-        isDirectPayment,
+        isDirectPayment:
+          selectedIndex === payment_index
+            ? isDirectPayment
+            : Boolean(paymentMethods[selectedIndex]?.IsDirectPayment),
         invoiceValue,
-      }),
+      });
+    },
     { onlyWhileOpen: true },
   );
   // A new member goes to the member's tabs, wherever the sign-up began.
@@ -119,6 +133,14 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   };
 
   const onButtonChange = () => {
+    if (paidSignUp) {
+      // The card road finishes the paid sign-up: checkRegister, then the server step only.
+      const checked = confirmStep({ method: 3, photo, user, payData, userRegister });
+      if (checked.kind === 'request') {
+        void dispatch(userApi('POST', checked.path, checked.data, checked.token, checked.tag));
+      }
+      return;
+    }
     const step = confirmStep({ method, photo, user, payData, userRegister });
     if (step.kind === 'notice') return renderError(L('attachTransfarePhoto'));
     if (step.kind === 'openPayments') return dispatch(changeValue({ paymentNavigation: true }));
@@ -126,7 +148,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
   };
 
-  const showConfirm = method === 3 || (method === 1 && photo !== '');
+  const showConfirm = paidSignUp !== null || method === 3 || (method === 1 && photo !== '');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -135,6 +157,9 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
         <Text style={shared.headerText}>{L('paymnetMethod')}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
+        {paidProgram ? (
+          <Text style={styles.paid}>{`${L('paidForProgram')}${paidProgram}`}</Text>
+        ) : null}
         {paymentMethods.map((row, index) => (
           <MethodRow
             key={index}
@@ -179,4 +204,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: hp(4) },
   confirm: { marginBottom: hp(4) },
   size: { ...shared.siemenuregsmallDarkText, textAlign: 'center' },
+  paid: { ...shared.siemenuregsmallDarkText, textAlign: 'center', marginVertical: hp(2) },
 });

@@ -56,7 +56,10 @@ export function intendedPurchase(
 }
 
 /** A kept sign-up belongs to the form of the same e-mail, whatever program it now names. */
-export function isSignUpOf(purchase: Purchase, form: RegistrationRecord | null): boolean {
+export function isSignUpOf(
+  purchase: Purchase,
+  form: Pick<RegistrationRecord, 'email'> | null,
+): boolean {
   return (
     purchase.buys.kind === 'registration' &&
     !!form &&

@@ -1,5 +1,4 @@
 import { memberKey } from '@/core/api/memberKey';
-import { L, renderError } from '@/core/settings';
 import type { AppDispatch, RootState } from '@/core/store';
 
 import { finishPurchase } from './finish';
@@ -22,12 +21,9 @@ async function settleOne(dispatch: AppDispatch, purchase: Purchase): Promise<Unf
   }
   if (verdict.kind !== 'paid') return null;
   const paymentId = verdict.paymentId || purchase.paymentId || '';
+  // The server's answer is the member's notice.
   const finished = await dispatch(finishPurchase(purchase, paymentId, null));
-  if (finished.kind === 'done') {
-    renderError(L('paymentFinished'));
-    return null;
-  }
-  return { purchase, paymentId };
+  return finished.kind === 'done' ? null : { purchase, paymentId };
 }
 
 /**

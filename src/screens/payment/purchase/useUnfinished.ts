@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Id } from '@/core/api/records';
-import { L, renderError } from '@/core/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { finishPurchase } from './finish';
@@ -43,9 +42,7 @@ export function useUnfinishedPurchase(programId: Id): UnfinishedPurchase {
     activating.current = true;
     void dispatch(finishPurchase(waiting.purchase, waiting.paymentId, null)).then((finished) => {
       activating.current = false;
-      if (finished.kind !== 'done') return;
-      setWaiting(null);
-      renderError(L('paymentFinished'));
+      if (finished.kind === 'done') setWaiting(null);
     });
   };
 
