@@ -12,6 +12,7 @@ import { PayWay } from '../payway/PayWay';
 import { withDemoGateway } from '../testing/demoGateway';
 import { kept } from '../testing/memoryRecord';
 import { payData, registration, signedInMember } from '../testing/fixtures';
+import { APP_HEADERS, send } from '../../../../demo-server/test-client.ts';
 import { Payments } from './Payments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -293,6 +294,36 @@ describe("a purchase's life in the secure store", () => {
         ]);
         fireEvent.press(activateButton());
         await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 2 },
+    ],
+    [
+      'activation answered without its words: kept, and Activate sends the step again only',
+      async () => {
+        await demo.failNext('activeProgramIfVisa', 200, '{"data":{}}');
+        const { route } = await payOnPage('pay');
+        await waitFor(() => expect(activateButton()).toBeTruthy());
+        expect(route()?.name).toBe('Payments');
+        expect(kept1()).toHaveLength(1);
+        fireEvent.press(activateButton());
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 2 },
+    ],
+    [
+      'already active when activated again: nothing is left to finish',
+      async () => {
+        await demo.failNext('activeProgramIfVisa', 500);
+        const { user, route } = await payOnPage('pay');
+        await waitFor(() => expect(activateButton()).toBeTruthy());
+        // Activated meanwhile (an earlier answer that was lost): the server refuses a second one.
+        await send(`${demo.url}en/mobile/activeProgramIfVisa`, {
+          headers: { ...APP_HEADERS, sessiontoken: user.access },
+          body: sent('activeProgramIfVisa')[0],
+        });
+        fireEvent.press(activateButton());
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+        expect(renderError).toHaveBeenCalledWith('This program is already active');
       },
       { executions: 1, steps: 2 },
     ],
