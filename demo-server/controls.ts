@@ -78,7 +78,9 @@ export interface State {
 }
 
 const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
-const SCRIPTS: Scripted[] = ['another-invoice', 'never'];
+const ANSWERS = ['another-invoice', 'in-progress', 'never'];
+/** Only the status call can answer about another invoice, or lag behind. */
+const STATUS_ONLY = ['another-invoice', 'in-progress'];
 
 /** A control's JSON body, or undefined once a malformed one has been answered with its status. */
 async function controlBody(req: IncomingMessage, res: ServerResponse): Promise<Json | undefined> {
@@ -95,16 +97,22 @@ async function scriptGateway(req: IncomingMessage, res: ServerResponse, gateway:
   const body = await controlBody(req, res);
   if (!body) return;
   const call = text(body.call);
-  const answer = text(body.answer) as Scripted;
-  const known = GATEWAY_CALLS.includes(call) && SCRIPTS.includes(answer);
-  if (!known || (answer === 'another-invoice' && call !== 'GetPaymentStatus')) {
+  const delayMs = Number(body.delayMs);
+  const delayed = body.delayMs !== undefined && Number.isInteger(delayMs) && delayMs > 0;
+  const answer = text(body.answer);
+  const known =
+    GATEWAY_CALLS.includes(call) &&
+    (delayed ? body.answer === undefined : ANSWERS.includes(answer)) &&
+    (!STATUS_ONLY.includes(answer) || call === 'GetPaymentStatus');
+  if (!known) {
     return sendJson(res, 400, {
       message:
-        'Send { call: <v2 call name>, answer: "never" } or { call: "GetPaymentStatus", answer: "another-invoice" }',
+        'Send { call: <v2 call name>, answer: "never" }, { call, delayMs: <ms> } or { call: "GetPaymentStatus", answer: "another-invoice" | "in-progress" }',
     });
   }
-  gateway.script(call, answer);
-  sendJson(res, 200, { data: { call, answer } });
+  const scripted: Scripted = delayed ? { delayMs } : (answer as Scripted);
+  gateway.script(call, scripted);
+  sendJson(res, 200, { data: { call, ...(delayed ? { delayMs } : { answer }) } });
 }
 
 export async function handleControl(

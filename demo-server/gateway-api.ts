@@ -82,7 +82,13 @@ export function executePayment(body: Json, base: string, gateway: Gateway): Gate
   const callbackUrl = webAddress(body.CallBackUrl);
   const errorUrl = webAddress(body.ErrorUrl);
   const language = text(body.Language).toLowerCase() || 'en';
+  const expiry = body.ExpiryDate === undefined ? undefined : Date.parse(text(body.ExpiryDate));
   const errors = new Errors();
+  errors.need(
+    'ExpiryDate',
+    expiry === undefined || Number.isFinite(expiry),
+    'ExpiryDate must be a date and time',
+  );
   errors.need('PaymentMethodId', method !== undefined, 'Unknown PaymentMethodId');
   errors.need('InvoiceValue', value !== undefined, 'InvoiceValue must be a positive number');
   errors.need('CallBackUrl', callbackUrl !== undefined, 'CallBackUrl must be an http(s) address');
@@ -103,6 +109,7 @@ export function executePayment(body: Json, base: string, gateway: Gateway): Gate
     customerEmail: text(body.CustomerEmail),
     customerMobile: `${text(body.MobileCountryCode)}${text(body.CustomerMobile)}`,
     customerReference: text(body.CustomerReference),
+    expiry,
   });
   return success({
     InvoiceId: invoice.id,
@@ -149,7 +156,11 @@ export function directPayment(
 }
 
 /** The status of an invoice, asked by its PaymentId or its InvoiceId. */
-export function paymentStatus(body: Json, gateway: Gateway, anotherInvoice = false): GatewayAnswer {
+export function paymentStatus(
+  body: Json,
+  gateway: Gateway,
+  scripted?: 'another-invoice' | 'in-progress',
+): GatewayAnswer {
   const keyType = text(body.KeyType).toLowerCase();
   const key = text(body.Key);
   const errors = new Errors();
@@ -176,13 +187,23 @@ export function paymentStatus(body: Json, gateway: Gateway, anotherInvoice = fal
     CustomerMobile: invoice.customerMobile,
     CustomerEmail: invoice.customerEmail,
     InvoiceTransactions: invoice.transactions,
+    ExpiryDate: invoice.expiry === undefined ? '' : new Date(invoice.expiry).toISOString(),
   });
   // A scripted test answer: the same words, but about a paid invoice of someone else.
-  if (anotherInvoice) {
+  if (scripted === 'another-invoice') {
     answer.body.Data = {
       ...(answer.body.Data as Json),
       InvoiceId: invoice.id + 1000,
       InvoiceStatus: 'Paid',
+    };
+  }
+  // A scripted test answer: an answer that lags behind, its charge still in progress.
+  if (scripted === 'in-progress') {
+    const running = { ...invoice.transactions[0], TransactionStatus: 'InProgress', Error: '' };
+    answer.body.Data = {
+      ...(answer.body.Data as Json),
+      InvoiceStatus: 'Pending',
+      InvoiceTransactions: [running],
     };
   }
   return answer;

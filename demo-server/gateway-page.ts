@@ -13,6 +13,7 @@ const TEXTS = {
   demo: ['Demo gateway: no money is moved.', 'بوابة تجريبية: لا تُنقل أي أموال.'],
   Paid: ['This payment is complete.', 'تم الدفع.'],
   Canceled: ['This payment was cancelled.', 'تم إلغاء الدفع.'],
+  Expired: ['This payment has expired.', 'انتهت صلاحية الدفع.'],
   missing: ['Unknown payment.', 'عملية دفع غير معروفة.'],
 } satisfies Record<string, Both>;
 

@@ -45,14 +45,14 @@ export const METHODS: PaymentMethod[] = [
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
-export type InvoiceStatus = 'Pending' | 'Paid' | 'Canceled';
+export type InvoiceStatus = 'Pending' | 'Paid' | 'Canceled' | 'Expired';
 
 export interface Transaction {
   TransactionDate: string;
   PaymentGateway: string;
   PaymentId: string;
   TransactionId: string;
-  TransactionStatus: 'Success' | 'Failed' | 'Canceled';
+  TransactionStatus: 'Success' | 'Failed' | 'Canceled' | 'InProgress';
   TransactionValue: number;
   Currency: string;
   Error: string;
@@ -77,6 +77,8 @@ export interface Invoice {
   customerMobile: string;
   customerReference: string;
   created: string;
+  /** From ExecutePayment's ExpiryDate: a pending invoice can no longer be paid after it. */
+  expiry?: number;
   status: InvoiceStatus;
   transactions: Transaction[];
 }
@@ -95,7 +97,7 @@ export interface LoggedCall {
 }
 
 /** A scripted answer for the next call of that name: see the README's test controls. */
-export type Scripted = 'another-invoice' | 'never';
+export type Scripted = 'another-invoice' | 'in-progress' | 'never' | { delayMs: number };
 
 /** The fake gateway's invoices, in memory. */
 export class Gateway {
@@ -135,7 +137,19 @@ export class Gateway {
   }
 
   findInvoice(id: number): Invoice | undefined {
-    return this.byId.get(id);
+    return this.expire(this.byId.get(id));
+  }
+
+  /** A pending invoice past its expiry is expired from then on. */
+  private expire(invoice: Invoice | undefined): Invoice | undefined {
+    if (
+      invoice?.status === 'Pending' &&
+      invoice.expiry !== undefined &&
+      Date.now() >= invoice.expiry
+    ) {
+      invoice.status = 'Expired';
+    }
+    return invoice;
   }
 
   /**
@@ -167,11 +181,11 @@ export class Gateway {
   }
 
   find(key: string): Invoice | undefined {
-    return this.byKey.get(key);
+    return this.expire(this.byKey.get(key));
   }
 
   findPayment(paymentId: string): Invoice | undefined {
-    return this.byPayment.get(paymentId);
+    return this.expire(this.byPayment.get(paymentId));
   }
 
   /** Records an attempt; only a successful one pays the invoice, a cancel closes it. */
@@ -181,6 +195,8 @@ export class Gateway {
     error = '',
     cardLast4 = '',
   ): void {
+    // A charge the bank is still at shows as a transaction in progress until it ends.
+    invoice.transactions = invoice.transactions.filter((t) => t.TransactionStatus !== 'InProgress');
     invoice.transactions.push({
       TransactionDate: new Date().toISOString(),
       PaymentGateway: invoice.method.PaymentMethodEn,

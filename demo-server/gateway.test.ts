@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demo.ts';
 import { APPROVED_CARD, DECLINED_CARD } from './gateway-card.ts';
 import { send } from './test-client.ts';
@@ -201,8 +203,57 @@ describe('test controls of the gateway', () => {
     expect(JSON.stringify(log)).not.toContain(APPROVED_CARD);
   });
 
+  it('plays a status answer whose charge is still in progress once', async () => {
+    const { PaymentURL, InvoiceId } = await execute(METHOD.direct);
+    await pay(PaymentURL, card(APPROVED_CARD));
+    await control('gateway-next', { call: 'GetPaymentStatus', answer: 'in-progress' });
+    const ask = () => call('GetPaymentStatus', { Key: String(InvoiceId), KeyType: 'InvoiceId' });
+    expect((await ask()).json.Data).toMatchObject({
+      InvoiceStatus: 'Pending',
+      InvoiceTransactions: [{ TransactionStatus: 'InProgress' }],
+    });
+    expect((await ask()).json.Data).toMatchObject({ InvoiceStatus: 'Paid' });
+  });
+
+  it('a delayed charge shows as in progress, and goes through after its caller gave up', async () => {
+    const { PaymentURL, InvoiceId } = await execute(METHOD.direct);
+    await control('gateway-next', { call: 'DirectPayment', delayMs: 300 });
+    // The caller sends the card and gives up before the answer, as the app does at its limit.
+    const charge = request(PaymentURL, { method: 'POST', headers: auth });
+    const givenUp = new Promise((resolve) => charge.on('error', () => resolve('given up')));
+    charge.end(JSON.stringify(card(APPROVED_CARD)));
+    const ask = async () =>
+      (await call('GetPaymentStatus', { Key: String(InvoiceId), KeyType: 'InvoiceId' })).json.Data;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await ask()).toMatchObject({
+      InvoiceStatus: 'Pending',
+      InvoiceTransactions: [{ TransactionStatus: 'InProgress' }],
+    });
+    charge.destroy();
+    expect(await givenUp).toBe('given up');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const paid = await ask();
+    expect(paid.InvoiceStatus).toBe('Paid');
+    expect(
+      paid.InvoiceTransactions.map((t: { TransactionStatus: string }) => t.TransactionStatus),
+    ).toEqual(['Success']);
+  });
+
+  it('an invoice past its ExpiryDate is expired and cannot be paid', async () => {
+    const ExpiryDate = new Date(Date.now() + 150).toISOString();
+    const { PaymentURL, InvoiceId } = await execute(METHOD.direct, { ExpiryDate });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const reply = await call('GetPaymentStatus', { Key: String(InvoiceId), KeyType: 'InvoiceId' });
+    expect(reply.json.Data).toMatchObject({ InvoiceStatus: 'Expired', ExpiryDate });
+    expect((await pay(PaymentURL, card(APPROVED_CARD))).json.Message).toBe(
+      'The invoice is already Expired',
+    );
+  });
+
   it.each([
     [{ call: 'ExecutePayment', answer: 'another-invoice' }],
+    [{ call: 'DirectPayment', answer: 'in-progress' }],
+    [{ call: 'DirectPayment', delayMs: -5 }],
     [{ call: 'Refund', answer: 'never' }],
   ])('refuses the script %j', async (script) => {
     expect((await control('gateway-next', script)).status).toBe(400);

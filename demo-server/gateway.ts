@@ -13,7 +13,7 @@ import {
 } from './gateway-api.ts';
 import type { GatewayAnswer } from './gateway-api.ts';
 import { finishPage, showPage } from './gateway-page.ts';
-import type { Gateway, LoggedCall } from './gateway-state.ts';
+import type { Gateway, LoggedCall, Scripted } from './gateway-state.ts';
 
 function authorized(req: IncomingMessage): boolean {
   const given = Buffer.from(req.headers.authorization ?? '');
@@ -27,7 +27,7 @@ async function apiCall(
   base: string,
   origin: string,
   gateway: Gateway,
-  anotherInvoice: boolean,
+  scripted: Scripted | undefined,
 ): Promise<GatewayAnswer> {
   if (req.method !== 'POST') return failure(405, 'Use POST');
   if (!authorized(req)) return failure(401, 'Unauthorized: the API token is wrong or missing');
@@ -41,10 +41,23 @@ async function apiCall(
       error.status === 413 ? 'The request is too large' : 'The body is not JSON',
     );
   }
+  const direct = /^DirectPayment\/([0-9a-f]+)$/.exec(name);
+  if (typeof scripted === 'object') {
+    // A slow bank: the call is taken, and its work is done once the delay is over, whether the
+    // caller still waits or not. A card charge shows as in progress meanwhile.
+    const invoice = direct ? gateway.find(direct[1]) : undefined;
+    if (invoice?.status === 'Pending') gateway.settle(invoice, 'InProgress');
+    await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+  }
   if (name === 'InitiatePayment') return initiatePayment(body, origin);
   if (name === 'ExecutePayment') return executePayment(body, base, gateway);
-  if (name === 'GetPaymentStatus') return paymentStatus(body, gateway, anotherInvoice);
-  const direct = /^DirectPayment\/([0-9a-f]+)$/.exec(name);
+  if (name === 'GetPaymentStatus') {
+    return paymentStatus(
+      body,
+      gateway,
+      scripted === 'another-invoice' || scripted === 'in-progress' ? scripted : undefined,
+    );
+  }
   if (direct) return directPayment(body, gateway.find(direct[1]), gateway);
   return failure(404, 'Unknown endpoint');
 }
@@ -60,7 +73,7 @@ export async function handleGateway(
   origin: string,
   gateway: Gateway,
   logged?: LoggedCall,
-  anotherInvoice = false,
+  scripted?: Scripted,
 ): Promise<void> {
   const page = /^pay\/([0-9a-f]+)(?:\/(pay|cancel))?$/.exec(path);
   if (page && !page[2] && req.method === 'GET') return showPage(res, gateway.find(page[1]));
@@ -69,7 +82,7 @@ export async function handleGateway(
   }
   if (path.startsWith('v2/')) {
     const name = path.slice(3);
-    const answer = await apiCall(req, name, `${origin}/gateway`, origin, gateway, anotherInvoice);
+    const answer = await apiCall(req, name, `${origin}/gateway`, origin, gateway, scripted);
     const data = answer.body.Data as { InvoiceId?: unknown } | null;
     if (logged && typeof data?.InvoiceId === 'number') logged.invoiceId = data.InvoiceId;
     return sendJson(res, answer.status, answer.body);

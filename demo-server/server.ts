@@ -65,8 +65,7 @@ async function route(
     }
     const scripted = logged && state.gateway.takeScript(logged.call);
     if (scripted === 'never') return state.held.hold(res);
-    const anotherInvoice = scripted === 'another-invoice';
-    return handleGateway(req, res, path, origin, state.gateway, logged, anotherInvoice);
+    return handleGateway(req, res, path, origin, state.gateway, logged, scripted);
   }
   const api = /^\/([^/]+)\/mobile\/(.*)$/.exec(pathname);
   if (api && isLang(api[1])) {

@@ -28,11 +28,12 @@ beforeEach(async () => {
 });
 
 describe('the member across installs', () => {
-  it('a reinstalled app opens without the earlier owner, and marks the install', async () => {
+  it('a reinstalled app opens without the earlier owner or their purchases, and marks the install', async () => {
     keychain.set('user', '{"access":"earlier-owner"}');
+    keychain.set('purchases', '[]');
     const { memberStore, INSTALL_MARKER_KEY } = start();
     expect(await memberStore.read()).toBeNull();
-    expect(keychain.has('user')).toBe(false);
+    expect([...keychain.keys()]).toEqual([]);
     expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).toBe('1');
   });
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { PURCHASES_KEY } from './secureKeys';
+
 /** The signed-in member's record (it holds the token) lives in the Keychain / Keystore. */
 const KEY = 'user';
 
@@ -9,11 +11,15 @@ export const INSTALL_MARKER_KEY = 'installed';
 
 let installChecked: Promise<void> | undefined;
 
-/** On the first start after an install, a member left by an earlier install is forgotten. */
+/**
+ * On the first start after an install, a member left by an earlier install is forgotten, and the
+ * purchases kept with them.
+ */
 function forgetEarlierInstall(): Promise<void> {
   installChecked ??= (async () => {
     if (await AsyncStorage.getItem(INSTALL_MARKER_KEY)) return;
     await SecureStore.deleteItemAsync(KEY);
+    await SecureStore.deleteItemAsync(PURCHASES_KEY);
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
   })().catch((error: unknown) => {
     installChecked = undefined;

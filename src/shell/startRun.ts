@@ -3,6 +3,7 @@ import { paths } from '@/core/api/paths';
 import type { Member } from '@/core/api/records';
 import { changeValue, otherApi, type AppDispatch } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
+import { settleAtStart } from '@/screens/payment/purchase/settle';
 
 import { checkLanguage } from './checkLanguage';
 
@@ -37,5 +38,7 @@ export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null
   const user = await member;
   if (user) dispatch(changeValue({ user }));
   void dispatch(otherApi('GET', paths.programs, '', user?.access, 'programs'));
+  // Paid purchases finish by themselves; after the member is read, which checks the install.
+  void dispatch(settleAtStart(new Date()));
   return user ? 'TabBar' : 'Home';
 }

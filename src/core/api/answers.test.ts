@@ -18,6 +18,21 @@ describe('the fields a step needs', () => {
     expect(checkedPayload(tag, answer(data))).toBeUndefined();
   });
 
+  it.each([
+    ['no words', answer({})],
+    ['an error beside its words', answer({ message: 'ok', error: 'payment not found' })],
+    ['an error alone', answer({ error: 'payment not found' })],
+    ['an envelope saying false', { status: false, data: { message: 'ok' } }],
+  ])('an activation with %s is not done', (_, body) => {
+    expect(checkedPayload('pay', body)).toBeUndefined();
+  });
+
+  it('a registration in an envelope saying false is not done', () => {
+    const body = { status: false, data: { user: { access: 'tok' } } };
+    expect(checkedPayload('register', body)).toBeUndefined();
+    expect(checkedPayload('login', body)).toEqual({ user: { access: 'tok' } });
+  });
+
   it('an envelope without data is no success, whatever the tag', () => {
     expect(checkedPayload('pay', { message: 'ok' })).toBeUndefined();
     expect(checkedPayload('pay', answer({ message: 'ok' }))).toEqual({ message: 'ok' });

@@ -74,6 +74,11 @@ export const optional = <T>(schema: Schema<T>): Schema<T | undefined> => ({
   check: (value) => (value === undefined ? passed(undefined) : schema.check(value)),
 });
 
+/** Only a missing value passes: a field whose presence alone says no. */
+export const absent = (): Schema<undefined> => ({
+  check: (value) => (value === undefined ? passed(undefined) : failed),
+});
+
 /** Never fails: what the schema does not pass becomes the given value. */
 export const fallback = <T>(schema: Schema<T>, value: NoInfer<T>): Schema<T> => ({
   check(input) {

@@ -1,6 +1,8 @@
 import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { checkedPayload } from '@/core/api/answers';
+import { paths } from '@/core/api/paths';
+import type { Id, Program } from '@/core/api/records';
 import { forgetMembers, keepAnswer, keptAnswer, keptPlace } from '@/core/api/lastLoaded';
 import { L, currentLanguage, renderError } from '@/core/settings';
 import { forgetReminders } from '@/core/trainingLog/forget';
@@ -22,7 +24,10 @@ import { sortFailure, type Failure } from './answers';
 import { sendRequest, type Method, type RequestData } from './request';
 import type { RootState } from './rootReducer';
 
-type Thunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
+type Thunk<T = void> = ThunkAction<Promise<T>, unknown, unknown, UnknownAction>;
+
+/** The checked `data` of a successful answer, or undefined when the request failed. */
+type Answered = Record<string, unknown> | undefined;
 
 function writeMember(record: unknown): void {
   memberStore.write(JSON.stringify(record)).catch((error: unknown) => {
@@ -156,7 +161,7 @@ function request(
   data: RequestData,
   token: string | null | undefined,
   tag: string,
-): Thunk {
+): Thunk<Answered> {
   return async (dispatch, getState) => {
     const sent = { method, path, data, token, tag };
     dispatch(kind.start());
@@ -169,13 +174,14 @@ function request(
       kind.succeed(dispatch, { data: payload }, tag, token);
       // The cleaned record is kept, so an answer cut to its bounds is replayed cut.
       void keepAnswer(placeOf(getState, sent), { data: payload });
-      return;
+      return payload;
     }
-    if (ending.unanswered && (await serveKept(kind, dispatch, getState, sent))) return;
+    if (ending.unanswered && (await serveKept(kind, dispatch, getState, sent))) return undefined;
     const { failure } = ending;
     kind.fail(dispatch, failure.message);
     if (failure.signOut) void _logOut(dispatch);
     renderError(failure.message);
+    return undefined;
   };
 }
 
@@ -185,7 +191,7 @@ export const userApi = (
   data: RequestData,
   token: string | null | undefined,
   tag: string,
-): Thunk => request(userKind, method, path, data, token, tag);
+): Thunk<Answered> => request(userKind, method, path, data, token, tag);
 
 export const otherApi = (
   method: Method,
@@ -193,7 +199,29 @@ export const otherApi = (
   data: RequestData,
   token: string | null | undefined,
   tag: string,
-): Thunk => request(otherKind, method, path, data, token, tag);
+): Thunk<Answered> => request(otherKind, method, path, data, token, tag);
+
+/**
+ * The program as the server has it now, asked quietly (no notice, no busy flag); the plan that
+ * shows it is brought up to date. Null when it could not be had.
+ */
+export const refreshProgram =
+  (id: Id, token: string | null | undefined): Thunk<Program | null> =>
+  async (dispatch, getState) => {
+    const ending = await send({
+      method: 'GET',
+      path: paths.program(id),
+      data: '',
+      token,
+      tag: 'programRefresh',
+    });
+    if (!('payload' in ending)) return null;
+    const program = ending.payload.program as Program;
+    if (String((getState() as RootState).other.program?.id) === String(program.id)) {
+      otherSuccess(dispatch, { data: ending.payload }, 'programRefresh');
+    }
+    return program;
+  };
 
 export const changeValue = (fields: Record<string, unknown>): UnknownAction =>
   valuesChanged(fields);

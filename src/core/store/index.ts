@@ -15,8 +15,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof makeStore>;
 
 export type { RootState } from './rootReducer';
-export { useAppDispatch, useAppSelector, type AppDispatch } from './hooks';
-export { userApi, otherApi, changeValue, LogOut } from './actions';
+export { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from './hooks';
+export { userApi, otherApi, changeValue, LogOut, refreshProgram } from './actions';
 export { useOneShot } from './useOneShot';
 export type { AuthState } from './authReducer';
 export type { OtherState } from './otherReducer';

@@ -193,6 +193,14 @@ export const ar = {
   month10: 'أكتوبر',
   month11: 'نوفمبر',
   month12: 'ديسمبر',
+  // Kept card purchases: checking, finishing and activating them.
+  paymentInProgress: 'الدفع قيد المعالجة',
+  activatePayment: 'تفعيل الدفع',
+  activationUnconfirmed: 'تم استلام دفعتك، لكن البرنامج لم يُفعّل بعد',
+  programAlreadyActive: 'هذا البرنامج مشترك فيه بالفعل: لم يتم خصم أي مبلغ',
+  paidForProgram: 'دفعتك السابقة كانت للبرنامج: ',
+  receiptSize: 'صورة الإيصال: ',
+  kilobytes: ' كيلوبايت',
 };
 
 export type TextKey = keyof typeof ar;

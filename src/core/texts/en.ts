@@ -193,6 +193,14 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   month10: 'October',
   month11: 'November',
   month12: 'December',
+  // Kept card purchases: checking, finishing and activating them.
+  paymentInProgress: 'Payment in progress',
+  activatePayment: 'Activate my payment',
+  activationUnconfirmed: 'Your payment was received, but the program is not active yet',
+  programAlreadyActive: 'This program is already yours: nothing was charged',
+  paidForProgram: 'Your earlier payment was for the program: ',
+  receiptSize: 'Receipt photo: ',
+  kilobytes: ' KB',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {

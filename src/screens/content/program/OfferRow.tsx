@@ -7,6 +7,7 @@ import { L, resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector } from '@/core/store';
 import { hp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
+import { useUnfinishedPurchase } from '@/screens/payment/purchase/useUnfinished';
 
 import { subscribeStep, type TrialState } from './access';
 import { SegmentButton } from './SegmentButton';
@@ -18,11 +19,18 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
+function offerTitle(program: Program, unfinished: boolean) {
+  if (unfinished) return 'activatePayment';
+  return program.subscribed === 1 ? 'waitForActive' : 'registerNow';
+}
+
 /** "subscribe now" and "Try for free", for a program that is not active. */
 export function OfferRow({ program, trial, onToggleTrial, style }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
+  // A paid purchase the server has not taken is activated, never paid again.
+  const { unfinished, activate } = useUnfinishedPurchase(program.id);
 
   const subscribe = () => {
     const step = subscribeStep(program, user);
@@ -38,9 +46,9 @@ export function OfferRow({ program, trial, onToggleTrial, style }: Props) {
   return (
     <View style={[styles.row, style]}>
       <SegmentButton
-        title={L(program.subscribed === 1 ? 'waitForActive' : 'registerNow')}
+        title={L(offerTitle(program, unfinished))}
         selected={false}
-        onPress={subscribe}
+        onPress={unfinished ? activate : subscribe}
       />
       <SegmentButton title={L('tryFree')} selected={trial === 2} onPress={onToggleTrial} />
     </View>

@@ -1,5 +1,5 @@
 import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
-import { REQUEST_TIME_LIMIT_MS } from '@/core/settings/timeLimit';
+import { timeLimitFor } from '@/core/settings/timeLimit';
 
 import { buildCardRecord, buildExecuteRequest } from '../payments/requests';
 import { withDemoGateway } from '../testing/demoGateway';
@@ -7,6 +7,7 @@ import { executeDirectPayment, executePayment, initiatePayment, invoiceStatus } 
 import { configure } from './config';
 import { endPaymentPage, type PageParams } from './pages';
 import { pageEndOf, type PageEnd } from './returns';
+import type { KeptInvoice } from './status';
 
 const demo = withDemoGateway();
 
@@ -80,14 +81,28 @@ describe('paying on the gateway page', () => {
       expect(remember).toHaveBeenCalledTimes(1);
       return presses('pay')(page);
     });
+    const before = Date.now();
     const answer = await executePayment(navigation, request, 'en', remember);
-    expect(remember).toHaveBeenCalledWith({ invoiceId: 40001, amount: 250, reference: REFERENCE });
+    const sent = bodyOf('gateway/v2/ExecutePayment') as { ExpiryDate: string };
+    expect(remember).toHaveBeenCalledWith({
+      invoiceId: 40001,
+      amount: 250,
+      reference: REFERENCE,
+      direct: false,
+      pageUrl: navigation.opened[0].url,
+      expiresAt: sent.ExpiryDate,
+    });
     expect(answer).toEqual({ kind: 'paid', paymentId: expect.stringMatching(/^0708/) });
-    expect(bodyOf('gateway/v2/ExecutePayment')).toEqual({
+    expect(sent).toEqual({
       ...request,
       CallBackUrl: navigation.opened[0].callBackUrl,
       ErrorUrl: navigation.opened[0].errorUrl,
+      ExpiryDate: expect.any(String),
     });
+    // The invoice can be paid for a quarter of an hour, no longer.
+    const lifetime = Date.parse(sent.ExpiryDate) - before;
+    expect(lifetime).toBeGreaterThanOrEqual(15 * 60_000);
+    expect(lifetime).toBeLessThan(16 * 60_000);
     expect(demo.sentTo('gateway/v2/GetPaymentStatus').length).toBe(1);
   });
 
@@ -135,18 +150,48 @@ describe('paying on the gateway page', () => {
   });
 });
 
+describe('no memory, no charge', () => {
+  const unkept = jest.fn(async () => {
+    throw new Error('QuotaExceededError');
+  });
+
+  it('opens no page when the invoice could not be remembered', async () => {
+    const navigation = pages(presses('pay'));
+    const answer = await executePayment(navigation, request, 'en', unkept);
+    expect(answer).toEqual({
+      kind: 'failed',
+      error: expect.stringContaining('nothing was charged'),
+    });
+    expect(navigation.opened).toEqual([]);
+  });
+
+  it('sends no card when the invoice could not be remembered', async () => {
+    const direct = { ...request, PaymentMethodId: 20 };
+    const answer = await executeDirectPayment(
+      pages(presses('pay')),
+      direct,
+      card('5123450000000008'),
+      'ar',
+      unkept,
+    );
+    expect(answer).toEqual({ kind: 'failed', error: expect.stringContaining('لم يتم خصم') });
+    expect(demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'))).toEqual([]);
+  });
+});
+
 describe('the status of a remembered invoice', () => {
   it.each([
     ['paid', 'pay', 'paid'],
-    ['cancelled', 'cancel', 'notPaid'],
-    ['left open', null, 'notPaid'],
+    ['cancelled', 'cancel', 'unpaid'],
+    ['left open: its page opens again', null, 'reopen'],
   ] as const)('is asked by its invoice id: %s', async (_case, choice, kind) => {
-    let invoice = { invoiceId: 0, amount: 0, reference: '' };
+    let invoice: KeptInvoice | undefined;
     const navigation = pages(async () => ({ kind: 'closed' }));
     await executePayment(navigation, request, 'en', async (made) => {
       invoice = made;
     });
     if (choice) await demo.answerPage(navigation.opened[0].url, choice);
+    if (!invoice) throw new Error('no invoice was remembered');
     const verdict = await invoiceStatus(invoice, 'en');
     expect(verdict.kind).toBe(kind);
     expect(demo.sentTo('gateway/v2/GetPaymentStatus').map((r) => r.body)).toEqual([
@@ -233,7 +278,8 @@ describe('a gateway that never answers', () => {
       settled();
       return outcome;
     });
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    const limit = timeLimitFor(JSON.stringify({ InvoiceAmount: 250, CurrencyIso: 'SAR' }).length);
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(answer).resolves.toEqual({
@@ -244,8 +290,9 @@ describe('a gateway that never answers', () => {
   });
 
   it('leaves a remembered invoice unknown', async () => {
-    const verdict = invoiceStatus({ invoiceId: 1, amount: 250, reference: REFERENCE }, 'en');
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    const kept = { invoiceId: 1, amount: 250, reference: REFERENCE, direct: true, expiresAt: '' };
+    const verdict = invoiceStatus(kept, 'en');
+    await jest.advanceTimersByTimeAsync(timeLimitFor(100));
     await expect(verdict).resolves.toEqual({ kind: 'unknown' });
   });
 });

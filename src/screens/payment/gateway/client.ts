@@ -3,9 +3,9 @@ import { safeParse } from '@/core/api/check';
 import { callGateway, onGateway, postGateway } from './api';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
-import { returnAddressesOn, type PageEnd, type ReturnAddresses } from './returns';
+import { returnAddressesOn } from './returns';
 import { gatewayMethods } from './schemas';
-import { statusVerdict, type ExpectedInvoice, type Verdict } from './status';
+import { statusVerdict, type KeptInvoice, type Verdict } from './status';
 import { gatewayText } from './texts';
 import type { CardRecord, ExecuteRequest, GatewayLanguage, GatewayMethod, Outcome } from './types';
 
@@ -36,7 +36,9 @@ export type PayOutcome =
   /** Not paid, or never started: the text to show. */
   | { kind: 'failed'; error: string }
   /** The money may have been taken, but the gateway has not confirmed it yet. */
-  | { kind: 'unchecked' };
+  | { kind: 'unchecked' }
+  /** The gateway is still at a charge of this invoice. */
+  | { kind: 'inProgress' };
 
 const notDone = (error: string): PayOutcome => ({ kind: 'failed', error });
 
@@ -46,39 +48,45 @@ interface StatusKey {
 }
 
 async function askStatus(
-  expected: ExpectedInvoice,
+  kept: KeptInvoice,
   key: StatusKey,
   language: GatewayLanguage,
 ): Promise<Verdict> {
   const status = await callGateway<unknown>('GetPaymentStatus', key, language);
   if (!status.ok) return { kind: 'unknown' };
-  return statusVerdict(expected, status.value, key.KeyType === 'PaymentId' ? key.Key : '');
+  const paymentId = key.KeyType === 'PaymentId' ? key.Key : '';
+  return statusVerdict(kept, status.value, new Date(), paymentId);
 }
 
 /** What the gateway says now of an invoice made earlier; any failure leaves it unknown. */
-export function invoiceStatus(expected: ExpectedInvoice, language: GatewayLanguage) {
-  return askStatus(expected, { Key: String(expected.invoiceId), KeyType: 'InvoiceId' }, language);
+export function invoiceStatus(kept: KeptInvoice, language: GatewayLanguage) {
+  return askStatus(kept, { Key: String(kept.invoiceId), KeyType: 'InvoiceId' }, language);
 }
 
 /** A return address is not proof of payment: only the gateway's own status says paid. */
 async function confirmPaid(
-  expected: ExpectedInvoice,
+  kept: KeptInvoice,
   paymentId: string,
   language: GatewayLanguage,
 ): Promise<PayOutcome> {
   if (!paymentId) return notDone(gatewayText('notPaid', language));
-  const verdict = await askStatus(expected, { Key: paymentId, KeyType: 'PaymentId' }, language);
+  const verdict = await askStatus(kept, { Key: paymentId, KeyType: 'PaymentId' }, language);
   if (verdict.kind === 'paid') return verdict;
-  if (verdict.kind === 'notPaid') return notDone(gatewayText('notPaid', language));
-  return { kind: 'unchecked' };
+  if (verdict.kind === 'unpaid') return notDone(gatewayText('notPaid', language));
+  // Sent back as paid while the invoice still waits: its charge is under way, not refused.
+  if (verdict.kind === 'unknown') return { kind: 'unchecked' };
+  return { kind: 'inProgress' };
 }
 
-function pageOutcome(
-  end: PageEnd,
-  expected: ExpectedInvoice,
+/** Shows an invoice's page; a kept pending one opens again: the same invoice, never a new one. */
+export async function payOnPage(
+  navigation: PageNavigation,
+  kept: KeptInvoice,
+  url: string,
   language: GatewayLanguage,
-): Promise<PayOutcome> | PayOutcome {
-  if (end.kind === 'callback') return confirmPaid(expected, end.paymentId, language);
+): Promise<PayOutcome> {
+  const end = await openPaymentPage(navigation, url, returnAddressesOn(returnBase()));
+  if (end.kind === 'callback') return confirmPaid(kept, end.paymentId, language);
   return notDone(gatewayText(end.kind === 'closed' ? 'cancelled' : 'notPaid', language));
 }
 
@@ -88,16 +96,29 @@ interface Execution {
   PaymentURL?: string;
 }
 
-/** Called with the new invoice before any money can move, so the purchase is remembered first. */
-export type Remember = (invoice: ExpectedInvoice) => Promise<void>;
+/**
+ * Called with the new invoice before any call that can take money; a purchase that could not be
+ * remembered rejects, and nothing is charged.
+ */
+export type Remember = (invoice: KeptInvoice) => Promise<void>;
+
+/** Card invoices are made to expire soon, so that a page left behind cannot be paid much later. */
+export const INVOICE_LIFETIME_MS = 15 * 60 * 1000;
 
 async function execute(
   request: ExecuteRequest,
-  returns: ReturnAddresses,
+  direct: boolean,
   language: GatewayLanguage,
   remember: Remember,
-): Promise<Outcome<{ expected: ExpectedInvoice; url: string }>> {
-  const body = { ...request, CallBackUrl: returns.callBackUrl, ErrorUrl: returns.errorUrl };
+): Promise<Outcome<{ kept: KeptInvoice; url: string }>> {
+  const returns = returnAddressesOn(returnBase());
+  const expiresAt = new Date(Date.now() + INVOICE_LIFETIME_MS).toISOString();
+  const body = {
+    ...request,
+    CallBackUrl: returns.callBackUrl,
+    ErrorUrl: returns.errorUrl,
+    ExpiryDate: expiresAt,
+  };
   const answer = await callGateway<Execution>('ExecutePayment', body, language);
   if (!answer.ok) return answer;
   const invoiceId = answer.value?.InvoiceId;
@@ -105,13 +126,20 @@ async function execute(
   if (typeof invoiceId !== 'number' || typeof url !== 'string' || !url) {
     return failed(gatewayText('refused', language));
   }
-  const expected = {
+  const kept: KeptInvoice = {
     invoiceId,
     amount: request.InvoiceValue,
     reference: request.CustomerReference,
+    direct,
+    expiresAt,
+    ...(direct ? {} : { pageUrl: url }),
   };
-  await remember(expected);
-  return { ok: true, value: { expected, url } };
+  try {
+    await remember(kept);
+  } catch {
+    return failed(gatewayText('notKept', language));
+  }
+  return { ok: true, value: { kept, url } };
 }
 
 /** Pays with a page method: the gateway's page opens in MFWebView on the caller's stack. */
@@ -121,11 +149,10 @@ export async function executePayment(
   language: GatewayLanguage,
   remember: Remember,
 ): Promise<PayOutcome> {
-  const returns = returnAddressesOn(returnBase());
-  const started = await execute(request, returns, language, remember);
+  const started = await execute(request, false, language, remember);
   if (!started.ok) return notDone(started.error);
-  const { expected, url } = started.value;
-  return pageOutcome(await openPaymentPage(navigation, url, returns), expected, language);
+  const { kept, url } = started.value;
+  return payOnPage(navigation, kept, url, language);
 }
 
 interface DirectAnswer {
@@ -143,17 +170,16 @@ export async function executeDirectPayment(
   language: GatewayLanguage,
   remember: Remember,
 ): Promise<PayOutcome> {
-  const returns = returnAddressesOn(returnBase());
-  const started = await execute(request, returns, language, remember);
+  const started = await execute(request, true, language, remember);
   if (!started.ok) return notDone(started.error);
-  const { expected, url: directUrl } = started.value;
+  const { kept, url: directUrl } = started.value;
   if (!onGateway(directUrl)) return notDone(gatewayText('refused', language));
   const charged = await postGateway<DirectAnswer>(directUrl, card, language);
   // Without an answer the card may have been charged all the same.
   if (!charged.ok) return charged.unanswered ? { kind: 'unchecked' } : notDone(charged.error);
   const secureUrl = charged.value?.PaymentURL;
   if (typeof secureUrl === 'string' && secureUrl) {
-    return pageOutcome(await openPaymentPage(navigation, secureUrl, returns), expected, language);
+    return payOnPage(navigation, kept, secureUrl, language);
   }
-  return confirmPaid(expected, String(charged.value?.PaymentId ?? ''), language);
+  return confirmPaid(kept, String(charged.value?.PaymentId ?? ''), language);
 }

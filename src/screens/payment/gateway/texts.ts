@@ -9,6 +9,10 @@ const texts = {
   refused: { en: 'The payment gateway refused the request', ar: 'رفضت بوابة الدفع الطلب' },
   cancelled: { en: 'The payment was cancelled', ar: 'تم إلغاء عملية الدفع' },
   notPaid: { en: 'The payment was not completed', ar: 'لم تكتمل عملية الدفع' },
+  notKept: {
+    en: 'The payment could not be recorded on this phone, so nothing was charged',
+    ar: 'تعذر حفظ عملية الدفع على هذا الجهاز، لذلك لم يتم خصم أي مبلغ',
+  },
 } satisfies Record<string, Record<GatewayLanguage, string>>;
 
 export type GatewayText = keyof typeof texts;

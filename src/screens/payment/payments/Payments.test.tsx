@@ -12,6 +12,7 @@ import { PayWay } from '../payway/PayWay';
 import { withDemoGateway } from '../testing/demoGateway';
 import { kept } from '../testing/memoryRecord';
 import { payData, registration, signedInMember } from '../testing/fixtures';
+import { APP_HEADERS, send } from '../../../../demo-server/test-client.ts';
 import { Payments } from './Payments';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -77,6 +78,7 @@ function typeCard(number: string, expiry = '12/39', cvv = '123') {
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
+const activateButton = () => screen.getByRole('button', { name: L('activatePayment') });
 /** The gateway's references of the n-th invoice since the reset, as the server step sends them. */
 const references = (n: number) => ({
   invoice_id: 40000 + n,
@@ -137,13 +139,30 @@ describe('paying by card in the app', () => {
     await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
     expect(route()?.name).toBe('Payments');
 
-    fireEvent.press(payButton());
+    fireEvent.press(activateButton());
     await waitFor(() => expect(route()?.name).toBe('TabBar'));
     expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(1);
     expect(sent('register')).toEqual([
       { ...checked, ...references(1) },
       { ...checked, ...references(1) },
     ]);
+  });
+});
+
+describe('no memory, no charge', () => {
+  it('a purchase the store refuses charges no card, with a notice', async () => {
+    const { secureRecord } = jest.requireMock('@/platform/secureRecord');
+    const write = jest.spyOn(secureRecord, 'write').mockRejectedValue(new Error('QuotaExceeded'));
+    const { route } = await openPayments('dc', { userRegister: checked });
+    typeCard(APPROVED);
+    fireEvent.press(payButton());
+    await waitFor(() =>
+      expect(renderError).toHaveBeenCalledWith(expect.stringContaining('nothing was charged')),
+    );
+    write.mockRestore();
+    expect(demo.sentTo('gateway/v2/ExecutePayment')).toHaveLength(1);
+    expect(demo.sent.filter((r) => r.url.includes('/v2/DirectPayment/'))).toEqual([]);
+    expect(route()?.name).toBe('Payments');
   });
 });
 
@@ -186,27 +205,36 @@ describe('paying on the gateway page', () => {
   });
 
   it.each([
-    ['closes the page', async () => act(() => fireEvent.press(screen.getByText('Cancel')))],
-    ['cancels on the page', () => answerPage('cancel')],
-  ])('shows an error when the member %s, and Pay opens the page again', async (_case, leave) => {
+    [
+      'closes the page: the same invoice, still payable, opens again',
+      async () => act(() => fireEvent.press(screen.getByText('Cancel'))),
+      1,
+    ],
+    ['cancels on the page: a new invoice', () => answerPage('cancel'), 2],
+  ])('shows an error when the member %s', async (_case, leave, invoices) => {
     const user = await signedInMember(demo.url);
     const { route } = await openPayments('md', { user, payData }, 180);
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
+    const firstPage = mockPage.props?.source.uri;
     await leave();
     await waitFor(() => expect(route()?.name).toBe('Payments'));
     expect(renderError).toHaveBeenCalledTimes(1);
     expect(sent('activeProgramIfVisa')).toEqual([]);
     expect(screen.queryByPlaceholderText('MM/YY')).toBeNull();
 
+    mockPage.props = undefined;
     fireEvent.press(payButton());
     await waitFor(() => expect(route()?.name).toBe('MFWebView'));
-    expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(2);
+    await waitFor(() => expect(mockPage.props).toBeDefined());
+    expect(demo.sentTo('gateway/v2/ExecutePayment').length).toBe(invoices);
+    const reopened = (mockPage.props as PageProps | undefined)?.source.uri;
+    expect(reopened === firstPage).toBe(invoices === 1);
   });
 });
 
 describe("a purchase's life in the secure store", () => {
   const checkAgain = () => screen.getByRole('button', { name: 'Check again' });
-  const kept1 = () => [...kept.values()].map((text) => JSON.parse(text));
+  const kept1 = () => JSON.parse(kept.get('purchases') ?? '[]');
 
   /** Pays program 3 on the page method as the sample member; the page is answered `choice`. */
   async function payOnPage(choice: 'pay' | 'cancel') {
@@ -264,8 +292,38 @@ describe("a purchase's life in the secure store", () => {
         expect(kept1()).toEqual([
           expect.objectContaining({ invoiceId: 40001, paymentId: expect.any(String) }),
         ]);
-        fireEvent.press(payButton());
+        fireEvent.press(activateButton());
         await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 2 },
+    ],
+    [
+      'activation answered without its words: kept, and Activate sends the step again only',
+      async () => {
+        await demo.failNext('activeProgramIfVisa', 200, '{"data":{}}');
+        const { route } = await payOnPage('pay');
+        await waitFor(() => expect(activateButton()).toBeTruthy());
+        expect(route()?.name).toBe('Payments');
+        expect(kept1()).toHaveLength(1);
+        fireEvent.press(activateButton());
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+      },
+      { executions: 1, steps: 2 },
+    ],
+    [
+      'already active when activated again: nothing is left to finish',
+      async () => {
+        await demo.failNext('activeProgramIfVisa', 500);
+        const { user, route } = await payOnPage('pay');
+        await waitFor(() => expect(activateButton()).toBeTruthy());
+        // Activated meanwhile (an earlier answer that was lost): the server refuses a second one.
+        await send(`${demo.url}en/mobile/activeProgramIfVisa`, {
+          headers: { ...APP_HEADERS, sessiontoken: user.access },
+          body: sent('activeProgramIfVisa')[0],
+        });
+        fireEvent.press(activateButton());
+        await waitFor(() => expect(route()?.name).toBe('FeedI'));
+        expect(renderError).toHaveBeenCalledWith('This program is already active');
       },
       { executions: 1, steps: 2 },
     ],

@@ -14,9 +14,14 @@ import { MainButton } from '@/ui/MainButton';
 import type { PageNavigation } from '../gateway/pages';
 import type { CardEntry } from './cardEntry';
 import { CardForm } from './CardForm';
-import { usePayment } from './usePayment';
+import { usePayment, type Phase } from './usePayment';
 
 const emptyCard: CardEntry = { cardNumber: '', expiry: '', cvv: '' };
+
+function buttonTitle(phase: Phase): string {
+  if (phase === 'activate') return L('activatePayment');
+  return phase === 'pay' ? 'Pay' : L('checkAgain');
+}
 
 /** Completes a gateway payment, then tells the server: activation or registration. */
 export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
@@ -30,20 +35,24 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
   // A page method needs no card, so Pay is ready as soon as the screen shows.
   const [disabledPay, setDisabledPay] = useState(() => Boolean(chosen.IsDirectPayment));
   const pages: PageNavigation = { navigate: (name, params) => navigation.navigate(name, params) };
-  const payment = usePayment({ pages, chosen, invoiceValue, card, cardValid: !disabledPay });
+  const payment = usePayment({
+    pages,
+    chosen,
+    amount: parseFloat(String(invoiceValue)),
+    card,
+    cardValid: !disabledPay,
+    onDone: () => {
+      // Back past the method screen to the plan, fetched again by then.
+      navigation.pop(2);
+      dispatch(changeValue({ payData: null }));
+    },
+  });
   // Back (the system button, a swipe) waits for the gateway's and the server's answer; every
   // gateway call gives up after the time limit, so the screen can always be left then.
   usePreventRemove(payment.running || loading, () => undefined);
 
-  useOneShot('auth', 'registerSuccess', () => {
-    payment.completed();
-    resetNavigation('TabBar');
-  });
-  useOneShot('auth', 'paySuccess', () => {
-    payment.completed();
-    navigation.pop(2);
-    dispatch(changeValue({ payData: null }));
-  });
+  useOneShot('auth', 'registerSuccess', () => resetNavigation('TabBar'));
+  const waiting = payment.phase === 'unchecked' || payment.phase === 'inProgress';
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -59,14 +68,18 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
           }}
         />
       ) : null}
-      {payment.unchecked ? <Text style={styles.unchecked}>{L('paymentUnchecked')}</Text> : null}
+      {waiting ? (
+        <Text style={styles.unchecked}>
+          {L(payment.phase === 'inProgress' ? 'paymentInProgress' : 'paymentUnchecked')}
+        </Text>
+      ) : null}
       <MainButton
-        title={payment.unchecked ? L('checkAgain') : 'Pay'}
-        disabled={(disabledPay && !payment.remembered) || payment.running || loading}
+        title={buttonTitle(payment.phase)}
+        disabled={(disabledPay && !payment.remembered) || payment.busy || loading}
         style={styles.pay}
         onPress={payment.pay}
       />
-      <BusyOverlay visible={loading || payment.running} />
+      <BusyOverlay visible={loading || payment.busy} />
     </View>
   );
 }

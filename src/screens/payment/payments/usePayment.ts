@@ -1,125 +1,173 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { L, renderError } from '@/core/settings';
-import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
+import { L, currentLanguage, renderError } from '@/core/settings';
+import { refreshProgram, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import {
   executeDirectPayment,
   executePayment,
   invoiceStatus,
+  payOnPage,
   type PayOutcome,
   type Remember,
 } from '../gateway/client';
 import type { PageNavigation } from '../gateway/pages';
 import { gatewayText } from '../gateway/texts';
+import type { GatewayLanguage } from '../gateway/types';
 import type { PayMethod } from '../payway/methods';
-import { intendedPurchase, serverStepOf, type Intended, type Purchase } from '../purchase/purchase';
-import { forgetPurchase, keepPurchase, recallPurchase } from '../purchase/purchases';
+import { finishPurchase } from '../purchase/finish';
+import { intendedPurchase, isSignUpOf, type Intended, type Purchase } from '../purchase/purchase';
+import { forgetPurchase, keepPurchase, keptPurchases, recallPurchase } from '../purchase/purchases';
 import type { CardEntry } from './cardEntry';
 import { buildCardRecord, buildExecuteRequest, payerOf } from './requests';
 
 interface Args {
   pages: PageNavigation;
   chosen: PayMethod;
-  invoiceValue: number | string;
+  amount: number;
   card: CardEntry;
   cardValid: boolean;
+  /** The purchase is over for this screen: activated, or already active. */
+  onDone: () => void;
 }
+
+/** Where the purchase stands for the member: a new payment, or checking / finishing a kept one. */
+export type Phase = 'pay' | 'unchecked' | 'inProgress' | 'activate';
 
 export interface Payment {
-  /** Pay, Check again, or the page method's own start. */
+  /** Pay, Check again, Activate, or the page method's own start. */
   pay: () => void;
-  /** A gateway call or the server step is running. */
+  /** A gateway call is running: the screen cannot be left while money may move. */
   running: boolean;
+  /** The gateway or the gym server is being asked. */
+  busy: boolean;
   /** A purchase is remembered: Pay checks it and needs no card for that. */
   remembered: boolean;
-  /** The gateway could not say yet whether the remembered purchase is paid. */
-  unchecked: boolean;
-  /** Forgets the purchase once the gym server has taken it. */
-  completed: () => void;
+  phase: Phase;
 }
 
+const appLanguage = (): GatewayLanguage => (currentLanguage() === 'en' ? 'en' : 'ar');
+const activeOrWaiting = (subscribed: unknown) => [1, 2].includes(Number(subscribed));
+
 /**
- * One purchase is paid once: the moment the gateway makes an invoice it is remembered, and
- * before any new payment the gateway is asked about it. Paid goes to the server step only.
+ * One purchase is paid once: it is remembered before any call that can take money, and before a
+ * new payment the gateway is asked about it; what it answers decides what may happen next.
  */
-export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Args): Payment {
+export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: Args): Payment {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { user, userRegister, payData } = useAppSelector((state) => state.auth);
-  const intended = intendedPurchase(user, payData, userRegister, invoiceValue);
+  const intended = intendedPurchase(user, payData, userRegister, amount);
 
   const [running, setRunning] = useState(false);
+  const [finishing, setFinishing] = useState(false);
   const [remembered, setRemembered] = useState(false);
-  const [unchecked, setUnchecked] = useState(false);
+  const [phase, setPhase] = useState<Phase>('pay');
   const attempt = useRef(false);
-  const sentFor = useRef<Purchase | null>(null);
 
-  const notChecked = () => {
-    setUnchecked(true);
+  const wait = (next: 'unchecked' | 'inProgress') => {
+    setPhase(next);
     setRemembered(true);
-    renderError(L('paymentUnchecked'));
+    renderError(L(next === 'unchecked' ? 'paymentUnchecked' : 'paymentInProgress'));
   };
 
   const serverStep = async (purchase: Purchase, paymentId: string) => {
-    setUnchecked(false);
-    const paid = { ...purchase, paymentId };
-    sentFor.current = paid;
-    await keepPurchase(paid);
-    const step = serverStepOf(paid, paymentId, user);
-    // From here `loading` holds the screen and Pay (set as this is dispatched, before `attempt`
-    // ends); its answer may lead away, which `running` would block.
-    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
+    // The answer may lead away (to the tabs): only money moving holds the screen.
+    setRunning(false);
+    setFinishing(true);
+    setPhase('pay');
+    // The form as `checkRegister` last accepted it, read now: it may have been corrected.
+    const form = store.getState().auth.userRegister;
+    const finished = await dispatch(finishPurchase(purchase, paymentId, form));
+    setFinishing(false);
+    if (finished.kind !== 'done') return setPhase('activate');
+    if (purchase.buys.kind === 'program') onDone();
   };
 
-  /** A new payment; `started` is the purchase once the gateway has made its invoice. */
+  const programName = (purchase: Purchase) =>
+    store.getState().other.programs.find((p) => String(p.id) === String(purchase.buys.programId))
+      ?.name ?? String(purchase.buys.programId);
+
+  const after = (outcome: PayOutcome, purchase: Purchase | null) => {
+    if (outcome.kind === 'failed') return renderError(outcome.error);
+    if (outcome.kind === 'inProgress') return wait('inProgress');
+    if (outcome.kind === 'unchecked' || !purchase) return wait('unchecked');
+    return serverStep(purchase, outcome.paymentId);
+  };
+
+  /** A new payment; `started` is the purchase once it is kept. */
   const payAtGateway = async (purchase: Intended) => {
     let started: Purchase | null = null;
     const remember: Remember = async (invoice) => {
-      started = { ...invoice, buys: purchase.buys, startedAt: new Date().toISOString() };
+      const kept = { ...invoice, buys: purchase.buys, startedAt: new Date().toISOString() };
+      await keepPurchase(kept);
+      started = kept;
       setRemembered(true);
-      await keepPurchase(started);
     };
     const payer = payerOf(user, userRegister);
-    const request = buildExecuteRequest(
-      invoiceValue,
-      chosen.PaymentMethodId,
-      payer,
-      purchase.reference,
-    );
+    const request = buildExecuteRequest(amount, chosen.PaymentMethodId, payer, purchase.reference);
     const outcome: PayOutcome = chosen.IsDirectPayment
       ? await executeDirectPayment(
           pages,
           request,
           buildCardRecord(card.cardNumber, card.expiry, card.cvv, payer),
-          'en',
+          appLanguage(),
           remember,
         )
-      : await executePayment(pages, request, 'en', remember);
+      : await executePayment(pages, request, appLanguage(), remember);
     return { outcome, started: started as Purchase | null };
+  };
+
+  /** The purchase kept for this one; a visitor's paid sign-up of the same e-mail counts too. */
+  const keptFor = (all: Purchase[], wanted: Intended) =>
+    all.find((p) => p.reference === wanted.reference) ??
+    all.find((p) => wanted.buys.kind === 'registration' && isSignUpOf(p, userRegister));
+
+  /** Settles what is kept; true when a new payment may start. */
+  const settleKept = async (kept: Purchase, wanted: Intended): Promise<boolean> => {
+    const verdict = await invoiceStatus(kept, appLanguage());
+    const same = kept.reference === wanted.reference;
+    if (verdict.kind === 'paid') {
+      if (!same) renderError(`${L('paidForProgram')}${programName(kept)}`);
+      await serverStep(kept, verdict.paymentId || kept.paymentId || '');
+      return false;
+    }
+    // Another program's sign-up that was not paid stays for its own page, if ever.
+    if (!same) return true;
+    if (verdict.kind === 'unknown') wait('unchecked');
+    else if (verdict.kind === 'inProgress') wait('inProgress');
+    else if (verdict.kind === 'reopen')
+      await after(await payOnPage(pages, kept, verdict.url, appLanguage()), kept);
+    else {
+      await forgetPurchase(kept.reference, kept.invoiceId);
+      setRemembered(false);
+      return true;
+    }
+    return false;
   };
 
   const settle = async () => {
     if (!intended) return;
-    let kept: Purchase | null;
+    let kept: Purchase | undefined;
     try {
-      kept = await recallPurchase(intended.reference);
+      kept = keptFor(await keptPurchases(), intended);
     } catch {
-      return notChecked();
+      return wait('unchecked');
     }
-    if (kept) {
-      const verdict = await invoiceStatus(kept, 'en');
-      if (verdict.kind === 'paid')
-        return serverStep(kept, verdict.paymentId || kept.paymentId || '');
-      if (verdict.kind === 'unknown') return notChecked();
-      await forgetPurchase(kept.reference);
-      setRemembered(false);
+    if (kept && !(await settleKept(kept, intended))) return;
+    setPhase('pay');
+    if (chosen.IsDirectPayment && !cardValid) {
+      return renderError(gatewayText('notPaid', appLanguage()));
     }
-    setUnchecked(false);
-    if (chosen.IsDirectPayment && !cardValid) return renderError(gatewayText('notPaid', 'en'));
+    if (intended.buys.kind === 'program') {
+      const program = await dispatch(refreshProgram(intended.buys.programId, user?.access));
+      if (program && activeOrWaiting(program.subscribed)) {
+        renderError(L('programAlreadyActive'));
+        return onDone();
+      }
+    }
     const { outcome, started } = await payAtGateway(intended);
-    if (outcome.kind === 'failed') return renderError(outcome.error);
-    if (outcome.kind === 'unchecked' || !started) return notChecked();
-    return serverStep(started, outcome.paymentId);
+    return after(outcome, started);
   };
 
   const pay = () => {
@@ -150,9 +198,5 @@ export function usePayment({ pages, chosen, invoiceValue, card, cardValid }: Arg
     );
   }, [chosen, reference]);
 
-  const completed = () => {
-    if (sentFor.current) void forgetPurchase(sentFor.current.reference);
-  };
-
-  return { pay, running, remembered, unchecked, completed };
+  return { pay, running, busy: running || finishing, remembered, phase };
 }

@@ -13,6 +13,8 @@ interface Props {
   position: Animated.Value;
   onClose: () => void;
   onPick: (source: PhotoSource) => void;
+  /** The attached photo's size as it will be sent, or null. */
+  attached: string | null;
 }
 
 const choices: {
@@ -25,7 +27,7 @@ const choices: {
 ];
 
 /** The sheet that asks where the receipt photo comes from. */
-export function AttachSheet({ position, onClose, onPick }: Props) {
+export function AttachSheet({ position, onClose, onPick, attached }: Props) {
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateY: position }] }]}>
       <Pressable
@@ -36,6 +38,7 @@ export function AttachSheet({ position, onClose, onPick }: Props) {
         testID="attach-backdrop"
       />
       <View style={styles.panel}>
+        {attached ? <Text style={styles.attached}>{attached}</Text> : null}
         {choices.map(({ source, glyph, label }) => (
           <Pressable
             key={source}
@@ -73,6 +76,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   choice: { alignItems: 'center' },
+  attached: {
+    position: 'absolute',
+    top: hp(1.5),
+    start: 0,
+    end: 0,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    color: colors.title,
+    fontSize: wp(3.5),
+  },
   ring: {
     width: wp(20),
     height: wp(20),

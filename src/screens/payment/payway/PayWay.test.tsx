@@ -22,6 +22,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../testing/imageManipulator'));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -96,19 +97,21 @@ describe('waiting', () => {
 });
 
 describe('a bank transfer by a visitor', () => {
-  it('attaches the receipt, registers with it and stays signed in', async () => {
+  it('attaches the scaled receipt, registers with it and leads to the tabs', async () => {
     gallery.mockResolvedValue(picked);
     const { store, route } = openAsVisitor();
     fireEvent.press(await screen.findByText('Bank transfer'));
     expect(screen.queryByText('Confirm')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
-    expect(gallery).toHaveBeenCalledWith(expect.objectContaining({ base64: true }));
+    // The picker's photo is never sent as it is: only the scaled JPEG is read as base64.
+    expect(gallery).toHaveBeenCalledWith(expect.not.objectContaining({ base64: true }));
+    expect(screen.getAllByText('Receipt photo: 1 KB')).toHaveLength(2);
     fireEvent.press(screen.getByText('Confirm'));
 
     await waitFor(() => expect(store.getState().auth.user?.email).toBe(registration.email));
     expect(bodies('register')).toEqual([{ ...registration, method: 1, photo: receiptAddress }]);
     expect(store.getState().auth.registerSuccess).toBe(false);
-    expect(route()?.name).toBe('payWay');
+    expect(route()?.name).toBe('TabBar');
   });
 
   it('keeps the sheet and attaches nothing when the picker is cancelled or fails', async () => {
@@ -205,7 +208,7 @@ describe('prices as the server wrote them', () => {
 
   it.each([
     ['en', 'This price cannot be paid by card. You can pay it by bank transfer.', 'Bank transfer'],
-    ['ar', 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.', 'نحويل بنكي'],
+    ['ar', 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.', 'تحويل بنكي'],
   ])(
     'a price with no number offers the bank transfer alone, with a notice (%s)',
     async (lang, notice, bank) => {

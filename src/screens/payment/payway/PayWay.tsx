@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L, renderError } from '@/core/settings';
+import { L, currentLanguage, renderError, resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
 import { colors, hp, shared } from '@/core/theme';
 import type { StackScreenProps } from '@/core/settings/routes';
@@ -19,18 +19,23 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
 
 import { initiatePayment } from '../gateway/client';
+import { usePaidSignUp } from '../purchase/usePaidSignUp';
 import { AttachSheet } from './AttachSheet';
 import { cardAmount } from './cardAmount';
 import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
 import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
 import { PhotoViewer } from './PhotoViewer';
+import { kilobytes } from './photoSize';
 import { pickPhoto, type PhotoSource } from './pickPhoto';
 import { ReceiptThumb } from './ReceiptThumb';
 
 const bankImage: ImageSourcePropType = require('@/component/Assets/images/bank.png');
 const SHEET_FRICTION = 16;
 const nativeDriver = Platform.OS !== 'web';
+
+const receiptSizeText = (bytes: number) =>
+  `${L('receiptSize')}${kilobytes(bytes)}${L('kilobytes')}`;
 
 /** Choosing how to pay: a gateway method, or a bank transfer with a receipt photo. */
 export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
@@ -51,17 +56,24 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [method, setMethod] = useState<MethodChoice>(0);
   const [isDirectPayment, setIsDirectPayment] = useState(false);
   const [photo, setPhoto] = useState('');
+  const [photoBytes, setPhotoBytes] = useState(0);
   const [selectedImagetoOpen, setSelectedImagetoOpen] = useState<string | null>(null);
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
   // The listing's wait is this screen's own: the store's flags would cover other screens too.
   const [listing, setListing] = useState(chargeable !== null);
+  const paidSignUp = usePaidSignUp(user, userRegister);
+  const programs = useAppSelector((state) => state.other.programs);
+  const paidProgram = paidSignUp
+    ? (programs.find((p) => String(p.id) === String(paidSignUp.buys.programId))?.name ??
+      String(paidSignUp.buys.programId))
+    : null;
 
   useEffect(() => {
     if (chargeable === null) {
       renderError(L('priceNotByCard'));
       return;
     }
-    void initiatePayment(chargeable, 'ar').then((answer) => {
+    void initiatePayment(chargeable, currentLanguage() === 'en' ? 'en' : 'ar').then((answer) => {
       setListing(false);
       if (!answer.ok) renderError(answer.error);
       else setPaymentMethods(withBankTransfer(answer.value, invoiceValue, bankImage));
@@ -71,17 +83,24 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   useOneShot(
     'auth',
     'paymentNavigation',
-    () =>
+    () => {
+      // A paid sign-up is finished on the card road even when the transfer row was tapped.
+      const onTransfer = paymentMethods[payment_index ?? 0]?.PaymentMethodId === BANK_TRANSFER_ID;
+      const selectedIndex = paidSignUp && onTransfer ? 0 : (payment_index ?? 0);
       navigation.navigate('Payments', {
-        selectedIndex: payment_index ?? 0,
+        selectedIndex,
         paymentMethods,
-        isDirectPayment,
+        isDirectPayment:
+          selectedIndex === payment_index
+            ? isDirectPayment
+            : Boolean(paymentMethods[selectedIndex]?.IsDirectPayment),
         invoiceValue: chargeable ?? 0,
-      }),
+      });
+    },
     { onlyWhileOpen: true },
   );
-  // After a transfer registration the Login screen below, if any, leads on to the tabs.
-  useOneShot('auth', 'registerSuccess', () => undefined);
+  // A new member goes to the member's tabs, wherever the sign-up began.
+  useOneShot('auth', 'registerSuccess', () => resetNavigation('TabBar'));
   useOneShot(
     'auth',
     'transfare',
@@ -113,15 +132,25 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     const picked = await pickPhoto(source);
     if (!picked) return;
     _close_attach_modal();
-    setPhoto(picked);
+    setPhoto(picked.address);
+    setPhotoBytes(picked.bytes);
   };
 
   const removePhoto = () => {
     setPhoto('');
+    setPhotoBytes(0);
     setMethod(0);
   };
 
   const onButtonChange = () => {
+    if (paidSignUp) {
+      // The card road finishes the paid sign-up: checkRegister, then the server step only.
+      const checked = confirmStep({ method: 3, photo, user, payData, userRegister });
+      if (checked.kind === 'request') {
+        void dispatch(userApi('POST', checked.path, checked.data, checked.token, checked.tag));
+      }
+      return;
+    }
     const step = confirmStep({ method, photo, user, payData, userRegister });
     if (step.kind === 'notice') return renderError(L('attachTransfarePhoto'));
     if (step.kind === 'openPayments') return dispatch(changeValue({ paymentNavigation: true }));
@@ -129,7 +158,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
   };
 
-  const showConfirm = method === 3 || (method === 1 && photo !== '');
+  const showConfirm = paidSignUp !== null || method === 3 || (method === 1 && photo !== '');
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -138,6 +167,9 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
         <Text style={shared.headerText}>{L('paymnetMethod')}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
+        {paidProgram ? (
+          <Text style={styles.paid}>{`${L('paidForProgram')}${paidProgram}`}</Text>
+        ) : null}
         {paymentMethods.map((row, index) => (
           <MethodRow
             key={index}
@@ -147,11 +179,14 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
           />
         ))}
         {photo ? (
-          <ReceiptThumb
-            photo={photo}
-            onOpen={() => setSelectedImagetoOpen(photo)}
-            onRemove={removePhoto}
-          />
+          <>
+            <ReceiptThumb
+              photo={photo}
+              onOpen={() => setSelectedImagetoOpen(photo)}
+              onRemove={removePhoto}
+            />
+            <Text style={styles.size}>{receiptSizeText(photoBytes)}</Text>
+          </>
         ) : null}
       </ScrollView>
       {showConfirm ? (
@@ -162,7 +197,12 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
           onPress={onButtonChange}
         />
       ) : null}
-      <AttachSheet position={sheetPosition} onClose={_close_attach_modal} onPick={attach} />
+      <AttachSheet
+        position={sheetPosition}
+        onClose={_close_attach_modal}
+        onPick={attach}
+        attached={photo ? receiptSizeText(photoBytes) : null}
+      />
       <PhotoViewer photo={selectedImagetoOpen} onClose={() => setSelectedImagetoOpen(null)} />
       <BusyOverlay visible={loading || listing} />
     </View>
@@ -173,4 +213,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   list: { paddingBottom: hp(4) },
   confirm: { marginBottom: hp(4) },
+  size: { ...shared.siemenuregsmallDarkText, textAlign: 'center' },
+  paid: { ...shared.siemenuregsmallDarkText, textAlign: 'center', marginVertical: hp(2) },
 });

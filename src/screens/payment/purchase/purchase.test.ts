@@ -1,20 +1,35 @@
 import { registration } from '../testing/fixtures';
-import { intendedPurchase, purchaseFrom, serverStepOf, type Purchase } from './purchase';
-import { storeKey } from './purchases';
+import { intendedPurchase, isStale, purchasesFrom, serverStepOf, type Purchase } from './purchase';
 
 const member = { id: 3, access: 'tok', email: 'New@tovira.example' };
 const payData = { program_id: 3, invoiceValue: '180' };
 
+const bought: Purchase = {
+  invoiceId: 40001,
+  amount: 180,
+  reference: 'id:3/program:3',
+  buys: { kind: 'program', programId: 3, member: 'id:3' },
+  startedAt: '2026-12-23T20:00:00.000Z',
+  expiresAt: '2026-12-23T20:15:00.000Z',
+  direct: false,
+  pageUrl: 'https://gateway.example/pay/abc',
+};
+const signUp: Purchase = {
+  ...bought,
+  amount: 250,
+  reference: 'email:visitor@tovira.example/program:7',
+  buys: { kind: 'registration', programId: 7, email: 'visitor@tovira.example' },
+};
+
 describe('a purchase', () => {
   it.each([
-    ['a member buying a program, by id', member, payData, null, 'id:3/program:3', 180],
+    ['a member buying a program, by id', member, payData, null, 'id:3/program:3'],
     [
       'a visitor signing up, by e-mail',
       null,
       null,
       { ...registration, email: 'Visitor@Tovira.example' },
       'email:visitor@tovira.example/program:7',
-      250,
     ],
     [
       'a member without payData: the pending sign-up',
@@ -22,65 +37,79 @@ describe('a purchase', () => {
       null,
       registration,
       'email:visitor@tovira.example/program:7',
-      250,
     ],
-  ])('names %s', (_case, user, pay, userRegister, reference, amount) => {
-    const value = pay?.invoiceValue ?? userRegister?.invoiceValue ?? 0;
-    expect(intendedPurchase(user, pay, userRegister, value)).toMatchObject({ reference, amount });
+  ])('names %s', (_case, user, pay, userRegister, reference) => {
+    expect(intendedPurchase(user, pay, userRegister, 180)).toMatchObject({ reference });
   });
 
-  it('sends the server step with the gateway references after the fields of today', () => {
-    const bought: Purchase = {
-      invoiceId: 40001,
-      amount: 180,
-      reference: 'id:3/program:3',
-      buys: { kind: 'program', programId: 3, member: 'id:3' },
-      startedAt: '2026-12-23T20:00:00.000Z',
-    };
-    const step = serverStepOf(bought, 'p-1', member);
-    expect(step).toEqual({
+  it('keeps what it buys by id: no password, no photo, no form', () => {
+    const form = { ...registration, photo: 'data:image/jpeg;base64,/9j/AAAA' };
+    const intended = intendedPurchase(null, null, form, 250);
+    expect(intended?.buys).toEqual({
+      kind: 'registration',
+      programId: 7,
+      email: 'visitor@tovira.example',
+    });
+    const kept = JSON.stringify({ ...signUp, buys: intended?.buys });
+    for (const secret of ['secret12', 'base64', 'Visitor Person', '0511111111']) {
+      expect(kept).not.toContain(secret);
+    }
+  });
+
+  it('activates a program with the gateway references after the program', () => {
+    expect(serverStepOf(bought, 'p-1', member, null)).toEqual({
       path: 'activeProgramIfVisa',
       data: { program_id: 3, invoice_id: 40001, payment_id: 'p-1' },
       token: 'tok',
       tag: 'pay',
     });
-    const signUp = serverStepOf(
-      { ...bought, buys: { kind: 'registration', record: registration } },
-      'p-1',
-      null,
-    );
-    expect(Object.keys(signUp.data)).toEqual([
-      ...Object.keys(registration),
-      'invoice_id',
-      'payment_id',
-    ]);
-    expect([signUp.path, signUp.token, signUp.tag]).toEqual(['register', '', 'register']);
+  });
+
+  it('signs up with the form as it stands now, for the program that was paid', () => {
+    const corrected = { ...registration, username: 'visitor2', name: 'Corrected Name' };
+    const step = serverStepOf(signUp, 'p-1', null, corrected);
+    expect(step).toEqual({
+      path: 'register',
+      data: { ...corrected, method: 3, invoice_id: 40001, payment_id: 'p-1' },
+      token: '',
+      tag: 'register',
+    });
+    // Another program chosen since: the paid one is what the account gets.
+    const other = serverStepOf(signUp, 'p-1', null, { ...corrected, program_id: 12 });
+    expect(other?.data).toMatchObject({ program_id: 7, invoiceValue: 250, username: 'visitor2' });
   });
 
   it.each([
-    ['nothing', null],
-    ['no JSON', '{'],
-    [
-      'another shape',
-      JSON.stringify({ invoiceId: '1', amount: 1, reference: 'r', buys: { kind: 'program' } }),
-    ],
-    [
-      'no purchase',
-      JSON.stringify({ invoiceId: 1, amount: 1, reference: 'r', buys: { kind: 'gift' } }),
-    ],
-  ])('read back from %s is none', (_case, text) => {
-    expect(purchaseFrom(text)).toBeNull();
+    ['no form (after a restart)', null],
+    ['the form of another e-mail', { ...registration, email: 'someone@else.example' }],
+  ])('sends no sign-up with %s', (_case, form) => {
+    expect(serverStepOf(signUp, 'p-1', null, form)).toBeNull();
   });
 
-  it('is kept under a key the secure store takes, one per reference', () => {
-    const references = [
-      'email:a+b_c@x.example/program:7',
-      'email:a+b%5Fc@x.example/program:7',
-      'email:سارة@x.example/program:7',
-      'id:3/program:3',
-    ];
-    const keys = references.map(storeKey);
-    keys.forEach((key) => expect(key).toMatch(/^purchase\.[A-Za-z0-9._-]+$/));
-    expect(new Set(keys).size).toBe(references.length);
+  it.each([
+    ['nothing', null, []],
+    ['no JSON', '{', []],
+    ['no list', JSON.stringify(bought), []],
+    [
+      'a list with records of other shapes, which are left out',
+      JSON.stringify([
+        bought,
+        { ...bought, invoiceId: '1' },
+        { ...bought, buys: { kind: 'gift', programId: 3 } },
+        { ...signUp, buys: { kind: 'registration', record: registration } },
+        signUp,
+      ]),
+      [bought, signUp],
+    ],
+  ])('read back from %s', (_case, text, purchases) => {
+    expect(purchasesFrom(text)).toEqual(purchases);
+  });
+
+  it.each([
+    ['before its invoice expires', '2026-12-23T20:10:00.000Z', false],
+    ['a day after its invoice expired', '2026-12-24T20:14:00.000Z', false],
+    ['more than a day after', '2026-12-24T20:16:00.000Z', true],
+  ])('is stale %s: %s', (_case, now, stale) => {
+    expect(isStale(bought, new Date(now))).toBe(stale);
   });
 });

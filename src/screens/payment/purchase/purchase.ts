@@ -1,16 +1,20 @@
+import { isRecord } from '@/core/api/isRecord';
 import { memberKey } from '@/core/api/memberKey';
 import { paths } from '@/core/api/paths';
 import type { Id, Member, PayData, RegistrationRecord } from '@/core/api/records';
 
-import type { ExpectedInvoice } from '../gateway/status';
+import type { KeptInvoice } from '../gateway/status';
 
-/** What a card payment buys: a member's further program, or a visitor's sign-up. */
+/** What a card payment buys, by id: a member's further program, or a visitor's sign-up. */
 export type Buys =
   | { kind: 'program'; programId: Id; member: string }
-  | { kind: 'registration'; record: RegistrationRecord };
+  | { kind: 'registration'; programId: Id; email: string };
 
-/** A purchase the gateway has an invoice for; kept until the gym server has heard of it. */
-export interface Purchase extends ExpectedInvoice {
+/**
+ * A purchase the gateway has an invoice for; kept until the gym server has heard of it. It holds
+ * only what finds the invoice again and proves it: no password, no photo, no form.
+ */
+export interface Purchase extends KeptInvoice {
   paymentId?: string;
   buys: Buys;
   startedAt: string;
@@ -24,31 +28,43 @@ export interface Intended {
   reference: string;
 }
 
-function buyerOf(buys: Buys): string {
-  return buys.kind === 'program' ? buys.member : memberKey({ email: buys.record.email });
-}
+const buyerOf = (buys: Buys): string =>
+  buys.kind === 'program' ? buys.member : memberKey({ email: buys.email });
 
-const programOf = (buys: Buys): Id =>
-  buys.kind === 'program' ? buys.programId : buys.record.program_id;
-
-export const referenceOf = (buys: Buys) => `${buyerOf(buys)}/program:${programOf(buys)}`;
+export const referenceOf = (buys: Buys) => `${buyerOf(buys)}/program:${buys.programId}`;
 
 /** The subscription of a signed-in member with `payData`, else the pending registration. */
 export function intendedPurchase(
   user: Member | null,
   payData: PayData | null,
   userRegister: RegistrationRecord | null,
-  invoiceValue: number | string,
+  amount: number,
 ): Intended | null {
   let buys: Buys;
   if (user && payData) {
     buys = { kind: 'program', programId: payData.program_id, member: memberKey(user) };
   } else if (userRegister) {
-    buys = { kind: 'registration', record: userRegister };
+    buys = {
+      kind: 'registration',
+      programId: userRegister.program_id,
+      email: String(userRegister.email).toLowerCase(),
+    };
   } else {
     return null;
   }
-  return { buys, amount: parseFloat(String(invoiceValue)), reference: referenceOf(buys) };
+  return { buys, amount, reference: referenceOf(buys) };
+}
+
+/** A kept sign-up belongs to the form of the same e-mail, whatever program it now names. */
+export function isSignUpOf(
+  purchase: Purchase,
+  form: Pick<RegistrationRecord, 'email'> | null,
+): boolean {
+  return (
+    purchase.buys.kind === 'registration' &&
+    !!form &&
+    purchase.buys.email === String(form.email).toLowerCase()
+  );
 }
 
 export interface ServerStep {
@@ -58,37 +74,76 @@ export interface ServerStep {
   tag: 'pay' | 'register';
 }
 
-/** Tells the gym server of a paid purchase, with the gateway's references after today's fields. */
+/**
+ * Tells the gym server of a paid purchase, with the gateway's references after the fields. A
+ * sign-up sends the form as `checkRegister` last accepted it, for the program that was paid; with
+ * no form (after a restart) there is nothing to send yet.
+ */
 export function serverStepOf(
   purchase: Purchase,
   paymentId: string,
   user: Member | null,
-): ServerStep {
+  form: RegistrationRecord | null,
+): ServerStep | null {
   const references = { invoice_id: purchase.invoiceId, payment_id: paymentId };
-  if (purchase.buys.kind === 'program') {
-    const data = { program_id: purchase.buys.programId, ...references };
+  const { buys } = purchase;
+  if (buys.kind === 'program') {
+    const data = { program_id: buys.programId, ...references };
     return { path: paths.activeProgramIfVisa, data, token: user?.access ?? '', tag: 'pay' };
   }
+  if (!form || !isSignUpOf(purchase, form)) return null;
+  const paidFor =
+    String(form.program_id) === String(buys.programId)
+      ? {}
+      : { program_id: buys.programId, invoiceValue: purchase.amount };
   return {
     path: paths.register,
-    data: { ...purchase.buys.record, ...references },
+    data: { ...form, ...paidFor, method: 3, ...references },
     token: '',
     tag: 'register',
   };
 }
 
+const isId = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '');
+
+function isBuys(value: unknown): value is Buys {
+  if (!isRecord(value) || !isId(value.programId)) return false;
+  if (value.kind === 'program') return typeof value.member === 'string';
+  return value.kind === 'registration' && typeof value.email === 'string';
+}
+
 /** A stored record is used only when it has the shape this app writes. */
-export function purchaseFrom(text: string | null): Purchase | null {
-  if (!text) return null;
+export function isPurchase(value: unknown): value is Purchase {
+  return (
+    isRecord(value) &&
+    typeof value.invoiceId === 'number' &&
+    typeof value.amount === 'number' &&
+    typeof value.reference === 'string' &&
+    typeof value.direct === 'boolean' &&
+    typeof value.expiresAt === 'string' &&
+    typeof value.startedAt === 'string' &&
+    (value.pageUrl === undefined || typeof value.pageUrl === 'string') &&
+    (value.paymentId === undefined || typeof value.paymentId === 'string') &&
+    isBuys(value.buys)
+  );
+}
+
+/** The kept purchases in a stored text; anything of another shape is left out. */
+export function purchasesFrom(text: string | null): Purchase[] {
+  if (!text) return [];
   try {
-    const value = JSON.parse(text) as Partial<Purchase> | null;
-    const ok =
-      typeof value?.invoiceId === 'number' &&
-      typeof value.amount === 'number' &&
-      typeof value.reference === 'string' &&
-      (value.buys?.kind === 'program' || value.buys?.kind === 'registration');
-    return ok ? (value as Purchase) : null;
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isPurchase) : [];
   } catch {
-    return null;
+    return [];
   }
+}
+
+/** How long a kept purchase outlives its invoice: a day after the invoice can no longer be paid. */
+const KEPT_AFTER_EXPIRY_MS = 24 * 60 * 60 * 1000;
+
+export function isStale(purchase: Purchase, now: Date): boolean {
+  const expiry = Date.parse(purchase.expiresAt);
+  return !Number.isFinite(expiry) || now.getTime() > expiry + KEPT_AFTER_EXPIRY_MS;
 }

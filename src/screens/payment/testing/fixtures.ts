@@ -29,5 +29,6 @@ export async function signedInMember(base: string): Promise<Member> {
   return reply.json.data.user;
 }
 
-export const receipt = { mimeType: 'image/png', base64: 'iVBORw0KGgo=' };
-export const receiptAddress = 'data:image/png;base64,iVBORw0KGgo=';
+/** A picked photo as the picker gives it; the stand-in manipulator saves it as `receiptAddress`. */
+export const receipt = { uri: 'file:///receipt.jpg', width: 3000, height: 4000 };
+export const receiptAddress = 'data:image/jpeg;base64,/9j/AAAA';
