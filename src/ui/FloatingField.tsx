@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
-import { labelAlign } from '@/platform/labelAlign';
+import { labelAlign, valueAlign } from '@/platform/labelAlign';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label text: it rests in the field while empty and floats above it once used. */
@@ -69,7 +69,13 @@ export function FloatingField({
           aria-invalid={invalid}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={value}
-          style={[shared.inputwithoneIcon, styles.input, readOnly && styles.readOnly, inputStyle]}
+          style={[
+            shared.inputwithoneIcon,
+            styles.input,
+            { textAlign: valueAlign() },
+            readOnly && styles.readOnly,
+            inputStyle,
+          ]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

@@ -9,6 +9,7 @@ import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { valueAlign } from '@/platform/labelAlign';
 import { FloatingField } from '@/ui/FloatingField';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
@@ -56,7 +57,7 @@ export function ContactUs() {
         />
         <View style={shared.LineCurveasbolute} />
       </View>
-      <FormScroll contentContainerStyle={styles.form}>
+      <FormScroll style={styles.scroll} contentContainerStyle={styles.form}>
         <FloatingField
           label={L('name')}
           value={name}
@@ -105,7 +106,11 @@ export function ContactUs() {
           }}
           multiline
           numberOfLines={2}
-          style={[styles.Text_area, refusal.invalid('message') && styles.invalid]}
+          style={[
+            styles.Text_area,
+            { textAlign: valueAlign() },
+            refusal.invalid('message') && styles.invalid,
+          ]}
         />
       </FormScroll>
       <MainButton title={L('send')} busy={loading} onPress={send} />
@@ -117,6 +122,8 @@ export function ContactUs() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { backgroundColor: colors.white, alignItems: 'center' },
+  // The form takes the room between the logo and Send and scrolls in it, never under the button.
+  scroll: { flex: 1 },
   form: { width: wp(80), alignSelf: 'center', paddingBottom: hp(2) },
   Text_area: {
     width: wp(80),
