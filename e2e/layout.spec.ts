@@ -70,9 +70,6 @@ test('a notice never covers the title of the screen it shows over', async ({ pag
   await expect(page.getByText(`${en.emptyField}${en.email}`, { exact: true })).toBeVisible();
   // One notice at a time: the earlier one has gone.
   await expect(page.getByTestId('notice')).toHaveCount(1);
-  await below(
-    page
-      .getByRole('heading', { name: en.signup })
-      .or(page.getByText(en.signup, { exact: true }).first()),
-  );
+  // The sign-up title comes before its button of the same words.
+  await below(page.getByText(en.signup, { exact: true }).filter({ visible: true }).first());
 });
