@@ -68,6 +68,10 @@ test('a notice never covers the title of the screen it shows over', async ({ pag
   await page.getByTestId('side-menu').getByText(en.signup, { exact: true }).click();
   await page.getByRole('button', { name: en.signup, exact: true }).click();
   await expect(page.getByText(`${en.emptyField}${en.email}`, { exact: true })).toBeVisible();
+  // The refused field is marked and focused, so it is in view.
+  const email = page.getByLabel(en.email, { exact: true }).filter({ visible: true });
+  await expect(email).toBeFocused();
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
   // One notice at a time: the earlier one has gone.
   await expect(page.getByTestId('notice')).toHaveCount(1);
   // The sign-up title comes before its button of the same words.

@@ -88,6 +88,7 @@ export function Profile() {
               key={field}
               label={L(field)}
               value={form[field]}
+              ref={refusal.input(field)}
               invalid={refusal.invalid(field)}
               onChangeText={(text) => change(field, text)}
               editable={editing}
@@ -101,6 +102,7 @@ export function Profile() {
               key={field}
               label={L(field)}
               value={form[field]}
+              ref={refusal.input(field)}
               invalid={refusal.invalid(field)}
               onChangeText={(text) => change(field, text)}
               editable={editing}

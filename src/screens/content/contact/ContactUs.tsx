@@ -61,6 +61,7 @@ export function ContactUs() {
         <FloatingField
           label={L('name')}
           value={name}
+          ref={refusal.input('name')}
           invalid={refusal.invalid('name')}
           onChangeText={(text) => {
             setName(text);
@@ -72,6 +73,7 @@ export function ContactUs() {
         <FloatingField
           label={L('phone')}
           value={phone}
+          ref={refusal.input('phone')}
           invalid={refusal.invalid('phone')}
           onChangeText={(text) => {
             setPhone(text);
@@ -84,6 +86,7 @@ export function ContactUs() {
         <FloatingField
           label={L('email')}
           value={email}
+          ref={refusal.input('email')}
           invalid={refusal.invalid('email')}
           onChangeText={(text) => {
             setEmail(text);
@@ -99,6 +102,7 @@ export function ContactUs() {
           placeholder={L('msghere')}
           placeholderTextColor={colors.secondary}
           value={message}
+          ref={refusal.input('message')}
           aria-invalid={refusal.invalid('message')}
           onChangeText={(text) => {
             setMessage(text);
