@@ -109,6 +109,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   tileLocked: ', locked',
   lockedDay: 'This day opens once you subscribe to the program',
   lockedRecipe: 'This recipe opens once you subscribe to the program',
+  thanks: 'Thank you',
   restDay: 'Rest day',
   seekBar: 'Playback position',
   showPassword: 'Show password',
