@@ -200,7 +200,23 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       () => JSON.parse(localStorage.getItem('user') ?? '{}').access,
     );
     await page.getByTestId('tab-Profile').click();
-    await expect(field(page, 'password')).toHaveValue(L('password'));
+    // The password fields start empty and masked; the eye shows what is typed.
+    for (const key of ['password', 'confirmpassword'] as const) {
+      await expect(field(page, key)).toHaveValue('');
+      await expect(field(page, key)).toHaveAttribute('type', 'password');
+    }
+    await expect(field(page, 'name')).not.toBeEditable();
+    await page.getByText(L('edit'), { exact: true }).click();
+    await field(page, 'password').fill('n3w-secret');
+    await expect(field(page, 'password')).toHaveAttribute('type', 'password');
+    await page.getByTestId('eye-password').filter({ visible: true }).click();
+    await expect(field(page, 'password')).not.toHaveAttribute('type', 'password');
+    // Cancel leaves edit mode with the values as they were.
+    await field(page, 'name').fill('Not kept');
+    await page.getByRole('button', { name: L('cancel'), exact: true }).click();
+    await expect(field(page, 'name')).not.toBeEditable();
+    await expect(field(page, 'password')).toHaveValue('');
+    expect(sent).toHaveLength(0);
     await page.getByText(L('edit'), { exact: true }).click();
     await field(page, 'name').fill(renamed);
     await page.getByText(L('confirm'), { exact: true }).click();

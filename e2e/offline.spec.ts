@@ -5,6 +5,9 @@ import { expect, openApp, requestsTo, restoreMember, test } from './app';
 const texts = {
   en: {
     notice: 'No connection: this is the content from your last visit',
+    threeHoursAgo: 'No connection: this is the content from your last visit, 3 hours ago',
+    empty: 'Nothing to show right now',
+    tryAgain: 'Try again',
     muscle: 'Muscle Building',
     nutrition: 'Nutrition',
     legs: 'Legs and core',
@@ -13,6 +16,9 @@ const texts = {
   },
   ar: {
     notice: 'لا يوجد اتصال: هذا المحتوى من زيارتك الأخيرة',
+    threeHoursAgo: 'لا يوجد اتصال: هذا المحتوى من زيارتك الأخيرة، قبل 3 ساعات',
+    empty: 'لا يوجد ما يُعرض الآن',
+    tryAgain: 'حاول مرة أخرى',
     muscle: 'بناء العضلات',
     nutrition: 'تغذية',
     legs: 'الأرجل والبطن',
@@ -103,5 +109,43 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByText(t.agree, { exact: true }).click();
     await expect(page.getByText(t.forget)).toBeVisible();
     expect(await memberEntries(page)).toEqual([]);
+  });
+
+  test(`the notice says when the content was loaded and goes once the connection is back (${lang})`, async ({
+    page,
+  }) => {
+    await openApp(page, lang);
+    await expect(visible(page.getByText(t.muscle, { exact: true }))).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kept:index') ?? '[]'))
+      .toContain('getPrograms');
+    // Three hours go by before the next start, which finds no server.
+    await page.evaluate(() => {
+      const index = JSON.parse(localStorage.getItem('kept:index')!) as { at: number }[];
+      for (const entry of index) entry.at -= 3 * 60 * 60 * 1000;
+      localStorage.setItem('kept:index', JSON.stringify(index));
+    });
+    await page.route(API, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(visible(page.getByText(t.threeHoursAgo, { exact: true }))).toBeVisible();
+
+    // The connection comes back: the list is asked for again and the notice goes.
+    await page.unroute(API);
+    const lists = requestsTo(page, 'mobile/getPrograms');
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect.poll(() => lists.length).toBe(1);
+    await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
+    await expect(visible(page.getByText(t.muscle, { exact: true }))).toBeVisible();
+  });
+
+  test(`a first start without a connection offers to try again (${lang})`, async ({ page }) => {
+    await page.route(API, (route) => route.abort('internetdisconnected'));
+    await openApp(page, lang);
+    await expect(visible(page.getByText(t.empty, { exact: true }))).toBeVisible();
+    await page.unroute(API);
+    await visible(page.getByRole('button', { name: t.tryAgain, exact: true })).click();
+    await expect(visible(page.getByText(t.muscle, { exact: true }))).toBeVisible();
+    await expect(page.getByText(t.empty, { exact: true })).toHaveCount(0);
   });
 }

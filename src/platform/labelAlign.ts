@@ -14,3 +14,11 @@ export function labelAlign(): Side {
   if (!I18nManager.isRTL) return start;
   return start === 'left' ? 'right' : 'left';
 }
+
+/**
+ * The alignment of a field's value, under its label. Phones align a field's text to the start of
+ * the layout by themselves, so no side is given.
+ */
+export function valueAlign(): Side | undefined {
+  return undefined;
+}

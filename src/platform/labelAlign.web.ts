@@ -10,3 +10,11 @@ export type Side = 'left' | 'right';
 export function labelAlign(): Side {
   return L('lang') === 'ar' ? 'right' : 'left';
 }
+
+/**
+ * The alignment of a field's value: under its label, also for a value in the other script (an
+ * e-mail address in the Arabic form), which the browser would otherwise set by its own direction.
+ */
+export function valueAlign(): Side | undefined {
+  return labelAlign();
+}

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { L } from '@/core/settings';
 import { colors, fonts, wp } from '@/core/theme';
 
 /** A static thank-you page; no screen leads here. */
 export function Thanks() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>شكراً لك · Thank you</Text>
+      <Text style={styles.text}>{L('thanks')}</Text>
     </View>
   );
 }

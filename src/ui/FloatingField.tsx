@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
-import { labelAlign } from '@/platform/labelAlign';
+import { labelAlign, valueAlign } from '@/platform/labelAlign';
+
+import type { FieldInput } from './useRefusal';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label text: it rests in the field while empty and floats above it once used. */
@@ -21,6 +23,7 @@ interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   inputStyle?: StyleProp<TextStyle>;
   /** The form was refused on this field: drawn in the warning colour until it changes. */
   invalid?: boolean;
+  ref?: Ref<FieldInput>;
 }
 
 /** A text field with a floating label aligned to the catalogue's label side. */
@@ -30,6 +33,7 @@ export function FloatingField({
   trailing,
   inputStyle,
   invalid = false,
+  ref,
   onFocus,
   onBlur,
   ...input
@@ -65,11 +69,18 @@ export function FloatingField({
           {label}
         </Text>
         <TextInput
+          ref={ref}
           accessibilityLabel={label}
           aria-invalid={invalid}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={value}
-          style={[shared.inputwithoneIcon, styles.input, readOnly && styles.readOnly, inputStyle]}
+          style={[
+            shared.inputwithoneIcon,
+            styles.input,
+            { textAlign: valueAlign() },
+            readOnly && styles.readOnly,
+            inputStyle,
+          ]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

@@ -1,19 +1,34 @@
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { renderError } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 
 import type { Refusal } from './formChecks';
 
-/** A form's refused field: marked with the notice, unmarked once the member changes it. */
+/** The input a form field is typed in. */
+export type FieldInput = ComponentRef<typeof TextInput>;
+
+/**
+ * A form's refused field: marked with the notice and focused, so it scrolls into view; unmarked
+ * once the member changes it.
+ */
 export function useRefusal() {
   const [marked, setMarked] = useState<TextKey | null>(null);
+  const inputs = useRef(new Map<TextKey, FieldInput>());
   return {
     /** Shows the refusal's notice and marks its field; answers whether the form was refused. */
     refuse(refusal: Refusal | null): boolean {
       setMarked(refusal?.field ?? null);
-      if (refusal) renderError(refusal.notice);
-      return refusal !== null;
+      if (!refusal) return false;
+      renderError(refusal.notice);
+      inputs.current.get(refusal.field)?.focus();
+      return true;
+    },
+    /** The ref of the input that holds this field, for the refusal to focus. */
+    input: (field: TextKey) => (node: FieldInput | null) => {
+      if (node) inputs.current.set(field, node);
+      else inputs.current.delete(field);
     },
     invalid: (field: TextKey) => marked === field,
     changed(field: TextKey) {

@@ -108,6 +108,8 @@ export const ar = {
   paymentPage: 'الدفع',
   tileLocked: '، مقفل',
   lockedDay: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+  lockedRecipe: 'تُفتح هذه الوصفة بعد الاشتراك في البرنامج',
+  thanks: 'شكراً لك',
   restDay: 'إجازة',
   seekBar: 'موضع التشغيل',
   showPassword: 'إظهار كلمة المرور',

@@ -108,6 +108,8 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   paymentPage: 'Payment',
   tileLocked: ', locked',
   lockedDay: 'This day opens once you subscribe to the program',
+  lockedRecipe: 'This recipe opens once you subscribe to the program',
+  thanks: 'Thank you',
   restDay: 'Rest day',
   seekBar: 'Playback position',
   showPassword: 'Show password',

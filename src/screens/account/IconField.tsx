@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { L } from '@/core/settings';
 import { MAX_FONT_SCALE, colors, hp, shared, wp } from '@/core/theme';
 import { FontAwesome } from '@/ui/icons';
+import type { FieldInput } from '@/ui/useRefusal';
 
 interface Props extends Omit<TextInputProps, 'style'> {
   icon: 'envelope' | 'lock';
@@ -11,14 +12,16 @@ interface Props extends Omit<TextInputProps, 'style'> {
   trailing?: ReactNode;
   /** The form was refused on this field. */
   invalid?: boolean;
+  ref?: Ref<FieldInput>;
 }
 
 /** The raised card of the sign-in screens: a FontAwesome glyph, the input, an optional end. */
-export function IconField({ icon, trailing, placeholder, invalid = false, ...input }: Props) {
+export function IconField({ icon, trailing, placeholder, invalid = false, ref, ...input }: Props) {
   return (
     <View style={[shared.CardINPUTview, styles.card, invalid && styles.invalid]}>
       <FontAwesome aria-hidden name={icon} style={[shared.blackIcon, styles.icon]} />
       <TextInput
+        ref={ref}
         accessibilityLabel={placeholder}
         aria-invalid={invalid}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -37,6 +40,7 @@ export function EmailField(props: {
   value: string;
   onChangeText: (text: string) => void;
   invalid?: boolean;
+  ref?: Ref<FieldInput>;
 }) {
   return (
     <IconField

@@ -7,11 +7,13 @@ import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
 import { hideNotice, shownNotice, subscribeNotices, type Notice } from './queue';
 
 const FADE_MS = 150;
+/** The height of the titles at the top of a screen: a title bar is 10 h%, Home's block ends at 12. */
+const TITLES_HEIGHT = hp(13);
 
 /**
  * The layer that draws the app's notice over every screen, mounted once at the root. A top notice
- * sits under the height of a screen's title bar and a bottom one above the tab bar, so neither
- * covers a title or a tab.
+ * sits under the deepest title block a screen draws (a pushed screen's bar, the Home titles) and a
+ * bottom one above the tab bar, so neither covers a title or a tab.
  */
 export function NoticeHost() {
   const notice = useSyncExternalStore(subscribeNotices, shownNotice, shownNotice);
@@ -38,7 +40,9 @@ export function NoticeHost() {
 
   if (!drawn) return null;
   const place =
-    drawn.position === 'top' ? { top: insets.top + hp(10) } : { bottom: insets.bottom + hp(11) };
+    drawn.position === 'top'
+      ? { top: insets.top + TITLES_HEIGHT }
+      : { bottom: insets.bottom + hp(11) };
   return (
     <View pointerEvents="box-none" style={[styles.layer, place]}>
       <Animated.View style={{ opacity }}>

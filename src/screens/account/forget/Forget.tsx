@@ -45,6 +45,7 @@ export function Forget() {
         />
         <EmailField
           value={email}
+          ref={refusal.input('email')}
           invalid={refusal.invalid('email')}
           onChangeText={(text) => {
             setEmail(text);

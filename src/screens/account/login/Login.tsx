@@ -57,6 +57,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
         <Text style={[shared.regularTextgray, styles.intro]}>{L('personalized')}</Text>
         <EmailField
           value={email}
+          ref={refusal.input('email')}
           invalid={refusal.invalid('email')}
           onChangeText={(text) => {
             setEmail(text);
@@ -67,6 +68,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
           icon="lock"
           placeholder={L('password')}
           value={password}
+          ref={refusal.input('password')}
           invalid={refusal.invalid('password')}
           onChangeText={(text) => {
             setPassword(text);

@@ -89,6 +89,7 @@ export function Profile() {
               key={field}
               label={L(field)}
               value={form[field]}
+              ref={refusal.input(field)}
               invalid={refusal.invalid(field)}
               onChangeText={(text) => change(field, text)}
               editable={editing}
@@ -102,6 +103,7 @@ export function Profile() {
               key={field}
               label={L(field)}
               value={form[field]}
+              ref={refusal.input(field)}
               invalid={refusal.invalid(field)}
               onChangeText={(text) => change(field, text)}
               editable={editing}

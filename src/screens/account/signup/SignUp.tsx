@@ -79,6 +79,7 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
       key={field}
       label={L(field)}
       value={form[field]}
+      ref={refusal.input(field)}
       invalid={refusal.invalid(field)}
       onChangeText={(text) => {
         set({ [field]: text });

@@ -9,6 +9,7 @@ import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { valueAlign } from '@/platform/labelAlign';
 import { FloatingField } from '@/ui/FloatingField';
 import { MainButton } from '@/ui/MainButton';
 import { FormScroll } from '@/ui/FormScroll';
@@ -56,10 +57,11 @@ export function ContactUs() {
         />
         <View style={shared.LineCurveasbolute} />
       </View>
-      <FormScroll contentContainerStyle={styles.form}>
+      <FormScroll style={styles.scroll} contentContainerStyle={styles.form}>
         <FloatingField
           label={L('name')}
           value={name}
+          ref={refusal.input('name')}
           invalid={refusal.invalid('name')}
           onChangeText={(text) => {
             setName(text);
@@ -71,6 +73,7 @@ export function ContactUs() {
         <FloatingField
           label={L('phone')}
           value={phone}
+          ref={refusal.input('phone')}
           invalid={refusal.invalid('phone')}
           onChangeText={(text) => {
             setPhone(text);
@@ -83,6 +86,7 @@ export function ContactUs() {
         <FloatingField
           label={L('email')}
           value={email}
+          ref={refusal.input('email')}
           invalid={refusal.invalid('email')}
           onChangeText={(text) => {
             setEmail(text);
@@ -98,6 +102,7 @@ export function ContactUs() {
           placeholder={L('msghere')}
           placeholderTextColor={colors.secondary}
           value={message}
+          ref={refusal.input('message')}
           aria-invalid={refusal.invalid('message')}
           onChangeText={(text) => {
             setMessage(text);
@@ -105,7 +110,11 @@ export function ContactUs() {
           }}
           multiline
           numberOfLines={2}
-          style={[styles.Text_area, refusal.invalid('message') && styles.invalid]}
+          style={[
+            styles.Text_area,
+            { textAlign: valueAlign() },
+            refusal.invalid('message') && styles.invalid,
+          ]}
         />
       </FormScroll>
       <MainButton title={L('send')} busy={loading} onPress={send} />
@@ -117,6 +126,8 @@ export function ContactUs() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { backgroundColor: colors.white, alignItems: 'center' },
+  // The form takes the room between the logo and Send and scrolls in it, never under the button.
+  scroll: { flex: 1 },
   form: { width: wp(80), alignSelf: 'center', paddingBottom: hp(2) },
   Text_area: {
     width: wp(80),

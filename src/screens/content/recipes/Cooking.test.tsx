@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Recipe } from '@/core/api/records';
-import { applyLanguage, navigationRef } from '@/core/settings';
+import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { renderStack } from '@/testing/renderStack';
 
 import { member, sampleProgram, thumb } from '../program/testing/fixtures';
@@ -9,6 +9,7 @@ import { CookDetails } from './CookDetails';
 import { Cooking } from './Cooking';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const recipe = (name: string, browseFree: number): Recipe => ({
@@ -61,8 +62,10 @@ describe('the free trial of a recipe program', () => {
 
     fireEvent.press(screen.getByText('Try for free'));
     expect(headerPicture()).toBe('http://media/kitchen.jpg');
+    expect(screen.getByRole('button', { name: 'Omelette, locked' })).toBeTruthy();
     fireEvent.press(screen.getByText('Omelette'));
     expect(app.route()?.name).toBe('Cooking');
+    expect(renderError).toHaveBeenCalledWith('This recipe opens once you subscribe to the program');
 
     fireEvent.press(screen.getByText('Main meals (lunch - dinner)'));
     expect(screen.getByTestId('recipe-locked')).toBeTruthy();

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recipe } from '@/core/api/records';
-import { L } from '@/core/settings';
+import { L, renderError } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { Feather, FontAwesome5 } from '@/ui/icons';
+import { Feather, FontAwesome, FontAwesome5 } from '@/ui/icons';
 import { RemotePicture } from '@/ui/RemotePicture';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
   onOpen: (recipe: Recipe) => void;
 }
 
-/** A recipe: white and tappable when open, grey and inert when locked. */
+/** A recipe: white and opening when open; grey with a lock when locked, a tap saying why. */
 export function RecipeCard({ recipe, open, onOpen }: Props) {
   const content = (
     <>
@@ -42,9 +42,18 @@ export function RecipeCard({ recipe, open, onOpen }: Props) {
   );
   if (!open) {
     return (
-      <View testID="recipe-locked" style={[styles.card_cooking, styles.locked]}>
+      <Pressable
+        testID="recipe-locked"
+        accessibilityRole="button"
+        accessibilityLabel={`${recipe.name ?? ''}${L('tileLocked')}`}
+        style={[styles.card_cooking, styles.locked]}
+        onPress={() => renderError(L('lockedRecipe'))}
+      >
         {content}
-      </View>
+        <View style={styles.lock}>
+          <FontAwesome aria-hidden name="lock" size={wp(4)} color={colors.white} />
+        </View>
+      </Pressable>
     );
   }
   return (
@@ -83,6 +92,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   locked: { backgroundColor: 'rgb(242,242,242)' },
+  lock: {
+    position: 'absolute',
+    top: wp(2),
+    end: wp(2),
+    width: wp(7),
+    height: wp(7),
+    borderRadius: wp(3.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   IMg_card_cooking: {
     width: wp(44),
     height: hp(12),
