@@ -103,6 +103,7 @@ export function executePayment(body: Json, base: string, gateway: Gateway): Gate
     customerEmail: text(body.CustomerEmail),
     customerMobile: `${text(body.MobileCountryCode)}${text(body.CustomerMobile)}`,
     customerReference: text(body.CustomerReference),
+    userDefinedField: text(body.UserDefinedField),
   });
   return success({
     InvoiceId: invoice.id,
@@ -175,6 +176,7 @@ export function paymentStatus(body: Json, gateway: Gateway, anotherInvoice = fal
     CustomerName: invoice.customerName,
     CustomerMobile: invoice.customerMobile,
     CustomerEmail: invoice.customerEmail,
+    UserDefinedField: invoice.userDefinedField,
     InvoiceTransactions: invoice.transactions,
   });
   // A scripted test answer: the same words, but about a paid invoice of someone else.

@@ -76,6 +76,8 @@ export interface Invoice {
   customerEmail: string;
   customerMobile: string;
   customerReference: string;
+  /** The merchant's own text, answered back with the status. */
+  userDefinedField: string;
   created: string;
   status: InvoiceStatus;
   transactions: Transaction[];

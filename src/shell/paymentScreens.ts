@@ -8,7 +8,7 @@ setTheme({
   title: 'Payment',
   cancelCaption: 'Cancel',
 });
-configure(settings.gatewayUrl, settings.gatewayToken);
+configure(settings.gatewayUrl, settings.gatewayToken, settings.paymentRelayUrl);
 
 export { MFWebView } from '@/screens/payment/gateway';
 export { Payments } from '@/screens/payment/payments';

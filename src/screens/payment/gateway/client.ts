@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { callGateway, onGateway, postGateway } from './api';
+import { callGateway, isGatewayPage, onGateway, postGateway } from './api';
+import { usesRelay } from './config';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
 import { returnAddressesOn, type PageEnd, type ReturnAddresses } from './returns';
@@ -24,7 +25,9 @@ export async function initiatePayment(
   if (!answer.ok) return answer;
   const methods = answer.value?.PaymentMethods;
   if (!Array.isArray(methods)) return failed(gatewayText('refused', language));
-  return { ok: true, value: v.parse(gatewayMethods, methods) };
+  const offered = v.parse(gatewayMethods, methods);
+  // Through the relay a card is typed on the gateway's page, never into the app.
+  return { ok: true, value: usesRelay() ? offered.filter((m) => !m.IsDirectPayment) : offered };
 }
 
 /** Where a payment attempt ended. */
@@ -47,7 +50,9 @@ async function askStatus(
   key: StatusKey,
   language: GatewayLanguage,
 ): Promise<Verdict> {
-  const status = await callGateway<unknown>('GetPaymentStatus', key, language);
+  // The relay answers only about invoices it made for the same reference.
+  const body = usesRelay() ? { ...key, CustomerReference: expected.reference } : key;
+  const status = await callGateway<unknown>('GetPaymentStatus', body, language);
   if (!status.ok) return { kind: 'unknown' };
   return statusVerdict(expected, status.value, key.KeyType === 'PaymentId' ? key.Key : '');
 }
@@ -102,6 +107,10 @@ async function execute(
   if (typeof invoiceId !== 'number' || typeof url !== 'string' || !url) {
     return failed(gatewayText('refused', language));
   }
+  // A page that is not the gateway's own is never shown, so no card is typed into it.
+  if (answer.value?.IsDirectPayment !== true && !isGatewayPage(url)) {
+    return failed(gatewayText('refused', language));
+  }
   const expected = {
     invoiceId,
     amount: request.InvoiceValue,
@@ -140,6 +149,7 @@ export async function executeDirectPayment(
   language: GatewayLanguage,
   remember: Remember,
 ): Promise<PayOutcome> {
+  if (usesRelay()) return notDone(gatewayText('refused', language));
   const returns = returnAddressesOn(returnBase());
   const started = await execute(request, returns, language, remember);
   if (!started.ok) return notDone(started.error);
