@@ -140,7 +140,7 @@ async function typeCard(page: Page, number: string) {
 
 const uniqueEmail = (road: string) => `${road}-${Date.now()}@tovira.example`;
 const gatewayPage = (page: Page) => page.frameLocator('iframe[title="payment"]');
-const payButton = (page: Page) => page.getByRole('button', { name: 'Pay', exact: true });
+const payButton = (page: Page) => page.getByRole('button', { name: /^(Pay|ادفع)$/ });
 
 test.beforeEach(async () => {
   await resetDemo();

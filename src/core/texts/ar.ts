@@ -108,6 +108,20 @@ export const ar = {
   weekday5: 'الخميس',
   weekday6: 'الجمعة',
   weekday7: 'السبت',
+  // Paying: where a bank transfer goes, and the card form.
+  bankName: 'البنك',
+  bankAccountName: 'اسم الحساب',
+  bankIban: 'رقم الآيبان',
+  copyIban: 'نسخ رقم الآيبان',
+  ibanCopied: 'تم نسخ رقم الآيبان',
+  transferAmount: 'المبلغ المطلوب تحويله',
+  cardNumber: 'رقم البطاقة',
+  cardExpiry: 'تاريخ الانتهاء',
+  cardCode: 'رمز الأمان',
+  pay: 'ادفع',
+  priceLabel: 'السعر',
+  gatewayCharge: 'رسوم الدفع',
+  totalToPay: 'الإجمالي المطلوب',
 };
 
 export type TextKey = keyof typeof ar;

@@ -108,6 +108,20 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   weekday5: 'Thu',
   weekday6: 'Fri',
   weekday7: 'Sat',
+  // Paying: where a bank transfer goes, and the card form.
+  bankName: 'Bank',
+  bankAccountName: 'Account name',
+  bankIban: 'IBAN',
+  copyIban: 'Copy IBAN',
+  ibanCopied: 'IBAN copied',
+  transferAmount: 'Amount to transfer',
+  cardNumber: 'Card number',
+  cardExpiry: 'Expiry date',
+  cardCode: 'Security code',
+  pay: 'Pay',
+  priceLabel: 'Price',
+  gatewayCharge: 'Payment fee',
+  totalToPay: 'Total to pay',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {

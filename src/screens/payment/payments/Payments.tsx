@@ -12,6 +12,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
 
 import type { PageNavigation } from '../gateway/pages';
+import { AmountSummary } from './AmountSummary';
 import type { CardEntry } from './cardEntry';
 import { CardForm } from './CardForm';
 import { usePayment } from './usePayment';
@@ -50,6 +51,7 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
       <View style={shared.headerViewCustom}>
         <BackControl />
       </View>
+      <AmountSummary price={invoiceValue} total={chosen.TotalAmount} />
       {isDirectPayment ? (
         <CardForm
           entry={card}
@@ -61,7 +63,7 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
       ) : null}
       {payment.unchecked ? <Text style={styles.unchecked}>{L('paymentUnchecked')}</Text> : null}
       <MainButton
-        title={payment.unchecked ? L('checkAgain') : 'Pay'}
+        title={payment.unchecked ? L('checkAgain') : L('pay')}
         disabled={(disabledPay && !payment.remembered) || payment.running || loading}
         style={styles.pay}
         onPress={payment.pay}

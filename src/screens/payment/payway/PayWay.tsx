@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -20,6 +20,7 @@ import { MainButton } from '@/ui/MainButton';
 
 import { initiatePayment } from '../gateway/client';
 import { AttachSheet } from './AttachSheet';
+import { BankDetails } from './BankDetails';
 import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
 import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
@@ -129,12 +130,16 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {paymentMethods.map((row, index) => (
-          <MethodRow
-            key={index}
-            method={row}
-            selected={index === payment_index}
-            onPress={() => _renderPayMethods(row, index)}
-          />
+          <Fragment key={index}>
+            <MethodRow
+              method={row}
+              selected={index === payment_index}
+              onPress={() => _renderPayMethods(row, index)}
+            />
+            {row.PaymentMethodId === BANK_TRANSFER_ID ? (
+              <BankDetails amount={row.TotalAmount} />
+            ) : null}
+          </Fragment>
         ))}
         {photo ? (
           <ReceiptThumb
