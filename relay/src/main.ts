@@ -1,14 +1,16 @@
 import { buildRelay } from './server.ts';
 import { settingsFrom } from './settings.ts';
 
-let settings;
-try {
-  settings = settingsFrom(process.env);
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+function settingsOrExit() {
+  try {
+    return settingsFrom(process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return process.exit(1);
+  }
 }
-const app = await buildRelay(settings);
+
+const app = await buildRelay(settingsOrExit());
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '0.0.0.0';
 await app.listen({ port, host });

@@ -54,9 +54,8 @@ export function settingsFrom(env: Env): RelaySettings {
     const value = env[name]?.trim();
     if (value && !safeAddress(value)) problems.push(`${name} must be an https address`);
   }
-  if ((env.RELAY_SECRET?.trim().length ?? 0) < 32 && env.RELAY_SECRET?.trim()) {
-    problems.push('RELAY_SECRET must be at least 32 characters');
-  }
+  const secret = env.RELAY_SECRET?.trim() ?? '';
+  if (secret && secret.length < 32) problems.push('RELAY_SECRET must be at least 32 characters');
   if (problems.length) throw new Error(`The relay cannot start: ${problems.join('; ')}.`);
   const gymUrl = env.GYM_API_URL!.trim();
   return {
@@ -69,7 +68,7 @@ export function settingsFrom(env: Env): RelaySettings {
       .split(',')
       .map((origin) => origin.trim().replace(/\/+$/, ''))
       .filter(Boolean),
-    secret: env.RELAY_SECRET!.trim(),
+    secret,
     rateLimit: whole(env.RATE_LIMIT_PER_MINUTE, 30),
     timeLimitMs: whole(env.TIME_LIMIT_MS, 20_000),
     trustProxy: env.TRUST_PROXY === '1',
