@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/webBuild';
 
 /** Browser tests run the exported web build (`npm run e2e` builds it) against the demo server. */
-export default defineConfig({
+export default defineConfig<object, { relay: boolean }>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
@@ -27,4 +27,9 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: /relay\.spec\.ts$/ },
+    // Pays through the payment relay: its own web build, and a relay beside each demo server.
+    { name: 'relay', testMatch: /relay\.spec\.ts$/, use: { relay: true } },
+  ],
 });

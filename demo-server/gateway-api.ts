@@ -110,6 +110,7 @@ export function executePayment(body: Json, base: string, gateway: Gateway): Gate
     customerMobile: `${text(body.MobileCountryCode)}${text(body.CustomerMobile)}`,
     customerReference: text(body.CustomerReference),
     expiry,
+    userDefinedField: text(body.UserDefinedField),
   });
   return success({
     InvoiceId: invoice.id,
@@ -186,6 +187,7 @@ export function paymentStatus(
     CustomerName: invoice.customerName,
     CustomerMobile: invoice.customerMobile,
     CustomerEmail: invoice.customerEmail,
+    UserDefinedField: invoice.userDefinedField,
     InvoiceTransactions: invoice.transactions,
     ExpiryDate: invoice.expiry === undefined ? '' : new Date(invoice.expiry).toISOString(),
   });

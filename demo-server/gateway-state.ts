@@ -76,6 +76,8 @@ export interface Invoice {
   customerEmail: string;
   customerMobile: string;
   customerReference: string;
+  /** The merchant's own text, answered back with the status. */
+  userDefinedField: string;
   created: string;
   /** From ExecutePayment's ExpiryDate: a pending invoice can no longer be paid after it. */
   expiry?: number;

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demo.ts';
+import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demoToken.ts';
 import { APPROVED_CARD, DECLINED_CARD } from './gateway-card.ts';
 import { send } from './test-client.ts';
 import { runDemoServer } from './test-server.ts';

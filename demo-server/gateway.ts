@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demo.ts';
+import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demoToken.ts';
 import { BodyError, readJson, sendJson } from './http.ts';
 import type { Json } from './http.ts';
 import {

@@ -1,6 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
-import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo.ts';
+import {
+  DEMO_CLIENT_ID,
+  DEMO_CLIENT_SECRET,
+  DEMO_MEMBER_PASSWORD,
+} from '../src/core/settings/demo.ts';
+import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demoToken.ts';
 import { APP_HEADERS } from './test-client.ts';
 
 /**
@@ -22,12 +28,46 @@ export function startDemoProcess(port: number, webRoot = ''): Promise<ChildProce
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
+  return listening(child, 'demo server');
+}
+
+/** Resolves once the child says it listens; its later output is read and dropped. */
+function listening(child: ChildProcess, name: string): Promise<ChildProcess> {
   return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`demo server exited with ${code}`)));
+    child.once('exit', (code) => fail(new Error(`${name} exited with ${code}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('listening')) done(child);
     });
   });
+}
+
+/**
+ * Starts the payment relay (relay/) on loopback in front of the demo server at `demo` (ending
+ * in "/"): its gateway, its program list, its client headers. Browsers of `webOrigins` may call it.
+ */
+export function startRelayProcess(
+  port: number,
+  demo: string,
+  webOrigins: string[],
+  host = '127.0.0.1',
+): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['relay/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: host,
+      GATEWAY_URL: `${demo}gateway`,
+      GATEWAY_TOKEN: DEMO_GATEWAY_TOKEN,
+      GYM_API_URL: demo,
+      GYM_CLIENT_ID: DEMO_CLIENT_ID,
+      GYM_CLIENT_SECRET: DEMO_CLIENT_SECRET,
+      RELAY_SECRET: randomBytes(32).toString('hex'),
+      ALLOWED_ORIGINS: webOrigins.join(','),
+      RATE_LIMIT_PER_MINUTE: '600',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return listening(child, 'payment relay');
 }
 
 /** Signs a sample member in at the demo server (`origin` ends with "/") and answers the record. */

@@ -1,11 +1,11 @@
 import { request } from 'node:http';
 
 import {
-  DEMO_GATEWAY_TOKEN,
   DEMO_CLIENT_ID,
   DEMO_CLIENT_SECRET,
   DEMO_MEMBER_PASSWORD,
 } from '../src/core/settings/demo.ts';
+import { DEMO_GATEWAY_TOKEN } from '../src/core/settings/demoToken.ts';
 
 export interface Reply {
   status: number;

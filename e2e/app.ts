@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
-import { demoSignIn, startDemoProcess } from '../demo-server/process';
+import { demoSignIn, startDemoProcess, startRelayProcess } from '../demo-server/process';
 
 /**
  * Every worker has its own demo server, which also serves the web build on the same origin, so
@@ -10,6 +10,14 @@ const port =
   Number(process.env.E2E_PORT_BASE ?? 4100) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export const DEMO_URL = `http://127.0.0.1:${port}/`;
+
+/** The payment relay of a worker that runs the relay build, in front of its demo server. */
+export const RELAY_URL = `http://127.0.0.1:${port + 20}/`;
+
+const dist = process.env.E2E_DIST ?? `dist-e2e/${process.env.E2E_PORT_BASE ?? 4100}`;
+
+/** The web build that pays through the relay, beside the usual one. */
+export const RELAY_DIST = `${dist}-relay`;
 
 export type Lang = 'ar' | 'en';
 
@@ -96,20 +104,32 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
 }
 
-export const test = base.extend<object, { demoServer: void }>({
+export const test = base.extend<object, { demoServer: void; relay: boolean }>({
+  /** Set by the "relay" project: its workers serve the relay build and run a relay. */
+  relay: [false, { scope: 'worker', option: true }],
   demoServer: [
-    // Playwright reads a fixture's needs from this pattern, so it must stay an (empty) object.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startDemoProcess(
-        port,
-        process.env.E2E_DIST ?? `dist-e2e/${process.env.E2E_PORT_BASE ?? 4100}`,
-      );
+    async ({ relay }, use) => {
+      const server = await startDemoProcess(port, relay ? RELAY_DIST : dist);
+      const relayProcess = relay
+        ? await startRelayProcess(port + 20, DEMO_URL, [DEMO_URL.slice(0, -1)])
+        : undefined;
       await use();
+      relayProcess?.kill();
       server.kill();
     },
     { scope: 'worker', auto: true },
   ],
+  // The relay build calls the relay under /relay of its own origin; this hands those calls,
+  // headers and body as they are, to the worker's relay.
+  page: async ({ page, relay }, provide) => {
+    if (relay) {
+      await page.route(/^[^?]*\/relay\//, async (route) => {
+        const path = new URL(route.request().url()).pathname.replace(/^\/relay\//, '');
+        await route.fulfill({ response: await route.fetch({ url: `${RELAY_URL}${path}` }) });
+      });
+    }
+    await provide(page);
+  },
   baseURL: DEMO_URL,
 });
 

@@ -141,7 +141,7 @@ export async function typeCard(page: Page, number: string) {
 
 export const uniqueEmail = (road: string) => `${road}-${Date.now()}@tovira.example`;
 export const gatewayPage = (page: Page) => page.frameLocator('iframe[title="payment"]');
-export const payButton = (page: Page) => page.getByRole('button', { name: 'Pay', exact: true });
+export const payButton = (page: Page) => page.getByRole('button', { name: /^(Pay|ادفع)$/ });
 
 /** The calls the demo gateway received, by name, in order. */
 export async function gatewayCalls(): Promise<string[]> {

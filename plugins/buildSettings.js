@@ -1,31 +1,77 @@
-/** Settings a store or internal build cannot do without: unset, the app talks to the demo server. */
+/** Settings every release needs: unset, the app would fall back to the demo server's values. */
 const REQUIRED_SETTINGS = [
   'EXPO_PUBLIC_API_URL',
   'EXPO_PUBLIC_CLIENT_ID',
   'EXPO_PUBLIC_CLIENT_SECRET',
   'EXPO_PUBLIC_GATEWAY_URL',
-  'EXPO_PUBLIC_GATEWAY_TOKEN',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_BANK_NAME',
+  'EXPO_PUBLIC_BANK_ACCOUNT_NAME',
+  'EXPO_PUBLIC_BANK_IBAN',
+];
+
+/** Addresses the app talks to; a release reaches them over https only. */
+const ADDRESSES = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_GATEWAY_URL',
+  'EXPO_PUBLIC_PAYMENT_RELAY_URL',
 ];
 
 /** The EAS profiles whose builds leave the developer's machine. */
 const RELEASE_PROFILES = ['preview', 'production'];
 
-/** The required settings that `env` leaves unset, for a release profile; none otherwise. */
-function missingSettings(env) {
-  if (!RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE)) return [];
-  return REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+const setting = (env, name) => env[name]?.trim() ?? '';
+
+/**
+ * A production bundle (an export for an update, a store build) or a release profile's build;
+ * only the demo flag, set by the scripts that serve the demo, lets one use the demo values.
+ */
+function isRelease(env) {
+  if (env.EXPO_PUBLIC_DEMO === '1') return false;
+  return env.NODE_ENV === 'production' || RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE);
 }
 
-/** Stops a release build whose settings would fall back to the demo values. */
+/** https, or http to this machine for a build tested against local servers. */
+function safeAddress(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/** What stops a release build, as sentences; none for any other build. */
+function settingProblems(env) {
+  if (!isRelease(env)) return [];
+  const problems = [];
+  const missing = REQUIRED_SETTINGS.filter((name) => !setting(env, name));
+  const relay = setting(env, 'EXPO_PUBLIC_PAYMENT_RELAY_URL');
+  const token = setting(env, 'EXPO_PUBLIC_GATEWAY_TOKEN');
+  if (!relay && !token) missing.push('EXPO_PUBLIC_PAYMENT_RELAY_URL');
+  if (missing.length) problems.push(`these settings are missing: ${missing.join(', ')}`);
+  const unsafe = ADDRESSES.filter((name) => setting(env, name) && !safeAddress(setting(env, name)));
+  if (unsafe.length) problems.push(`these addresses are not https: ${unsafe.join(', ')}`);
+  if (!relay && token && env.EXPO_PUBLIC_ALLOW_GATEWAY_TOKEN_IN_APP !== '1') {
+    problems.push(
+      'EXPO_PUBLIC_GATEWAY_TOKEN would ship in the app; set EXPO_PUBLIC_PAYMENT_RELAY_URL, ' +
+        'or EXPO_PUBLIC_ALLOW_GATEWAY_TOKEN_IN_APP=1 to ship it on purpose',
+    );
+  }
+  return problems;
+}
+
+/** Stops a release build whose settings are missing, unsafe, or would fall back to the demo. */
 function checkBuildSettings(env) {
-  const missing = missingSettings(env);
-  if (missing.length > 0) {
+  const problems = settingProblems(env);
+  if (problems.length > 0) {
     throw new Error(
-      `The ${env.EAS_BUILD_PROFILE} build needs these settings: ${missing.join(', ')}. ` +
-        'Set them as EAS environment variables of the profile (see README, Settings).',
+      `This release build cannot be made: ${problems.join('; ')}. Set them as environment ` +
+        'variables of the build (see README, Settings), or EXPO_PUBLIC_DEMO=1 for a demo build.',
     );
   }
 }
 
-module.exports = { checkBuildSettings, missingSettings, REQUIRED_SETTINGS };
+module.exports = { checkBuildSettings, settingProblems, REQUIRED_SETTINGS };

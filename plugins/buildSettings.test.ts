@@ -2,39 +2,94 @@ import { createRequire } from 'node:module';
 
 interface BuildSettings {
   checkBuildSettings(env: Record<string, string | undefined>): void;
-  missingSettings(env: Record<string, string | undefined>): string[];
+  settingProblems(env: Record<string, string | undefined>): string[];
   REQUIRED_SETTINGS: string[];
 }
 
-// The config plugin is plain CommonJS, as Expo loads it.
-const { checkBuildSettings, missingSettings, REQUIRED_SETTINGS } = createRequire(__filename)(
+// The check is plain CommonJS, as Expo loads the config that calls it.
+const { checkBuildSettings, settingProblems, REQUIRED_SETTINGS } = createRequire(__filename)(
   './buildSettings.js',
 ) as BuildSettings;
 
-const all = Object.fromEntries(REQUIRED_SETTINGS.map((name) => [name, 'set']));
+const release: Record<string, string | undefined> = {
+  ...Object.fromEntries(REQUIRED_SETTINGS.map((name) => [name, 'set'])),
+  NODE_ENV: 'production',
+  EXPO_PUBLIC_API_URL: 'https://gym.example/',
+  EXPO_PUBLIC_GATEWAY_URL: 'https://api.gateway.example',
+  EXPO_PUBLIC_PAYMENT_RELAY_URL: 'https://relay.gym.example',
+};
 
 describe('the settings of a build', () => {
-  it.each(['preview', 'production'])('a %s build refuses to go on without one', (profile) => {
-    const env: Record<string, string | undefined> = {
-      ...all,
-      EAS_BUILD_PROFILE: profile,
-      EXPO_PUBLIC_CLIENT_SECRET: ' ',
-    };
-    delete env.EXPO_PUBLIC_GATEWAY_TOKEN;
-    expect(missingSettings(env)).toEqual([
-      'EXPO_PUBLIC_CLIENT_SECRET',
-      'EXPO_PUBLIC_GATEWAY_TOKEN',
-    ]);
+  it.each<[string, Record<string, string | undefined>, string[]]>([
+    [
+      'an export with no settings at all',
+      { NODE_ENV: 'production' },
+      [
+        `these settings are missing: ${[...REQUIRED_SETTINGS, 'EXPO_PUBLIC_PAYMENT_RELAY_URL'].join(', ')}`,
+      ],
+    ],
+    [
+      'a preview build with a blank secret and no bank account',
+      {
+        ...release,
+        NODE_ENV: undefined,
+        EAS_BUILD_PROFILE: 'preview',
+        EXPO_PUBLIC_CLIENT_SECRET: ' ',
+        EXPO_PUBLIC_BANK_IBAN: undefined,
+      },
+      ['these settings are missing: EXPO_PUBLIC_CLIENT_SECRET, EXPO_PUBLIC_BANK_IBAN'],
+    ],
+    [
+      'a server, gateway and relay over http, or no address at all',
+      {
+        ...release,
+        EXPO_PUBLIC_API_URL: 'http://gym.example/',
+        EXPO_PUBLIC_GATEWAY_URL: 'gateway.example',
+        EXPO_PUBLIC_PAYMENT_RELAY_URL: 'http://10.0.0.5:8080',
+      },
+      [
+        'these addresses are not https: EXPO_PUBLIC_API_URL, EXPO_PUBLIC_GATEWAY_URL, EXPO_PUBLIC_PAYMENT_RELAY_URL',
+      ],
+    ],
+    [
+      'a gateway token in the app with no relay',
+      { ...release, EXPO_PUBLIC_PAYMENT_RELAY_URL: '', EXPO_PUBLIC_GATEWAY_TOKEN: 'token' },
+      [
+        'EXPO_PUBLIC_GATEWAY_TOKEN would ship in the app; set EXPO_PUBLIC_PAYMENT_RELAY_URL, or EXPO_PUBLIC_ALLOW_GATEWAY_TOKEN_IN_APP=1 to ship it on purpose',
+      ],
+    ],
+  ])('%s refuses to build', (_, env, problems) => {
+    expect(settingProblems(env)).toEqual(problems);
     expect(() => checkBuildSettings(env)).toThrow(
-      `The ${profile} build needs these settings: EXPO_PUBLIC_CLIENT_SECRET, EXPO_PUBLIC_GATEWAY_TOKEN.`,
+      `This release build cannot be made: ${problems[0]}`,
     );
   });
 
-  it.each([
-    ['a production build with every setting', { ...all, EAS_BUILD_PROFILE: 'production' }],
-    ['a development build without settings', { EAS_BUILD_PROFILE: 'development' }],
-    ['a local run without a profile', {}],
-  ])('%s goes on', (_, env) => {
+  it.each<[string, Record<string, string | undefined>]>([
+    ['a release through the relay', release],
+    [
+      'a release with the gateway token on purpose',
+      {
+        ...release,
+        EXPO_PUBLIC_PAYMENT_RELAY_URL: undefined,
+        EXPO_PUBLIC_GATEWAY_TOKEN: 'token',
+        EXPO_PUBLIC_ALLOW_GATEWAY_TOKEN_IN_APP: '1',
+      },
+    ],
+    [
+      'a release tested against servers on this machine',
+      {
+        ...release,
+        EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000/',
+        EXPO_PUBLIC_GATEWAY_URL: 'http://localhost:4000/gateway',
+        EXPO_PUBLIC_PAYMENT_RELAY_URL: 'http://[::1]:4001',
+      },
+    ],
+    ['a demo export', { NODE_ENV: 'production', EXPO_PUBLIC_DEMO: '1' }],
+    ['a development build', { EAS_BUILD_PROFILE: 'development' }],
+    ['a local run', { NODE_ENV: 'development' }],
+  ])('%s builds', (_, env) => {
+    expect(settingProblems(env)).toEqual([]);
     expect(() => checkBuildSettings(env)).not.toThrow();
   });
 });

@@ -5,8 +5,6 @@ const {
   withMainActivity,
 } = require('expo/config-plugins');
 
-const { checkBuildSettings } = require('./buildSettings');
-
 /** MainActivity names the component it starts; Expo's template says "main". */
 function renameAndroidComponent(source, name) {
   return source.replace(
@@ -30,7 +28,6 @@ function renameIosComponent(source, name) {
 }
 
 function withTovira(config, { mainComponentName }) {
-  checkBuildSettings(process.env);
   config = withMainActivity(config, (mod) => {
     mod.modResults.contents = renameAndroidComponent(mod.modResults.contents, mainComponentName);
     return mod;

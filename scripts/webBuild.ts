@@ -10,5 +10,15 @@ export function chromiumPath(): string {
     .trim();
 }
 
-/** A web build that talks to the server that serves it: API and gateway on the page's origin. */
-export const SAME_ORIGIN_ENV = { EXPO_PUBLIC_API_URL: '/', EXPO_PUBLIC_GATEWAY_URL: '/gateway' };
+/**
+ * A demo web build that talks to the server that serves it: API and gateway on the page's
+ * origin, the demo values for the rest (a production export refuses them without the flag).
+ */
+export const SAME_ORIGIN_ENV = {
+  EXPO_PUBLIC_DEMO: '1',
+  EXPO_PUBLIC_API_URL: '/',
+  EXPO_PUBLIC_GATEWAY_URL: '/gateway',
+};
+
+/** The same build, paying through a payment relay that the page reaches under /relay. */
+export const RELAY_BUILD_ENV = { ...SAME_ORIGIN_ENV, EXPO_PUBLIC_PAYMENT_RELAY_URL: '/relay' };

@@ -13,17 +13,7 @@ export const DEMO_SUPPORT_EMAIL = 'support@tovira.example';
 /** Password of the sample members that the demo server starts with. */
 export const DEMO_MEMBER_PASSWORD = 'demo1234';
 
-export const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** Same shape as a real gateway token (688 URL-safe characters), drawn from a fixed seed. */
-function demoGatewayToken(length: number, seed: number): string {
-  let state = seed;
-  let token = '';
-  for (let i = 0; i < length; i++) {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    token += TOKEN_ALPHABET[state >>> 26];
-  }
-  return token;
-}
-
-export const DEMO_GATEWAY_TOKEN = demoGatewayToken(688, 0x7041);
+/** Where the demo's bank transfers would go: a made-up bank and account. */
+export const DEMO_BANK_NAME = 'Tovira Demo Bank';
+export const DEMO_BANK_ACCOUNT_NAME = 'Tovira Fitness Demo';
+export const DEMO_BANK_IBAN = 'SA0380000000608010167519';

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type * as Demo from './demo';
+import type * as DemoToken from './demoToken';
 
 /**
  * The demo server runs on the developer's machine: the browser reaches it on the page's host,
@@ -25,36 +26,61 @@ function absolute(url: string): string {
   return `${window.location.origin}${url}`;
 }
 
-type DemoValues = typeof Demo;
-
 /**
- * The demo server's values, for a build that leaves a setting unset. Release builds must set
- * every one (plugins/buildSettings.js); Expo then inlines them, the bundler folds this test to
- * null, and the demo module, its secret and its token maker, never reach the bundle. Where it
- * is null, every setting below is taken from its variable and never reads it.
+ * The demo values, for a development or demo build that leaves a setting unset; a release
+ * build refuses to be made without every one (plugins/buildSettings.js). Expo inlines the
+ * variables when it bundles the app and the bundler folds these tests, so a release bundle
+ * holds neither module: no demo secret, and no gateway token maker. With a payment relay the
+ * app needs no gateway token at all, so even a demo bundle leaves that one out.
  */
 const demo = (
-  process.env.EXPO_PUBLIC_API_URL &&
-  process.env.EXPO_PUBLIC_CLIENT_ID &&
-  process.env.EXPO_PUBLIC_CLIENT_SECRET &&
-  process.env.EXPO_PUBLIC_GATEWAY_URL &&
-  process.env.EXPO_PUBLIC_GATEWAY_TOKEN &&
-  process.env.EXPO_PUBLIC_SUPPORT_EMAIL
-    ? null
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+  !process.env.EXPO_PUBLIC_API_URL ||
+  !process.env.EXPO_PUBLIC_CLIENT_ID ||
+  !process.env.EXPO_PUBLIC_CLIENT_SECRET ||
+  !process.env.EXPO_PUBLIC_GATEWAY_URL ||
+  !process.env.EXPO_PUBLIC_SUPPORT_EMAIL ||
+  !process.env.EXPO_PUBLIC_BANK_NAME ||
+  !process.env.EXPO_PUBLIC_BANK_ACCOUNT_NAME ||
+  !process.env.EXPO_PUBLIC_BANK_IBAN
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./demo')
-) as DemoValues;
+    : null
+) as typeof Demo;
+
+const demoToken = (
+  !process.env.EXPO_PUBLIC_PAYMENT_RELAY_URL && !process.env.EXPO_PUBLIC_GATEWAY_TOKEN
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./demoToken')
+    : null
+) as typeof DemoToken;
 
 const demoBase = () => `http://${demoHost()}:${demo.DEMO_PORT}/`;
+
+/** A demo relay named on "localhost" runs beside the demo server, on the developer's machine. */
+function relayAddress(url: string): string {
+  if (!url || !demo) return absolute(url);
+  return absolute(url).replace(/^http:\/\/localhost(?=[:/])/, `http://${demoHost()}`);
+}
 
 /** Build settings; Expo inlines EXPO_PUBLIC_* variables when it bundles the app. */
 export const settings = {
   apiUrl: withSlash(absolute(process.env.EXPO_PUBLIC_API_URL || demoBase())),
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID || demo.DEMO_CLIENT_ID,
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET || demo.DEMO_CLIENT_SECRET,
+  /** The gateway's address; with a relay, only its payment pages are opened from it. */
   gatewayUrl: absolute(process.env.EXPO_PUBLIC_GATEWAY_URL || `${demoBase()}gateway`),
-  gatewayToken: process.env.EXPO_PUBLIC_GATEWAY_TOKEN || demo.DEMO_GATEWAY_TOKEN,
+  /** Set, every gateway call goes through the gym's relay, which holds the token. */
+  paymentRelayUrl: relayAddress(process.env.EXPO_PUBLIC_PAYMENT_RELAY_URL || ''),
+  gatewayToken: process.env.EXPO_PUBLIC_PAYMENT_RELAY_URL
+    ? ''
+    : process.env.EXPO_PUBLIC_GATEWAY_TOKEN || demoToken.DEMO_GATEWAY_TOKEN,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || demo.DEMO_SUPPORT_EMAIL,
+  /** Where a bank transfer goes. */
+  bank: {
+    name: process.env.EXPO_PUBLIC_BANK_NAME || demo.DEMO_BANK_NAME,
+    accountName: process.env.EXPO_PUBLIC_BANK_ACCOUNT_NAME || demo.DEMO_BANK_ACCOUNT_NAME,
+    iban: process.env.EXPO_PUBLIC_BANK_IBAN || demo.DEMO_BANK_IBAN,
+  },
   /** Crash reports go here; unset, none are sent and their SDK is never loaded. */
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
 };

@@ -203,6 +203,20 @@ export const ar = {
   paidForProgram: 'دفعتك السابقة كانت للبرنامج: ',
   receiptSize: 'صورة الإيصال: ',
   kilobytes: ' كيلوبايت',
+  // Paying: where a bank transfer goes, and the card form.
+  bankName: 'البنك',
+  bankAccountName: 'اسم الحساب',
+  bankIban: 'رقم الآيبان',
+  copyIban: 'نسخ رقم الآيبان',
+  ibanCopied: 'تم نسخ رقم الآيبان',
+  transferAmount: 'المبلغ المطلوب تحويله',
+  cardNumber: 'رقم البطاقة',
+  cardExpiry: 'تاريخ الانتهاء',
+  cardCode: 'رمز الأمان',
+  pay: 'ادفع',
+  priceLabel: 'السعر',
+  gatewayCharge: 'رسوم الدفع',
+  totalToPay: 'الإجمالي المطلوب',
 };
 
 export type TextKey = keyof typeof ar;

@@ -203,6 +203,20 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   paidForProgram: 'Your earlier payment was for the program: ',
   receiptSize: 'Receipt photo: ',
   kilobytes: ' KB',
+  // Paying: where a bank transfer goes, and the card form.
+  bankName: 'Bank',
+  bankAccountName: 'Account name',
+  bankIban: 'IBAN',
+  copyIban: 'Copy IBAN',
+  ibanCopied: 'IBAN copied',
+  transferAmount: 'Amount to transfer',
+  cardNumber: 'Card number',
+  cardExpiry: 'Expiry date',
+  cardCode: 'Security code',
+  pay: 'Pay',
+  priceLabel: 'Price',
+  gatewayCharge: 'Payment fee',
+  totalToPay: 'Total to pay',
 };
 
 export const englishFallback: Record<ArabicOnlyKey, string> = {

@@ -1,4 +1,4 @@
-import { onGateway, refusalText } from './api';
+import { isGatewayPage, onGateway, refusalText } from './api';
 import { configure } from './config';
 
 describe('the gateway answers', () => {
@@ -35,5 +35,20 @@ describe('the gateway answers', () => {
   ])('sends the token to %s: %s', (url, allowed) => {
     configure('https://pay.example/gw', 'token');
     expect(onGateway(url)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://api-sa.pay.example', 'https://sa.pay.example/pay/1', true],
+    ['https://api-sa.pay.example', 'https://api-sa.pay.example/pay/1', true],
+    ['https://api-sa.pay.example', 'https://pay.example.evil.example/pay/1', false],
+    ['https://api-sa.pay.example', 'http://sa.pay.example/pay/1', false],
+    ['https://gateway.example', 'https://other.example/pay/1', false],
+    ['http://127.0.0.1:4000/gateway', 'http://127.0.0.1:4000/gateway/pay/1', true],
+    ['http://127.0.0.1:4000/gateway', 'http://127.0.0.1:4001/gateway/pay/1', false],
+    ['http://127.0.0.1:4000/gateway', 'data:text/html,pay', false],
+    ['http://127.0.0.1:4000/gateway', 'http://evil.example/pay/1', false],
+  ])('with the gateway at %s, frames %s: %s', (gateway, page, allowed) => {
+    configure(gateway, 'token');
+    expect(isGatewayPage(page)).toBe(allowed);
   });
 });

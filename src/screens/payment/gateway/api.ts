@@ -40,6 +40,7 @@ export async function postGateway<T>(
     error: gatewayText('unreachable', language),
     unanswered: true,
   } as const;
+  const { token } = gatewayConfig();
   let envelope: unknown;
   try {
     const answer = await fetchText(url, {
@@ -47,7 +48,8 @@ export async function postGateway<T>(
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
-        Authorization: `Bearer ${gatewayConfig().token}`,
+        // The relay holds the token itself; the app sends none to it.
+        ...(token && { Authorization: `Bearer ${token}` }),
       },
       body: JSON.stringify(body),
     });
@@ -60,12 +62,14 @@ export async function postGateway<T>(
   return { ok: false, error: refusalText(envelope, language) };
 }
 
+/** A v2 call, to the gym's relay when there is one, else to the gateway itself. */
 export function callGateway<T>(
   name: string,
   body: object,
   language: GatewayLanguage,
 ): Promise<Outcome<T>> {
-  return postGateway<T>(`${gatewayConfig().baseUrl}/v2/${name}`, body, language);
+  const { relayUrl, baseUrl } = gatewayConfig();
+  return postGateway<T>(`${relayUrl || baseUrl}/v2/${name}`, body, language);
 }
 
 /** The bearer token goes only to the configured gateway, never to an address from an answer. */
@@ -75,6 +79,33 @@ export function onGateway(url: unknown): url is string {
     const target = new URL(url);
     const base = new URL(gatewayConfig().baseUrl);
     return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+  } catch {
+    return false;
+  }
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** The host itself, or one beside it under the same parent ("sa.x.com" for "api-sa.x.com"). */
+function onGatewaySite(host: string, gatewayHost: string): boolean {
+  if (host === gatewayHost) return true;
+  const parent = gatewayHost.split('.').slice(1);
+  return parent.length >= 2 && host.endsWith(`.${parent.join('.')}`);
+}
+
+/**
+ * A payment page is shown only when it is the gateway's own: https on the gateway's host. A
+ * gateway on this machine (the demo's) may serve its pages over http from its own origin.
+ */
+export function isGatewayPage(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const page = new URL(url);
+    const gateway = new URL(gatewayConfig().baseUrl);
+    if (page.protocol === 'https:') return onGatewaySite(page.hostname, gateway.hostname);
+    return (
+      page.protocol === 'http:' && LOOPBACK.test(page.hostname) && page.origin === gateway.origin
+    );
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
+import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demoToken';
 import { timeLimitFor } from '@/core/settings/timeLimit';
 
 import { buildCardRecord, buildExecuteRequest } from '../payments/requests';

@@ -1,6 +1,7 @@
 import { safeParse } from '@/core/api/check';
 
-import { callGateway, onGateway, postGateway } from './api';
+import { callGateway, isGatewayPage, onGateway, postGateway } from './api';
+import { usesRelay } from './config';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
 import { returnAddressesOn } from './returns';
@@ -25,9 +26,10 @@ export async function initiatePayment(
   const methods = answer.value?.PaymentMethods;
   if (!Array.isArray(methods)) return failed(gatewayText('refused', language));
   const checked = safeParse(gatewayMethods, methods);
-  return checked.success
-    ? { ok: true, value: checked.output }
-    : failed(gatewayText('refused', language));
+  if (!checked.success) return failed(gatewayText('refused', language));
+  // Through the relay a card is typed on the gateway's page, never into the app.
+  const offered = checked.output;
+  return { ok: true, value: usesRelay() ? offered.filter((m) => !m.IsDirectPayment) : offered };
 }
 
 /** Where a payment attempt ended. */
@@ -52,7 +54,9 @@ async function askStatus(
   key: StatusKey,
   language: GatewayLanguage,
 ): Promise<Verdict> {
-  const status = await callGateway<unknown>('GetPaymentStatus', key, language);
+  // The relay answers only about invoices it made for the same reference.
+  const body = usesRelay() ? { ...key, CustomerReference: kept.reference } : key;
+  const status = await callGateway<unknown>('GetPaymentStatus', body, language);
   if (!status.ok) return { kind: 'unknown' };
   const paymentId = key.KeyType === 'PaymentId' ? key.Key : '';
   return statusVerdict(kept, status.value, new Date(), paymentId);
@@ -126,6 +130,10 @@ async function execute(
   if (typeof invoiceId !== 'number' || typeof url !== 'string' || !url) {
     return failed(gatewayText('refused', language));
   }
+  // A page that is not the gateway's own is never shown, so no card is typed into it.
+  if (answer.value?.IsDirectPayment !== true && !isGatewayPage(url)) {
+    return failed(gatewayText('refused', language));
+  }
   const kept: KeptInvoice = {
     invoiceId,
     amount: request.InvoiceValue,
@@ -170,6 +178,7 @@ export async function executeDirectPayment(
   language: GatewayLanguage,
   remember: Remember,
 ): Promise<PayOutcome> {
+  if (usesRelay()) return notDone(gatewayText('refused', language));
   const started = await execute(request, true, language, remember);
   if (!started.ok) return notDone(started.error);
   const { kept, url: directUrl } = started.value;

@@ -7,8 +7,11 @@ export interface GatewayTheme {
 }
 
 export interface GatewayConfig {
+  /** The gateway's own address: its payment pages are opened from there. */
   baseUrl: string;
   token: string;
+  /** The gym's relay, which takes every call in the gateway's place and holds the token. */
+  relayUrl: string;
   theme: GatewayTheme;
 }
 
@@ -19,16 +22,27 @@ const defaultTheme: GatewayTheme = {
   cancelCaption: 'Cancel',
 };
 
-let current: GatewayConfig = { baseUrl: '', token: '', theme: defaultTheme };
+let current: GatewayConfig = { baseUrl: '', token: '', relayUrl: '', theme: defaultTheme };
 
 export function setTheme(theme: GatewayTheme): void {
   current = { ...current, theme };
 }
 
-export function configure(baseUrl: string, token: string): void {
-  current = { ...current, baseUrl: baseUrl.replace(/\/+$/, ''), token };
+const trimmed = (url: string) => url.replace(/\/+$/, '');
+
+/** With a relay the token is never used, so it is not kept. */
+export function configure(baseUrl: string, token: string, relayUrl = ''): void {
+  current = {
+    ...current,
+    baseUrl: trimmed(baseUrl),
+    token: relayUrl ? '' : token,
+    relayUrl: trimmed(relayUrl),
+  };
 }
 
 export function gatewayConfig(): GatewayConfig {
   return current;
 }
+
+/** Whether the calls go to the gym's relay, which pays cards on the gateway's page only. */
+export const usesRelay = () => current.relayUrl !== '';

@@ -1,3 +1,4 @@
+import { isGatewayPage } from './api';
 import type { ReturnAddresses, PageEnd } from './returns';
 
 export interface PageParams extends ReturnAddresses {
@@ -19,6 +20,8 @@ export function openPaymentPage(
   url: string,
   returns: ReturnAddresses,
 ): Promise<PageEnd> {
+  // Whoever asks, only the gateway's own page is framed or opened.
+  if (!isGatewayPage(url)) return Promise.resolve({ kind: 'error', paymentId: '' });
   return new Promise((resolve) => {
     const session = ++lastSession;
     waiting.set(session, resolve);

@@ -15,6 +15,6 @@ setTheme({
     return L('cancel');
   },
 });
-configure(settings.gatewayUrl, settings.gatewayToken);
+configure(settings.gatewayUrl, settings.gatewayToken, settings.paymentRelayUrl);
 
 export { invoiceStatus } from './client';

@@ -12,6 +12,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
 
 import type { PageNavigation } from '../gateway/pages';
+import { AmountSummary } from './AmountSummary';
 import type { CardEntry } from './cardEntry';
 import { CardForm } from './CardForm';
 import { usePayment, type Phase } from './usePayment';
@@ -20,7 +21,7 @@ const emptyCard: CardEntry = { cardNumber: '', expiry: '', cvv: '' };
 
 function buttonTitle(phase: Phase): string {
   if (phase === 'activate') return L('activatePayment');
-  return phase === 'pay' ? 'Pay' : L('checkAgain');
+  return phase === 'pay' ? L('pay') : L('checkAgain');
 }
 
 /** Completes a gateway payment, then tells the server: activation or registration. */
@@ -59,6 +60,7 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
       <View style={shared.headerViewCustom}>
         <BackControl />
       </View>
+      <AmountSummary price={invoiceValue} total={chosen.TotalAmount} />
       {isDirectPayment ? (
         <CardForm
           entry={card}

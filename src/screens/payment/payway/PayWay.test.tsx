@@ -198,7 +198,8 @@ describe('prices as the server wrote them', () => {
     expect(bodies('gateway/v2/InitiatePayment')).toEqual([
       { InvoiceAmount: 1500, CurrencyIso: 'SAR' },
     ]);
-    expect(screen.getByText('1,500.00 SAR')).toBeTruthy();
+    // The row and the bank details both show the price as written.
+    expect(screen.getAllByText('1,500.00 SAR')).toHaveLength(2);
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(route()?.name).toBe('Payments'));
     expect(route()?.params).toMatchObject({ invoiceValue: 1500 });
@@ -219,7 +220,7 @@ describe('prices as the server wrote them', () => {
       fireEvent.press(await screen.findByText(bank));
       expect(renderError).toHaveBeenCalledWith(notice);
       expect(screen.getAllByRole('radio')).toHaveLength(1);
-      expect(screen.getByText('على الطلب')).toBeTruthy();
+      expect(screen.getAllByText('على الطلب')).toHaveLength(2);
       expect(demo.sentTo('gateway/v2/InitiatePayment')).toEqual([]);
 
       await act(async () =>

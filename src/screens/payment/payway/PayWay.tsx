@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -21,6 +21,7 @@ import { MainButton } from '@/ui/MainButton';
 import { initiatePayment } from '../gateway/client';
 import { usePaidSignUp } from '../purchase/usePaidSignUp';
 import { AttachSheet } from './AttachSheet';
+import { BankDetails } from './BankDetails';
 import { cardAmount } from './cardAmount';
 import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
@@ -171,12 +172,16 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
           <Text style={styles.paid}>{`${L('paidForProgram')}${paidProgram}`}</Text>
         ) : null}
         {paymentMethods.map((row, index) => (
-          <MethodRow
-            key={index}
-            method={row}
-            selected={index === payment_index}
-            onPress={() => _renderPayMethods(row, index)}
-          />
+          <Fragment key={index}>
+            <MethodRow
+              method={row}
+              selected={index === payment_index}
+              onPress={() => _renderPayMethods(row, index)}
+            />
+            {row.PaymentMethodId === BANK_TRANSFER_ID ? (
+              <BankDetails amount={row.TotalAmount} />
+            ) : null}
+          </Fragment>
         ))}
         {photo ? (
           <>

@@ -1,4 +1,4 @@
-import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demo';
+import { DEMO_GATEWAY_TOKEN } from '@/core/settings/demoToken';
 import { withDemoServer, type DemoHarness } from '@/testing/demoServer';
 
 import { send } from '../../../../demo-server/test-client.ts';
