@@ -46,11 +46,31 @@ export class HeldAnswers {
   }
 }
 
+/** Media responses to cut short, by file name: the next GET sends this many bytes, then drops. */
+export class MediaCuts {
+  private pending = new Map<string, number>();
+
+  add(name: string, after: number): void {
+    this.pending.set(name, after);
+  }
+
+  take(name: string): number | undefined {
+    const after = this.pending.get(name);
+    this.pending.delete(name);
+    return after;
+  }
+
+  reset(): void {
+    this.pending.clear();
+  }
+}
+
 export interface State {
   members: Members;
   gateway: Gateway;
   failures: Failures;
   held: HeldAnswers;
+  cuts: MediaCuts;
 }
 
 const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
@@ -83,6 +103,18 @@ async function scriptGateway(req: IncomingMessage, res: ServerResponse, gateway:
   sendJson(res, 200, { data: { call, answer } });
 }
 
+async function cutMedia(req: IncomingMessage, res: ServerResponse, cuts: MediaCuts) {
+  const body = await controlBody(req, res);
+  if (!body) return;
+  const file = text(body.file);
+  const after = Number(body.after);
+  if (!/^[a-z0-9][a-z0-9-]*\.[a-z0-9]+$/.test(file) || !Number.isInteger(after) || after < 0) {
+    return sendJson(res, 400, { message: 'Send { file: "exercise1.mp4", after: <bytes> }' });
+  }
+  cuts.add(file, after);
+  sendJson(res, 200, { data: { file, after } });
+}
+
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -98,9 +130,11 @@ export async function handleControl(
     state.gateway.reset();
     state.failures.reset();
     state.held.reset();
+    state.cuts.reset();
     return sendJson(res, 200, { data: { message: 'reset' } });
   }
   if (name === 'gateway-next') return scriptGateway(req, res, state.gateway);
+  if (name === 'cut-next') return cutMedia(req, res, state.cuts);
   if (name !== 'fail-next') return sendJson(res, 404, { message: 'Unknown control' });
 
   const body = await controlBody(req, res);

@@ -40,6 +40,8 @@ export async function serveMedia(
   res: ServerResponse,
   dir: string,
   name: string,
+  /** Drops the connection after this many bytes of the body, as a lost signal does. */
+  cutAfter?: number,
 ): Promise<void> {
   const type = NAME.exec(name)?.[1];
   const contentType = type && TYPES[type];
@@ -74,6 +76,16 @@ export async function serveMedia(
   });
   if (req.method === 'HEAD' || size === 0) {
     res.end();
+    return;
+  }
+  if (cutAfter !== undefined && cutAfter < end - start + 1) {
+    res.flushHeaders();
+    // The socket is ended once what was sent is out: the body stops short of its length.
+    if (cutAfter === 0) return void res.socket?.end();
+    createReadStream(join(dir, name), { start, end: start + cutAfter - 1 })
+      .on('error', () => res.destroy())
+      .on('end', () => res.socket?.end())
+      .pipe(res, { end: false });
     return;
   }
   createReadStream(join(dir, name), { start, end })

@@ -16,7 +16,7 @@ export type AppStore = ReturnType<typeof makeStore>;
 
 export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector, type AppDispatch } from './hooks';
-export { userApi, otherApi, changeValue, LogOut } from './actions';
+export { userApi, otherApi, changeValue, LogOut, fetchDayForLater } from './actions';
 export { useOneShot } from './useOneShot';
 export type { AuthState } from './authReducer';
 export type { OtherState } from './otherReducer';

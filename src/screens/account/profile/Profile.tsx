@@ -12,6 +12,8 @@ import { FormScroll } from '@/ui/FormScroll';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { Entypo } from '@/ui/icons';
 
+import { DownloadsSection } from '@/screens/content/offline/DownloadsSection';
+
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
 import { Reminders } from './Reminders';
@@ -118,6 +120,7 @@ export function Profile() {
           <Text style={styles.editText}>{L(editing ? 'confirm' : 'edit')}</Text>
         </Pressable>
         <Reminders />
+        <DownloadsSection />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

@@ -17,6 +17,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { DayDownloadPanel } from '../offline/DayDownloadPanel';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { VideoCardView } from './VideoCardView';
@@ -33,7 +34,8 @@ export function Day({ navigation, route }: Props) {
   const dayId = route.params?.id;
   // The day belongs to the program of the plan underneath; trial days are not logged.
   const program = useAppSelector((state) => state.other.program);
-  const { marks, toggleDay } = useDayMarks(user, program, !!program && isActive(program));
+  const active = !!program && isActive(program);
+  const { marks, toggleDay } = useDayMarks(user, program, active);
   const pull = usePullRefresh(() => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
@@ -69,6 +71,9 @@ export function Day({ navigation, route }: Props) {
                 <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
                 {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
               </View>
+              {active && day && dayId !== undefined ? (
+                <DayDownloadPanel dayId={dayId} day={day} />
+              ) : null}
               <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
                 {cards.map((card, index) => (
                   <VideoCardView

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { RemotePicture } from '@/ui/RemotePicture';
 
+import { LocalPicture } from '../offline/LocalPicture';
 import type { VideoCard } from './videoCards';
 
 interface Props {
@@ -19,7 +19,7 @@ export function VideoCardView({ card, onPlay }: Props) {
       style={styles.trainingFirstCardView}
       onPress={() => onPlay(card.video)}
     >
-      <RemotePicture aria-hidden uri={card.image} contentFit="cover" style={styles.ImgForVideo} />
+      <LocalPicture aria-hidden uri={card.image} contentFit="cover" style={styles.ImgForVideo} />
       <View style={styles.secView}>
         <View>
           {card.title ? <Text style={styles.title}>{card.title}</Text> : null}

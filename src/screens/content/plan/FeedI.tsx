@@ -18,6 +18,8 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { NextDaysButton } from '../offline/NextDaysButton';
+import { useDownloadedDays } from '../offline/useDownloadedDays';
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
 import { Presentation } from '../program/Presentation';
@@ -90,6 +92,7 @@ function Plan({ program, onAskDay, pull }: PlanProps) {
   const shown = planShown(program, selsected_Two_BTN);
   const { marks, toggleDay } = useDayMarks(user, program, active);
   const days = program.training ?? [];
+  const downloaded = useDownloadedDays();
 
   const openDay = (day: TrainingDayEntry) => {
     onAskDay(day.id);
@@ -144,7 +147,14 @@ function Plan({ program, onAskDay, pull }: PlanProps) {
                     {progressLine(progress(days, marks, localDate(new Date())))}
                   </Text>
                 ) : null}
-                <DayTiles days={days} active={active} marks={marks} onOpen={openDay} />
+                <DayTiles
+                  days={days}
+                  active={active}
+                  marks={marks}
+                  downloaded={active ? downloaded : undefined}
+                  onOpen={openDay}
+                />
+                {active ? <NextDaysButton plan={days} marks={marks} /> : null}
               </>
             ) : (
               <NutritionPage
