@@ -13,6 +13,8 @@ const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
+const CUT_DELAY_MS = 300;
+
 /** Plain file names only, so a request can never reach outside the media folder. */
 const NAME = /^[a-z0-9][a-z0-9-]*\.([a-z0-9]+)$/;
 
@@ -80,11 +82,13 @@ export async function serveMedia(
   }
   if (cutAfter !== undefined && cutAfter < end - start + 1) {
     res.flushHeaders();
-    // The socket is ended once what was sent is out: the body stops short of its length.
-    if (cutAfter === 0) return void res.socket?.end();
+    // The connection goes a moment after the last byte sent, as a signal fades: the client has
+    // had those bytes, and the body stops short of its length.
+    const drop = () => setTimeout(() => res.socket?.end(), CUT_DELAY_MS);
+    if (cutAfter === 0) return void drop();
     createReadStream(join(dir, name), { start, end: start + cutAfter - 1 })
       .on('error', () => res.destroy())
-      .on('end', () => res.socket?.end())
+      .on('end', drop)
       .pipe(res, { end: false });
     return;
   }

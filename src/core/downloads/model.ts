@@ -78,7 +78,7 @@ export type SizeUnit = 'KB' | 'MB' | 'GB';
 export function sizeParts(bytes: number): { amount: string; unit: SizeUnit } {
   if (bytes >= 1024 * MB) return { amount: (bytes / (1024 * MB)).toFixed(1), unit: 'GB' };
   if (bytes >= MB) return { amount: String(Math.round(bytes / MB)), unit: 'MB' };
-  return { amount: String(Math.max(1, Math.ceil(bytes / 1024))), unit: 'KB' };
+  return { amount: String(Math.ceil(bytes / 1024)), unit: 'KB' };
 }
 
 /** 16 hex digits of two FNV-1a runs: a name for a file or a folder that no address can steer. */

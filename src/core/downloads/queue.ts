@@ -338,10 +338,13 @@ export class DownloadQueue {
       } catch (error) {
         if (error instanceof Stop) throw error;
         if (signal.aborted) throw new Stop();
-        failures = (await gained()) ? 1 : failures + 1;
+        // Bytes gained since the last failure: the line works, if badly; the count starts over.
+        failures = (await gained()) ? 0 : failures + 1;
         console.debug('a download step failed', error);
         if (failures >= MAX_ATTEMPTS) this.stopDay(key, 'downloadStopped');
-        await this.deps.platform.wait(retryDelay(failures), signal).catch(() => undefined);
+        await this.deps.platform
+          .wait(retryDelay(Math.max(1, failures)), signal)
+          .catch(() => undefined);
       }
     }
   }
