@@ -5,14 +5,13 @@ import { PHONE_FLOOR, fileName, hashOf } from '@/core/downloads/model';
 import type { DownloadPlatform, FileStore, NetworkKind } from '@/core/downloads/types';
 
 import { probeSize, waitFor } from './downloadFetch';
+import { downloadsRoot as root, forgetAllDownloads } from './forgetDownloads';
 
 /**
  * Bytes asked for in one ranged request. A transfer cut short keeps every chunk that came whole,
  * so a drop or a restart costs at most this much again.
  */
 const CHUNK = 4 * 1024 * 1024;
-
-const root = () => new Directory(Paths.document, 'downloads');
 
 function ensure(directory: Directory): void {
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
@@ -110,10 +109,7 @@ const kinds: Partial<Record<NetworkStateType, NetworkKind>> = {
 
 export const downloadPlatform: DownloadPlatform = {
   open,
-  async forgetAll() {
-    const folder = root();
-    if (folder.exists) folder.delete();
-  },
+  forgetAll: forgetAllDownloads,
   probe: probeSize,
   freeBytes: async () => Paths.availableDiskSpace,
   floor: PHONE_FLOOR,
@@ -129,5 +125,3 @@ export const downloadPlatform: DownloadPlatform = {
   },
   wait: waitFor,
 };
-
-export const downloadsSupported = true;

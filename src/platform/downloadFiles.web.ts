@@ -2,9 +2,8 @@ import { hashOf, mediaType } from '@/core/downloads/model';
 import type { DownloadPlatform, FileStore, NetworkKind } from '@/core/downloads/types';
 
 import { probeSize, stallGuard, waitFor } from './downloadFetch';
-
-const COMPLETE = 'tovira-downloads:';
-const PARTIAL = 'tovira-partial:';
+import { COMPLETE_CACHE as COMPLETE, PARTIAL_CACHE as PARTIAL } from './downloadCaches';
+import { forgetAllDownloads } from './forgetDownloads';
 /** Bytes gathered before they are written as one piece: what a reload mid-file may lose at most. */
 const PIECE = 512 * 1024;
 
@@ -190,12 +189,7 @@ async function networkKind(): Promise<NetworkKind> {
 
 export const downloadPlatform: DownloadPlatform = {
   open,
-  async forgetAll() {
-    if (typeof caches === 'undefined') return;
-    for (const name of await caches.keys()) {
-      if (name.startsWith(COMPLETE) || name.startsWith(PARTIAL)) await caches.delete(name);
-    }
-  },
+  forgetAll: forgetAllDownloads,
   probe: probeSize,
   async freeBytes() {
     const estimate = await navigator.storage?.estimate?.();
@@ -214,6 +208,3 @@ export const downloadPlatform: DownloadPlatform = {
   },
   wait: waitFor,
 };
-
-/** Whether this browser can keep downloads at all. */
-export const downloadsSupported = typeof caches !== 'undefined';

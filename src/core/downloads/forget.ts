@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { downloadPlatform } from '@/platform/downloadFiles';
+import { forgetAllDownloads } from '@/platform/forgetDownloads';
 
-/** Where the member's download index is kept. */
-export const INDEX_KEY = 'downloads:index';
+import { INDEX_KEY } from './keys';
 
 let running: { detach(): Promise<void> } | null = null;
 
@@ -16,7 +15,7 @@ export function registerQueue(queue: { detach(): Promise<void> }): void {
 export async function forgetDownloads(): Promise<void> {
   try {
     await running?.detach();
-    await downloadPlatform.forgetAll();
+    await forgetAllDownloads();
     await AsyncStorage.removeItem(INDEX_KEY);
   } catch (error) {
     console.debug('removing the downloads failed', error);

@@ -3,8 +3,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { useAppSelector } from '@/core/store';
 
-import { downloads } from './index';
-import type { DownloadsState } from './types';
+import { liveState, subscribeLive, withQueue } from './live';
+import type { DownloadsState, LocalCopy } from './types';
 
 /** The signed-in member's downloads, loaded on first use; a visitor has none. */
 export function useDownloads(): DownloadsState & { member: string | null } {
@@ -12,14 +12,14 @@ export function useDownloads(): DownloadsState & { member: string | null } {
   const key = memberKey(user);
   const member = key === VISITOR_KEY ? null : key;
   useEffect(() => {
-    if (member) void downloads.attach(member);
+    if (member) void withQueue((queue) => queue.attach(member));
   }, [member]);
   const state = useQueueState();
   return state.member === member ? state : { member, days: {} };
 }
 
 /** The queue as it stands, for whichever member the screens under this one attached. */
-const useQueueState = () => useSyncExternalStore(downloads.subscribe, downloads.getState);
+const useQueueState = () => useSyncExternalStore(subscribeLive, liveState);
 
 const isWhole = (state: DownloadsState, url: string) =>
   Object.values(state.days).some((day) =>
@@ -46,10 +46,13 @@ export function useLocalSource(url: string): Source | undefined {
     if (!whole) return;
     let live = true;
     let release: (() => void) | undefined;
-    downloads.localCopy(url).then(
+    const opened = new Promise<LocalCopy | null>((resolve, reject) => {
+      void withQueue((queue) => queue.localCopy(url).then(resolve, reject));
+    });
+    opened.then(
       (copy) => {
         // Listed as whole but not there or not whole: it goes, and is downloaded again.
-        if (!copy) void downloads.brokenCopy(url);
+        if (!copy) void withQueue((queue) => queue.brokenCopy(url));
         if (!live) return copy?.release();
         release = copy?.release;
         setLocal({ url, uri: copy?.uri ?? null });

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { L, renderError } from '@/core/settings';
 import { downloadPlatform } from '@/platform/downloadFiles';
 
-import { INDEX_KEY, registerQueue } from './forget';
+import { registerQueue } from './forget';
+import { INDEX_KEY } from './keys';
 import { DownloadQueue } from './queue';
 
 const WIFI_KEY = 'downloads:wifiOnly';
@@ -22,6 +23,3 @@ export const downloads = new DownloadQueue({
   quotaBound: Platform.OS === 'web',
 });
 registerQueue(downloads);
-
-export { dayBytes, usedBytes } from './queue';
-export { downloadsSupported } from '@/platform/downloadFiles';

@@ -1,12 +1,14 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, TrainingDay } from '@/core/api/records';
-import { dayBytes, downloads, downloadsSupported } from '@/core/downloads';
 import { useDownloads } from '@/core/downloads/hooks';
+import { withQueue } from '@/core/downloads/live';
 import { dayFiles, dayKey } from '@/core/downloads/model';
+import { dayBytes } from '@/core/downloads/progress';
 import type { DayDownload } from '@/core/downloads/types';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
 
 import { ProgressBar } from './ProgressBar';
@@ -27,7 +29,7 @@ export function DayDownloadPanel({ dayId, day }: Props) {
   const key = dayKey(dayId);
   const entry = days[key];
   const add = () =>
-    start(() => void downloads.add(key, day.day_name ?? day.name ?? '', dayFiles(day)));
+    start(() => void withQueue((queue) => queue.add(key, day.day_name ?? day.name ?? '', files)));
 
   let body;
   if (!entry || entry.status === 'noRoom') {
@@ -51,11 +53,15 @@ export function DayDownloadPanel({ dayId, day }: Props) {
         <Text
           style={styles.doneText}
         >{`${L('downloaded')}${sizeText(dayBytes(entry).total)}`}</Text>
-        <Action title={L('downloadRemove')} onPress={() => void downloads.remove(key)} small />
+        <Action
+          title={L('downloadRemove')}
+          onPress={() => void withQueue((queue) => queue.remove(key))}
+          small
+        />
       </View>
     );
   } else {
-    body = <Progress entry={entry} />;
+    body = <Progress entry={entry} start={start} />;
   }
   return (
     <View style={styles.panel}>
@@ -65,7 +71,7 @@ export function DayDownloadPanel({ dayId, day }: Props) {
   );
 }
 
-function Progress({ entry }: { entry: DayDownload }) {
+function Progress({ entry, start }: { entry: DayDownload; start: (go: () => void) => void }) {
   const { done, total } = dayBytes(entry);
   const waiting =
     entry.status === 'waitingWifi'
@@ -95,11 +101,15 @@ function Progress({ entry }: { entry: DayDownload }) {
         {waiting ? (
           <Action
             title={L('downloadResume')}
-            onPress={() => void downloads.resume(entry.key)}
+            onPress={() => start(() => void withQueue((queue) => queue.resume(entry.key)))}
             small
           />
         ) : null}
-        <Action title={L('cancel')} onPress={() => void downloads.remove(entry.key)} small />
+        <Action
+          title={L('cancel')}
+          onPress={() => void withQueue((queue) => queue.remove(entry.key))}
+          small
+        />
       </View>
     </View>
   );

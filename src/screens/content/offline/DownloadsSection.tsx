@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { downloads, downloadsSupported, usedBytes } from '@/core/downloads';
 import { useDownloads } from '@/core/downloads/hooks';
+import { wifiOnly, withQueue } from '@/core/downloads/live';
+import { usedBytes } from '@/core/downloads/progress';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
 
 import { sizeText } from './texts';
@@ -27,8 +29,8 @@ export function DownloadsSection() {
         <Text style={styles.setting}>{L('downloadsWifiOnly')}</Text>
         <Switch
           accessibilityLabel={L('downloadsWifiOnly')}
-          value={downloads.wifiOnlySetting}
-          onValueChange={(on) => void downloads.setWifiOnly(on)}
+          value={wifiOnly()}
+          onValueChange={(on) => void withQueue((queue) => queue.setWifiOnly(on))}
           trackColor={{ true: colors.main, false: colors.divider }}
         />
       </View>
@@ -36,7 +38,7 @@ export function DownloadsSection() {
         <Pressable
           accessibilityRole="button"
           style={styles.remove}
-          onPress={() => void downloads.removeAll()}
+          onPress={() => void withQueue((queue) => queue.removeAll())}
         >
           <Text style={styles.removeText}>{L('downloadsRemoveAll')}</Text>
         </Pressable>

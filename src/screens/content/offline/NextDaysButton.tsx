@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
-import { downloads, downloadsSupported } from '@/core/downloads';
 import { useDownloads } from '@/core/downloads/hooks';
+import { withQueue } from '@/core/downloads/live';
 import { dayFiles, dayKey, nextDays } from '@/core/downloads/model';
 import { L } from '@/core/settings';
 import { fetchDayForLater, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import type { DayMarks } from '@/core/trainingLog/rules';
+import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
 
 import { useStarter } from './useStarter';
@@ -37,7 +38,8 @@ export function NextDaysButton({ plan, marks }: Props) {
       for (const entry of next) {
         const day = await dispatch(fetchDayForLater(entry.id, access));
         if (!day) break;
-        await downloads.add(dayKey(entry.id), day.day_name ?? entry.name ?? '', dayFiles(day));
+        const title = day.day_name ?? entry.name ?? '';
+        await withQueue((queue) => queue.add(dayKey(entry.id), title, dayFiles(day)));
       }
     } finally {
       setBusy(false);

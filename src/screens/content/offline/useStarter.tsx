@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { downloads } from '@/core/downloads';
+import { mustAsk, withQueue } from '@/core/downloads/live';
 
 import { MobileDataDialog } from './MobileDataDialog';
 
@@ -11,7 +11,7 @@ import { MobileDataDialog } from './MobileDataDialog';
 export function useStarter() {
   const [waiting, setWaiting] = useState<(() => void) | null>(null);
   const start = (go: () => void) => {
-    downloads.mustAsk().then(
+    mustAsk().then(
       (ask) => (ask ? setWaiting(() => go) : go()),
       (error: unknown) => {
         console.debug('reading the network failed', error);
@@ -23,7 +23,7 @@ export function useStarter() {
     <MobileDataDialog
       visible={waiting !== null}
       onAgree={() => {
-        downloads.allowMobileData();
+        void withQueue((queue) => queue.allowMobileData());
         waiting?.();
         setWaiting(null);
       }}

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { downloads } from '@/core/downloads';
 import { useLocalSource, type Source } from '@/core/downloads/hooks';
 import { lastPlayer } from '@/testing/expoVideo';
 
@@ -14,8 +13,9 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/core/downloads/hooks', () => ({ useLocalSource: jest.fn() }));
-jest.mock('@/core/downloads', () => ({
-  downloads: { brokenCopy: jest.fn(() => Promise.resolve()) },
+const mockBrokenCopy = jest.fn();
+jest.mock('@/core/downloads/live', () => ({
+  withQueue: (step: (queue: object) => unknown) => step({ brokenCopy: mockBrokenCopy }),
 }));
 
 const URL = 'http://127.0.0.1:4000/media/exercise1.mp4';
@@ -49,7 +49,7 @@ describe('a downloaded video', () => {
   it('whose copy will not play plays from the server instead, and the copy goes', () => {
     openVideo({ uri: COPY, local: true });
     act(() => lastPlayer().emit('statusChange', { status: 'error' }));
-    expect(downloads.brokenCopy).toHaveBeenCalledWith(URL);
+    expect(mockBrokenCopy).toHaveBeenCalledWith(URL);
     expect(lastPlayer().source).toBe(URL);
     expect(screen.queryByText('Video unavailable')).toBeNull();
 

@@ -3,8 +3,8 @@ import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { downloads } from '@/core/downloads';
 import { useLocalSource, type Source } from '@/core/downloads/hooks';
+import { withQueue } from '@/core/downloads/live';
 import { allowRotation } from '@/platform/orientation';
 import type { StackScreenProps } from '@/core/settings/routes';
 
@@ -27,7 +27,7 @@ export function Video(props: Props) {
   const found = useLocalSource(url);
   const [broken, setBroken] = useState(false);
   const onBroken = useCallback(() => {
-    void downloads.brokenCopy(url);
+    void withQueue((queue) => queue.brokenCopy(url));
     setBroken(true);
   }, [url]);
   const source = broken ? { uri: url, local: false } : found;
