@@ -86,7 +86,7 @@ export class Phone {
         this.probeFails--;
         throw new Error('no answer');
       }
-      return SIZES[url];
+      return SIZES[url] ?? 1000;
     },
     freeBytes: async () => this.free,
     floor: PHONE_FLOOR,
