@@ -64,7 +64,8 @@ async function holdMedia(page: Page): Promise<() => void> {
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(MEDIA, async (route: Route) => {
     if (route.request().method() === 'GET') await released;
-    await route.continue();
+    // A request of a page since reloaded is gone already.
+    await route.continue().catch(() => undefined);
   });
   return release;
 }
@@ -154,6 +155,19 @@ for (const lang of ['en', 'ar'] as const) {
       await visible(page.getByText(t.program, { exact: true })).click();
       await visible(page.getByTestId('day-open')).click();
       await playEveryExercise(page);
+    });
+
+    test('a download under way when the app starts again goes on by itself', async ({ page }) => {
+      await openFirstDay(page, lang);
+      const release = await holdMedia(page);
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(page.getByTestId('download-progress')).toBeVisible();
+      await page.reload();
+      release();
+      await visible(page.getByText(t.program, { exact: true })).click();
+      await expect(visible(page.getByTestId('day-open'))).toHaveAccessibleName(t.tile);
+      await visible(page.getByTestId('day-open')).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
     });
 
     test('Profile shows the space; sign-out removes every download', async ({ page }) => {
