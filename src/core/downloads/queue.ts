@@ -57,6 +57,8 @@ export class DownloadQueue {
   private wifiOnly = true;
   private unlisten: (() => void) | null = null;
   private attaching: Promise<void> | null = null;
+  /** The member whose downloads are loaded or being loaded. */
+  private target: string | null = null;
   private lastEmit = 0;
 
   constructor(private deps: QueueDeps) {}
@@ -97,7 +99,8 @@ export class DownloadQueue {
    * belong to the member who made them.
    */
   attach(member: string): Promise<void> {
-    if (this.state.member === member) return this.attaching ?? Promise.resolve();
+    if (this.target === member) return this.attaching ?? Promise.resolve();
+    this.target = member;
     this.attaching = this.inTurn(async () => {
       await this.halt();
       this.set({ member, days: {} });
@@ -128,7 +131,8 @@ export class DownloadQueue {
       this.set({ member, days });
       this.unlisten ??= this.deps.platform.onNetworkChange(() => this.onNetworkChange());
     }).catch((error: unknown) => {
-      // Nothing downloaded shows; the member can still download anew.
+      // Nothing downloaded shows; the next screen that shows downloads tries again.
+      this.target = null;
       console.debug('loading the downloads failed', error);
     });
     this.pumpAfter(this.attaching);
@@ -144,6 +148,7 @@ export class DownloadQueue {
 
   /** Stops the transfer under way and forgets the member's state; the files stay. */
   async detach(): Promise<void> {
+    this.target = null;
     await this.inTurn(async () => {
       await this.halt();
       this.unlisten?.();
