@@ -1,6 +1,7 @@
 import { serialQueue } from '@/core/serialQueue';
 
-import { MAX_ATTEMPTS, retryDelay, spaceVerdict, type DayFile } from './model';
+import type { DayFile } from './model';
+import { Stop, runDay, type DownloadNotice, type RunHost } from './transfer';
 import type {
   DayDownload,
   DownloadPlatform,
@@ -11,8 +12,7 @@ import type {
   LocalCopy,
 } from './types';
 
-export type DownloadNotice =
-  'downloadNoSpace' | 'downloadNoQuota' | 'downloadSpaceLow' | 'downloadStopped';
+export type { DownloadNotice } from './transfer';
 
 export interface QueueDeps {
   platform: DownloadPlatform;
@@ -25,8 +25,6 @@ export interface QueueDeps {
   /** Whether the web's quota, rather than a phone's free space, bounds the downloads. */
   quotaBound: boolean;
 }
-
-class Stop extends Error {}
 
 const emptyState: DownloadsState = { member: null, days: {} };
 
@@ -61,7 +59,20 @@ export class DownloadQueue {
   private target: string | null = null;
   private lastEmit = 0;
 
-  constructor(private deps: QueueDeps) {}
+  /** What a day's transfer reads and changes of the queue. */
+  private host: RunHost;
+
+  constructor(private deps: QueueDeps) {
+    this.host = {
+      deps,
+      day: (key) => this.state.days[key],
+      setDay: (key, change) => this.setDay(key, change),
+      progress: (key, url, stored) => this.progress(key, url, stored),
+      saveIndex: () => this.saveIndex(),
+      mustAsk: () => this.mustAsk(),
+      emit: () => this.set(this.state),
+    };
+  }
 
   getState = (): DownloadsState => this.state;
 
@@ -269,7 +280,7 @@ export class DownloadQueue {
     if (!next) return;
     const abort = new AbortController();
     const store = this.store;
-    const done = this.run(next.key, store, abort.signal)
+    const done = runDay(this.host, next.key, store, abort.signal)
       .catch((error: unknown) => {
         if (!(error instanceof Stop) && !abort.signal.aborted) {
           console.debug('a download failed', error);
@@ -280,120 +291,6 @@ export class DownloadQueue {
         if (!abort.signal.aborted) this.pump();
       });
     this.running = { key: next.key, abort, done };
-  }
-
-  private status(key: string, status: DayDownload['status']): void {
-    this.setDay(key, (day) => ({ ...day, status }));
-  }
-
-  private stopDay(key: string, notice: DownloadNotice): never {
-    this.status(key, 'stopped');
-    void this.saveIndex();
-    this.deps.notify(notice);
-    throw new Stop();
-  }
-
-  private async run(key: string, store: FileStore, signal: AbortSignal): Promise<void> {
-    const { platform } = this.deps;
-    if (await this.mustAsk()) {
-      this.status(key, 'waitingWifi');
-      throw new Stop();
-    }
-    this.status(key, 'downloading');
-    await this.measure(key, signal);
-    const day = this.state.days[key];
-    const needed = day.files.reduce((sum, file) => sum + (file.size ?? 0) - file.stored, 0);
-    const verdict = spaceVerdict(await platform.freeBytes(), needed, platform.floor);
-    if (verdict !== 'fits') {
-      const fresh = day.files.every((file) => file.stored === 0);
-      if (!fresh) this.stopDay(key, 'downloadSpaceLow');
-      this.status(key, 'noRoom');
-      this.deps.notify(this.deps.quotaBound ? 'downloadNoQuota' : 'downloadNoSpace');
-      throw new Stop();
-    }
-    for (const file of day.files) await this.fetchFile(key, store, file.url, signal);
-    this.status(key, 'done');
-    await this.saveIndex();
-  }
-
-  /** Asks the server the size of every file whose size is not known yet. */
-  private async measure(key: string, signal: AbortSignal): Promise<void> {
-    for (const file of this.state.days[key].files) {
-      if (file.size !== null) continue;
-      const size = await this.attempt(key, signal, () =>
-        this.deps.platform.probe(file.url, signal),
-      );
-      this.setDay(key, (day) => ({
-        ...day,
-        files: day.files.map((f) => (f.url === file.url ? { ...f, size } : f)),
-      }));
-    }
-    await this.saveIndex();
-  }
-
-  /** Runs `step` until it succeeds, waiting longer after each failure; gives up after the bound. */
-  private async attempt<T>(
-    key: string,
-    signal: AbortSignal,
-    step: () => Promise<T>,
-    gained: () => Promise<boolean> = async () => false,
-  ): Promise<T> {
-    let failures = 0;
-    for (;;) {
-      if (signal.aborted) throw new Stop();
-      try {
-        return await step();
-      } catch (error) {
-        if (error instanceof Stop) throw error;
-        if (signal.aborted) throw new Stop();
-        // Bytes gained since the last failure: the line works, if badly; the count starts over.
-        failures = (await gained()) ? 0 : failures + 1;
-        console.debug('a download step failed', error);
-        if (failures >= MAX_ATTEMPTS) this.stopDay(key, 'downloadStopped');
-        await this.deps.platform
-          .wait(retryDelay(Math.max(1, failures)), signal)
-          .catch(() => undefined);
-      }
-    }
-  }
-
-  private async fetchFile(key: string, store: FileStore, url: string, signal: AbortSignal) {
-    const { platform } = this.deps;
-    const size = this.state.days[key].files.find((file) => file.url === url)!.size!;
-    if (await store.has(url, size)) {
-      this.progress(key, url, size);
-      return;
-    }
-    let stored = await store.stored(url);
-    await this.attempt(
-      key,
-      signal,
-      async () => {
-        for (;;) {
-          if (spaceVerdict(await platform.freeBytes(), 0, platform.floor) === 'low') {
-            this.stopDay(key, 'downloadSpaceLow');
-          }
-          if (stored < size) {
-            await store.fetchFrom(url, stored, size, signal, (bytes) =>
-              this.progress(key, url, bytes),
-            );
-          }
-          if (await store.commit(url, size)) break;
-          // The bytes did not add up to the file: it starts again from nothing.
-          stored = 0;
-          this.progress(key, url, 0);
-          throw new Error(`${url} did not come whole`);
-        }
-      },
-      async () => {
-        const before = stored;
-        stored = await store.stored(url);
-        this.progress(key, url, stored);
-        return stored > before;
-      },
-    );
-    this.progress(key, url, size);
-    this.set(this.state);
   }
 
   /** The address to open for `url` when the member has every byte of it, else null. */
