@@ -11,6 +11,8 @@ const texts = {
     remove: 'Remove',
     next: 'Download the next 3 days',
     noQuota: "The browser's storage is too small for this day",
+    waiting: 'Waiting for a connection',
+    resume: 'Resume download',
     agree: 'OK',
     forget: 'Forget Password ?',
     tile: /, downloaded$/,
@@ -25,6 +27,8 @@ const texts = {
     remove: 'حذف',
     next: 'تنزيل الأيام الثلاثة التالية',
     noQuota: 'مساحة التخزين في المتصفح لا تكفي لهذا اليوم',
+    waiting: 'بانتظار الاتصال',
+    resume: 'متابعة التنزيل',
     agree: 'موافق',
     forget: 'نسيت كلمة المرور؟',
     tile: /، تم التنزيل$/,
@@ -77,7 +81,7 @@ async function cutOff(page: Page): Promise<void> {
 }
 
 /** Plays every exercise of the day shown to its end, checking that it plays from the phone. */
-async function playEveryExercise(page: Page): Promise<void> {
+async function playEveryExercise(page: Page, shotName?: string): Promise<void> {
   await expect(visible(page.getByTestId('exercise'))).toBeVisible();
   const count = await page.getByTestId('exercise').filter({ visible: true }).count();
   expect(count).toBeGreaterThan(0);
@@ -86,6 +90,7 @@ async function playEveryExercise(page: Page): Promise<void> {
     await expect(page.locator('video')).toHaveAttribute('src', /^blob:/);
     await expect(page.getByTestId('video-loader')).toHaveCount(0);
     await expect(page.getByText('Video unavailable')).toHaveCount(0);
+    if (shotName && index === 0) await shot(page, shotName);
     // The player closes itself at the end of the video.
     await expect(page.locator('video')).toHaveCount(0, { timeout: 20_000 });
   }
@@ -122,7 +127,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.legs)).toBeVisible();
       await expect(visible(page.getByText(t.downloaded))).toBeVisible();
       await shot(page, `download-day-offline-${lang}`);
-      await playEveryExercise(page);
+      await playEveryExercise(page, `download-play-offline-${lang}`);
       expect(videos).toEqual([]);
 
       await page.unroute(API);
@@ -155,6 +160,23 @@ for (const lang of ['en', 'ar'] as const) {
       await visible(page.getByText(t.program, { exact: true })).click();
       await visible(page.getByTestId('day-open')).click();
       await playEveryExercise(page);
+    });
+
+    test('with the server out of reach the download stops and says so; Resume goes on', async ({
+      page,
+    }) => {
+      await openFirstDay(page, lang);
+      await page.route(VIDEO_FILE, (route) =>
+        route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(visible(page.getByText(t.waiting, { exact: true }))).toBeVisible({
+        timeout: 20_000,
+      });
+      await shot(page, `download-stopped-${lang}`);
+      await page.unroute(VIDEO_FILE);
+      await visible(page.getByText(t.resume, { exact: true })).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
     });
 
     test('a download under way when the app starts again goes on by itself', async ({ page }) => {

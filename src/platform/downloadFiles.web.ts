@@ -16,6 +16,15 @@ interface Piece {
   length: number;
 }
 
+let persistAsked = false;
+
+/** Asks once that the browser keep the site's storage when space runs short; it may say no. */
+function keepThroughPressure(): void {
+  if (persistAsked) return;
+  persistAsked = true;
+  navigator.storage?.persist?.().catch(() => false);
+}
+
 /**
  * One member's downloads in the browser's Cache Storage: complete copies under their own address
  * in a cache named for the member, and the pieces of unfinished ones in a second cache. Only a
@@ -70,6 +79,7 @@ function open(member: string): FileStore {
     stored: async (url) => storedOf(await pieces(url)),
 
     async fetchFrom(url, offset, total, signal, onStored) {
+      keepThroughPressure();
       const guard = stallGuard(signal);
       try {
         const answer = await fetch(url, {
