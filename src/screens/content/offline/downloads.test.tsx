@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TrainingDay } from '@/core/api/records';
-import { withQueue } from '@/core/downloads/live';
+import { liveState, withQueue } from '@/core/downloads/live';
+import { forgetAllDownloads } from '@/platform/forgetDownloads';
 import { applyLanguage, navigationRef } from '@/core/settings';
 import type { Phone } from '@/testing/downloadPhone';
 import { answerByPath, ok } from '@/testing/fetch';
@@ -47,6 +48,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await withQueue((queue) => queue.detach());
   phone.network = 'wifi';
+  jest.mocked(forgetAllDownloads).mockClear();
   phone.complete.clear();
   phone.partial.clear();
 });
@@ -106,6 +108,18 @@ describe('downloading a training day', () => {
     expect(app.route()?.name).toBe('FeedI');
     // Nothing is left to download: the offer goes.
     expect(screen.queryByText('Download the next 3 days')).toBeNull();
+  });
+
+  it('a refused token signs the member out and takes their downloads off the phone', async () => {
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+    answerByPath({ 'GET trainingDay/701': { status: 401, body: {} } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Download the next 3 days'));
+    await waitFor(() => expect(forgetAllDownloads).toHaveBeenCalled());
+    expect(liveState().days).toEqual({});
+    expect(await AsyncStorage.getItem('downloads:index')).toBeNull();
   });
 
   it('offers nothing on a trial day', async () => {
