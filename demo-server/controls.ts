@@ -69,12 +69,32 @@ export class AnswerStyle {
   }
 }
 
+/** Media responses to cut short, by file name: the next GET sends this many bytes, then drops. */
+export class MediaCuts {
+  private pending = new Map<string, number>();
+
+  add(name: string, after: number): void {
+    this.pending.set(name, after);
+  }
+
+  take(name: string): number | undefined {
+    const after = this.pending.get(name);
+    this.pending.delete(name);
+    return after;
+  }
+
+  reset(): void {
+    this.pending.clear();
+  }
+}
+
 export interface State {
   members: Members;
   gateway: Gateway;
   failures: Failures;
   held: HeldAnswers;
   style: AnswerStyle;
+  cuts: MediaCuts;
 }
 
 const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
@@ -115,6 +135,18 @@ async function scriptGateway(req: IncomingMessage, res: ServerResponse, gateway:
   sendJson(res, 200, { data: { call, ...(delayed ? { delayMs } : { answer }) } });
 }
 
+async function cutMedia(req: IncomingMessage, res: ServerResponse, cuts: MediaCuts) {
+  const body = await controlBody(req, res);
+  if (!body) return;
+  const file = text(body.file);
+  const after = Number(body.after);
+  if (!/^[a-z0-9][a-z0-9-]*\.[a-z0-9]+$/.test(file) || !Number.isInteger(after) || after < 0) {
+    return sendJson(res, 400, { message: 'Send { file: "exercise1.mp4", after: <bytes> }' });
+  }
+  cuts.add(file, after);
+  sendJson(res, 200, { data: { file, after } });
+}
+
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -131,9 +163,11 @@ export async function handleControl(
     state.failures.reset();
     state.held.reset();
     state.style.reset();
+    state.cuts.reset();
     return sendJson(res, 200, { data: { message: 'reset' } });
   }
   if (name === 'gateway-next') return scriptGateway(req, res, state.gateway);
+  if (name === 'cut-next') return cutMedia(req, res, state.cuts);
   if (name === 'numbers-as-text') {
     const body = await controlBody(req, res);
     if (!body) return;

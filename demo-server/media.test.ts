@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
 import { parseRange } from './media.ts';
@@ -65,6 +66,49 @@ describe('serving', () => {
     'refuses %s',
     async (name) => {
       expect((await send(`${server.url}media/${name}`)).status).toBe(404);
+    },
+  );
+});
+
+describe('a cut media response', () => {
+  /** The status, the declared length and the bytes that came before the connection dropped. */
+  const receive = (url: string) =>
+    new Promise<{ status: number; length: string; bytes: number; cut: boolean }>((resolve) => {
+      request(url, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('close', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            length: String(res.headers['content-length']),
+            bytes,
+            cut: !res.complete,
+          }),
+        );
+      }).end();
+    });
+
+  it('sends the first bytes of the next GET of that file only, then drops; the one after is whole', async () => {
+    const control = await send(`${server.url}__demo/cut-next`, {
+      body: { file: VIDEO, after: 1000 },
+    });
+    expect(control.status).toBe(200);
+    expect(await receive(`${server.url}media/${VIDEO}`)).toEqual({
+      status: 200,
+      length: String(videoSize),
+      bytes: 1000,
+      cut: true,
+    });
+    expect(await receive(`${server.url}media/${VIDEO}`)).toMatchObject({
+      bytes: videoSize,
+      cut: false,
+    });
+  });
+
+  it.each([{ file: '../server.ts', after: 10 }, { file: VIDEO, after: -1 }, { file: VIDEO }])(
+    'refuses %j',
+    async (body) => {
+      expect((await send(`${server.url}__demo/cut-next`, { body })).status).toBe(400);
     },
   );
 });

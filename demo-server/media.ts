@@ -13,6 +13,8 @@ const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
+const CUT_DELAY_MS = 300;
+
 /** Plain file names only, so a request can never reach outside the media folder. */
 const NAME = /^[a-z0-9][a-z0-9-]*\.([a-z0-9]+)$/;
 
@@ -40,6 +42,8 @@ export async function serveMedia(
   res: ServerResponse,
   dir: string,
   name: string,
+  /** Drops the connection after this many bytes of the body, as a lost signal does. */
+  cutAfter?: number,
 ): Promise<void> {
   const type = NAME.exec(name)?.[1];
   const contentType = type && TYPES[type];
@@ -74,6 +78,18 @@ export async function serveMedia(
   });
   if (req.method === 'HEAD' || size === 0) {
     res.end();
+    return;
+  }
+  if (cutAfter !== undefined && cutAfter < end - start + 1) {
+    res.flushHeaders();
+    // The connection goes a moment after the last byte sent, as a signal fades: the client has
+    // had those bytes, and the body stops short of its length.
+    const drop = () => setTimeout(() => res.socket?.end(), CUT_DELAY_MS);
+    if (cutAfter === 0) return void drop();
+    createReadStream(join(dir, name), { start, end: start + cutAfter - 1 })
+      .on('error', () => res.destroy())
+      .on('end', drop)
+      .pipe(res, { end: false });
     return;
   }
   createReadStream(join(dir, name), { start, end })

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { handleApi } from './api.ts';
-import { AnswerStyle, Failures, HeldAnswers, handleControl } from './controls.ts';
+import { AnswerStyle, Failures, HeldAnswers, MediaCuts, handleControl } from './controls.ts';
 import type { State } from './controls.ts';
 import { handleGateway } from './gateway.ts';
 import { failure } from './gateway-api.ts';
@@ -48,7 +48,9 @@ async function route(
     return res.end();
   }
   if (pathname.startsWith('/media/')) {
-    return serveMedia(req, res, MEDIA_DIR, pathname.slice('/media/'.length));
+    const name = pathname.slice('/media/'.length);
+    const cutAfter = req.method === 'GET' ? state.cuts.take(name) : undefined;
+    return serveMedia(req, res, MEDIA_DIR, name, cutAfter);
   }
   if (pathname.startsWith('/__demo/')) {
     return handleControl(req, res, pathname.slice('/__demo/'.length), state);
@@ -89,6 +91,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     failures: new Failures(),
     held: new HeldAnswers(),
     style: new AnswerStyle(),
+    cuts: new MediaCuts(),
   };
   let port = 0;
   const server = createServer((req, res) => {

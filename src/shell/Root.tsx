@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { resumeDownloads } from '@/core/downloads/resumeOnStart';
 import { startReports } from '@/core/reports';
 import { makeStore } from '@/core/store';
 import { loadFonts } from '@/core/theme/loadFonts';
@@ -31,12 +32,13 @@ function Run() {
   }, [store]);
 
   // Hidden once the first screen is mounted, or the error notice in its place; crash reports
-  // start after it (once a process, whatever the restarts).
+  // start after it (once a process, whatever the restarts), and downloads left unfinished go on.
   useEffect(() => {
     if (!firstRoute) return;
     SplashScreen.hideAsync().catch(() => undefined);
     void startReports();
-  }, [firstRoute]);
+    void resumeDownloads(store.getState().auth.user);
+  }, [firstRoute, store]);
 
   return (
     <Provider store={store}>

@@ -1,9 +1,9 @@
 import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { checkedPayload } from '@/core/api/answers';
-import { paths } from '@/core/api/paths';
-import type { Id, Program } from '@/core/api/records';
 import { forgetMembers, keepAnswer, keptAnswer, keptPlace } from '@/core/api/lastLoaded';
+import { paths } from '@/core/api/paths';
+import type { Id, Program, TrainingDay } from '@/core/api/records';
 import { L, currentLanguage, renderError } from '@/core/settings';
 import { forgetReminders } from '@/core/trainingLog/forget';
 import { memberStore } from '@/platform/memberStore';
@@ -77,6 +77,17 @@ export async function _logOut(dispatch: Dispatch): Promise<void> {
   dispatch(userCleared(''));
   // With nobody signed in no answer is kept for a member; one kept a moment ago goes here.
   await forgetMembers();
+  await forgetDownloads();
+}
+
+/** Downloads go with the member; their code is fetched only when someone signs out. */
+async function forgetDownloads(): Promise<void> {
+  try {
+    await (await import('@/core/downloads/forget')).forgetDownloads();
+  } catch (error) {
+    // The next member to sign in finds files that are not theirs, and they go then.
+    console.debug('removing the downloads failed', error);
+  }
 }
 
 interface Kind {
@@ -184,6 +195,32 @@ function request(
     return undefined;
   };
 }
+
+/**
+ * A training day fetched to be downloaded rather than shown: checked and kept like a day opened,
+ * so it opens later without a connection, and taken from the last visit when there is none. It
+ * lands in no slice and opens nothing; a failure shows the usual notice and a 401 signs out.
+ */
+export const fetchDayForLater =
+  (
+    id: Id,
+    token: string | null | undefined,
+  ): ThunkAction<Promise<TrainingDay | null>, unknown, unknown, UnknownAction> =>
+  async (dispatch, getState) => {
+    const sent: Sent = { method: 'GET', path: paths.trainingDay(id), data: '', token, tag: 'day' };
+    const ending = await send(sent);
+    if ('payload' in ending) {
+      void keepAnswer(placeOf(getState, sent), { data: ending.payload });
+      return ending.payload.day as TrainingDay;
+    }
+    if (ending.unanswered) {
+      const kept = checkedPayload('day', await keptAnswer(placeOf(getState, sent)));
+      if (kept) return kept.day as TrainingDay;
+    }
+    if (ending.failure.signOut) void _logOut(dispatch);
+    renderError(ending.failure.message);
+    return null;
+  };
 
 export const userApi = (
   method: Method,

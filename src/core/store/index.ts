@@ -16,7 +16,14 @@ export type AppStore = ReturnType<typeof makeStore>;
 
 export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from './hooks';
-export { userApi, otherApi, changeValue, LogOut, refreshProgram } from './actions';
+export {
+  userApi,
+  otherApi,
+  changeValue,
+  LogOut,
+  refreshProgram,
+  fetchDayForLater,
+} from './actions';
 export { useOneShot } from './useOneShot';
 export type { AuthState } from './authReducer';
 export type { OtherState } from './otherReducer';

@@ -14,6 +14,7 @@ export const iconFamilies = {
       'check',
       'close',
       'down',
+      'download',
       'exclamation-circle',
       'file-pdf',
       'global',

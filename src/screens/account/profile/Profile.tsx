@@ -13,6 +13,8 @@ import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { Entypo } from '@/ui/icons';
 import { useRefusal } from '@/ui/useRefusal';
 
+import { DownloadsSection } from '@/screens/content/offline/DownloadsSection';
+
 import { EyeToggle } from '../EyeToggle';
 import { editRecord, profileForm, profileNotice, type ProfileForm } from './profileForm';
 import { Reminders } from './Reminders';
@@ -149,6 +151,7 @@ export function Profile() {
         </View>
         <Reminders />
         <TrainingData />
+        <DownloadsSection />
       </FormScroll>
       <BusyOverlay visible={loading} />
     </View>

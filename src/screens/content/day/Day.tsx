@@ -18,6 +18,7 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
+import { DayDownloadPanel } from '../offline/DayDownloadPanel';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { ExerciseLog } from './ExerciseLog';
@@ -88,6 +89,9 @@ export function Day({ navigation, route }: Props) {
                 <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
                 {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
               </View>
+              {active && day && dayId !== undefined ? (
+                <DayDownloadPanel dayId={dayId} day={day} />
+              ) : null}
               <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
                 {cards.map((card, index) => (
                   <View key={`${card.video}-${index}`}>

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { PlaySign } from '@/ui/PlaySign';
-import { RemotePicture } from '@/ui/RemotePicture';
 
+import { LocalPicture } from '../offline/LocalPicture';
 import type { VideoCard } from './videoCards';
 
 interface Props {
@@ -20,7 +20,7 @@ export function VideoCardView({ card, onPlay }: Props) {
   const face = (
     <>
       {card.image ? (
-        <RemotePicture aria-hidden uri={card.image} contentFit="cover" style={styles.ImgForVideo} />
+        <LocalPicture aria-hidden uri={card.image} contentFit="cover" style={styles.ImgForVideo} />
       ) : (
         <View style={[styles.ImgForVideo, styles.plain]} />
       )}

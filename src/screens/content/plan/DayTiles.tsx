@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
+import { dayKey } from '@/core/downloads/model';
 import { L, renderError } from '@/core/settings';
 import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { isDone, type DayMarks } from '@/core/trainingLog/rules';
 import { AntDesign, FontAwesome } from '@/ui/icons';
 
+import { downloadedName } from '../offline/texts';
 import { doneName, lockedName } from './logTexts';
 import { splitDayName, tileKind } from './planRules';
 
@@ -14,11 +16,13 @@ interface Props {
   active: boolean;
   /** The member's done days, marked with a check. */
   marks: DayMarks;
+  /** The days downloaded to the phone, by key, marked with an arrow. */
+  downloaded?: ReadonlySet<string>;
   onOpen: (day: TrainingDayEntry) => void;
 }
 
 /** The training days, five a row; open days open, a locked one says why it stays shut. */
-export function DayTiles({ days, active, marks, onOpen }: Props) {
+export function DayTiles({ days, active, marks, downloaded, onOpen }: Props) {
   return (
     <View style={[shared.View90, styles.grid]}>
       {days.map((day, index) => {
@@ -68,12 +72,13 @@ export function DayTiles({ days, active, marks, onOpen }: Props) {
           );
         }
         const done = isDone(marks, day.id);
+        const onPhone = downloaded?.has(dayKey(day.id)) ?? false;
         return (
           <Pressable
             key={`${day.id}-${index}`}
             testID="day-open"
             accessibilityRole="button"
-            accessibilityLabel={doneName(day.name ?? '', done)}
+            accessibilityLabel={downloadedName(doneName(day.name ?? '', done), onPhone)}
             style={styles.training_days_view}
             onPress={() => onOpen(day)}
           >
@@ -86,6 +91,16 @@ export function DayTiles({ days, active, marks, onOpen }: Props) {
                 size={wp(3.6)}
                 color={colors.main}
                 style={styles.check}
+              />
+            ) : null}
+            {onPhone ? (
+              <AntDesign
+                aria-hidden
+                testID="day-downloaded"
+                name="download"
+                size={wp(3.4)}
+                color={colors.main}
+                style={styles.downloaded}
               />
             ) : null}
           </Pressable>
@@ -116,6 +131,7 @@ const styles = StyleSheet.create({
   },
   rest: { backgroundColor: colors.main },
   check: { position: 'absolute', top: wp(0.8), end: wp(0.8) },
+  downloaded: { position: 'absolute', bottom: wp(0.8), end: wp(0.8) },
   locked: { backgroundColor: 'rgb(242,242,242)' },
   restText: {
     fontFamily: fonts.medium,

@@ -20,6 +20,8 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { useLinkedProgram } from '../linked/useLinkedProgram';
+import { NextDaysButton } from '../offline/NextDaysButton';
+import { useDownloadedDays } from '../offline/useDownloadedDays';
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
 import { Presentation } from '../program/Presentation';
@@ -121,6 +123,7 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   const { marks, toggleDay } = useDayMarks(user, program, active);
   useRememberPlan(user, program, active);
   const days = program.training ?? [];
+  const downloaded = useDownloadedDays();
 
   const openDay = (day: TrainingDayEntry) => {
     onAskDay(day.id);
@@ -176,7 +179,14 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
                     {progressLine(progress(days, marks, localDate(new Date())))}
                   </Text>
                 ) : null}
-                <DayTiles days={days} active={active} marks={marks} onOpen={openDay} />
+                <DayTiles
+                  days={days}
+                  active={active}
+                  marks={marks}
+                  downloaded={active ? downloaded : undefined}
+                  onOpen={openDay}
+                />
+                {active ? <NextDaysButton plan={days} marks={marks} /> : null}
                 {toggleDay ? <MonthCalendar user={user} program={program} /> : null}
               </>
             ) : (

@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useLocalSource, type Source } from '@/core/downloads/hooks';
+import { withQueue } from '@/core/downloads/live';
 import { allowRotation } from '@/platform/orientation';
 import type { StackScreenProps } from '@/core/settings/routes';
 
@@ -14,10 +16,33 @@ import { playerSettings } from './playerSettings';
 import { bindVideoEvents } from './videoEvents';
 import { VideoSurface } from './VideoSurface';
 
-/** The full-screen player of one video; it closes itself at the end. */
-export function Video({ navigation, route }: StackScreenProps<'Video'>) {
+type Props = StackScreenProps<'Video'>;
+
+/**
+ * The full-screen player of one video; it closes itself at the end. A downloaded video plays from
+ * the phone; one whose copy will not play is removed and plays from the server instead.
+ */
+export function Video(props: Props) {
+  const { url } = props.route.params;
+  const found = useLocalSource(url);
+  const [broken, setBroken] = useState(false);
+  const onBroken = useCallback(() => {
+    void withQueue((queue) => queue.brokenCopy(url));
+    setBroken(true);
+  }, [url]);
+  const source = broken ? { uri: url, local: false } : found;
+  if (!source) return <View style={[StyleSheet.absoluteFill, styles.screen]} />;
+  return <Player key={source.uri} {...props} source={source} onBroken={onBroken} />;
+}
+
+function Player({
+  navigation,
+  route,
+  source,
+  onBroken,
+}: Props & { source: Source; onBroken: () => void }) {
   const { url } = route.params;
-  const player = useVideoPlayer(url, (made) => {
+  const player = useVideoPlayer(source.uri, (made) => {
     made.loop = playerSettings.repeat;
     made.staysActiveInBackground = playerSettings.playInBackground;
   });
@@ -34,14 +59,14 @@ export function Video({ navigation, route }: StackScreenProps<'Video'>) {
 
   useEffect(() => {
     controller.open();
-    const unbind = bindVideoEvents(player, controller);
+    const unbind = bindVideoEvents(player, controller, source.local ? onBroken : undefined);
     const settle = allowRotation();
     return () => {
       settle();
       unbind();
       controller.close();
     };
-  }, [controller, player]);
+  }, [controller, player, source.local, onBroken]);
 
   useEffect(
     () => navigation.addListener('focus', () => controller.resume()),

@@ -8,10 +8,15 @@ export const PROGRESS_INTERVAL = 0.25;
 /**
  * Maps the video view's reports onto the controller's handlers and hands it the seek operation.
  * The length arrives with `sourceLoad` on phones and only with the ready status on the web,
- * so the load is reported once, by whichever comes first with a length. Returns the unbinding,
- * which also stops the position reports.
+ * so the load is reported once, by whichever comes first with a length. An error goes to
+ * `onError` when given (a copy on the phone that will not play), else to the controller. Returns
+ * the unbinding, which also stops the position reports.
  */
-export function bindVideoEvents(player: VideoPlayer, controller: PlayerController): () => void {
+export function bindVideoEvents(
+  player: VideoPlayer,
+  controller: PlayerController,
+  onError: () => void = () => controller._onError(),
+): () => void {
   let loaded = false;
   const load = (duration: number) => {
     if (loaded || !(duration > 0)) return;
@@ -20,7 +25,7 @@ export function bindVideoEvents(player: VideoPlayer, controller: PlayerControlle
   };
   const onStatus = (status: VideoPlayer['status']) => {
     if (status === 'readyToPlay') load(player.duration);
-    else if (status === 'error') controller._onError();
+    else if (status === 'error') onError();
   };
 
   controller.attachVideo({

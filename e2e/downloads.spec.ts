@@ -1,0 +1,229 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { DEMO_URL, expect, openApp, requestsTo, restoreMember, shot, test, type Lang } from './app';
+
+const texts = {
+  en: {
+    program: 'Muscle Building',
+    legs: 'Legs and core',
+    download: 'Download for offline',
+    downloaded: /^Downloaded · \d+ KB$/,
+    remove: 'Remove',
+    next: 'Download the next 3 days',
+    noQuota: "The browser's storage is too small for this day",
+    waiting: 'Waiting for a connection',
+    resume: 'Resume download',
+    agree: 'OK',
+    forget: 'Forget Password ?',
+    tile: /, downloaded$/,
+    used: /^Space used: /,
+    removeAll: 'Remove all downloads',
+  },
+  ar: {
+    program: 'بناء العضلات',
+    legs: 'الأرجل والبطن',
+    download: 'تنزيل للتمرين بدون إنترنت',
+    downloaded: /^تم التنزيل · \d+ كيلوبايت$/,
+    remove: 'حذف',
+    next: 'تنزيل الأيام الثلاثة التالية',
+    noQuota: 'مساحة التخزين في المتصفح لا تكفي لهذا اليوم',
+    waiting: 'بانتظار الاتصال',
+    resume: 'متابعة التنزيل',
+    agree: 'موافق',
+    forget: 'نسيت كلمة المرور؟',
+    tile: /، تم التنزيل$/,
+    used: /^المساحة المستخدمة: /,
+    removeAll: 'حذف كل التنزيلات',
+  },
+};
+
+const API = /\/(ar|en)\/mobile\//;
+const MEDIA = /\/media\//;
+const VIDEO_FILE = /\/media\/[^/]+\.mp4$/;
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** Signed in as the active member, on the first day of the first program. */
+async function openFirstDay(page: Page, lang: Lang): Promise<void> {
+  await restoreMember(page, lang);
+  await openApp(page, lang);
+  await visible(page.getByText(texts[lang].program, { exact: true })).click();
+  await visible(page.getByTestId('day-open')).click();
+  await expect(page.getByText(texts[lang].legs)).toBeVisible();
+}
+
+/** The names and entry counts of the download caches in the page's origin. */
+const downloadCaches = (page: Page) =>
+  page.evaluate(async () => {
+    const found: Record<string, number> = {};
+    for (const name of await caches.keys()) {
+      if (name.startsWith('tovira-')) found[name] = (await (await caches.open(name)).keys()).length;
+    }
+    return found;
+  });
+
+/** Holds every media GET until `release` is called, so a download's progress can be seen. */
+async function holdMedia(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(MEDIA, async (route: Route) => {
+    if (route.request().method() === 'GET') await released;
+    // A request of a page since reloaded is gone already.
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** The server out of reach, for the API and every media file alike. */
+async function cutOff(page: Page): Promise<void> {
+  await page.route(API, (route) => route.abort('internetdisconnected'));
+  await page.route(MEDIA, (route) => route.abort('internetdisconnected'));
+}
+
+/** Plays every exercise of the day shown to its end, checking that it plays from the phone. */
+async function playEveryExercise(page: Page, shotName?: string): Promise<void> {
+  await expect(visible(page.getByTestId('exercise'))).toBeVisible();
+  const count = await page.getByTestId('exercise').filter({ visible: true }).count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    await page.getByTestId('exercise').filter({ visible: true }).nth(index).click();
+    await expect(page.locator('video')).toHaveAttribute('src', /^blob:/);
+    await expect(page.getByTestId('video-loader')).toHaveCount(0);
+    await expect(page.getByText('Video unavailable')).toHaveCount(0);
+    if (shotName && index === 0) await shot(page, shotName);
+    // The player closes itself at the end of the video.
+    await expect(page.locator('video')).toHaveCount(0, { timeout: 20_000 });
+  }
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = texts[lang];
+
+  test.describe(`downloads (${lang})`, () => {
+    test('a day downloads with its progress shown, then plays offline after a reload; Remove frees it', async ({
+      page,
+    }) => {
+      await openFirstDay(page, lang);
+      const release = await holdMedia(page);
+      await page.getByText(t.download, { exact: true }).click();
+      const progress = page.getByTestId('download-progress');
+      await expect(progress).toBeVisible();
+      await expect(progress.getByRole('progressbar').first()).toBeVisible();
+      await shot(page, `download-progress-${lang}`);
+      release();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
+      await page.unroute(MEDIA);
+
+      // In the gym: no server at all, the app started again.
+      await cutOff(page);
+      const videos = requestsTo(page, VIDEO_FILE);
+      await page.reload();
+      await visible(page.getByText(t.program, { exact: true })).click();
+      const tile = visible(page.getByTestId('day-open'));
+      await expect(tile).toHaveAccessibleName(t.tile);
+      await expect(page.getByTestId('day-downloaded').first()).toBeAttached();
+      await shot(page, `download-plan-${lang}`);
+      await tile.click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
+      await shot(page, `download-day-offline-${lang}`);
+      await playEveryExercise(page, `download-play-offline-${lang}`);
+      expect(videos).toEqual([]);
+
+      await page.unroute(API);
+      await page.unroute(MEDIA);
+      await visible(page.getByText(t.remove, { exact: true })).click();
+      await expect(visible(page.getByText(t.download, { exact: true }))).toBeVisible();
+      expect(Object.values(await downloadCaches(page)).reduce((a, b) => a + b, 0)).toBe(0);
+    });
+
+    test('a download cut in the middle goes on from where it stopped and completes', async ({
+      page,
+    }) => {
+      await openFirstDay(page, lang);
+      const cut = await fetch(`${DEMO_URL}__demo/cut-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ file: 'exercise1.mp4', after: 3000 }),
+      });
+      expect(cut.ok).toBe(true);
+      const asked = requestsTo(page, /\/media\/exercise1\.mp4$/);
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible({ timeout: 20_000 });
+      const ranges = asked
+        .filter((request) => request.method() === 'GET')
+        .map((request) => request.headers().range ?? null);
+      expect(ranges).toEqual([null, 'bytes=3000-']);
+
+      await cutOff(page);
+      await page.reload();
+      await visible(page.getByText(t.program, { exact: true })).click();
+      await visible(page.getByTestId('day-open')).click();
+      await playEveryExercise(page);
+    });
+
+    test('with the server out of reach the download stops and says so; Resume goes on', async ({
+      page,
+    }) => {
+      await openFirstDay(page, lang);
+      await page.route(VIDEO_FILE, (route) =>
+        route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(visible(page.getByText(t.waiting, { exact: true }))).toBeVisible({
+        timeout: 20_000,
+      });
+      await shot(page, `download-stopped-${lang}`);
+      await page.unroute(VIDEO_FILE);
+      await visible(page.getByText(t.resume, { exact: true })).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
+    });
+
+    test('a download under way when the app starts again goes on by itself', async ({ page }) => {
+      await openFirstDay(page, lang);
+      const release = await holdMedia(page);
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(page.getByTestId('download-progress')).toBeVisible();
+      await page.reload();
+      release();
+      await visible(page.getByText(t.program, { exact: true })).click();
+      await expect(visible(page.getByTestId('day-open'))).toHaveAccessibleName(t.tile);
+      await visible(page.getByTestId('day-open')).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
+    });
+
+    test('Profile shows the space; sign-out removes every download', async ({ page }) => {
+      await openFirstDay(page, lang);
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible();
+      await visible(page.getByTestId('back')).click();
+      await visible(page.getByText(t.next, { exact: true })).click();
+      await expect(page.getByTestId('day-downloaded')).toHaveCount(4);
+      await shot(page, `download-next-${lang}`);
+      expect(Object.keys(await downloadCaches(page))).not.toEqual([]);
+
+      await visible(page.getByTestId('back')).click();
+      await page.getByTestId('tab-Profile').click();
+      await expect(visible(page.getByText(t.used))).toBeVisible();
+      await visible(page.getByText(t.removeAll, { exact: true })).scrollIntoViewIfNeeded();
+      await shot(page, `download-profile-${lang}`);
+
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('sign-out').click();
+      await page.getByText(t.agree, { exact: true }).click();
+      await expect(page.getByText(t.forget)).toBeVisible();
+      await expect.poll(() => downloadCaches(page)).toEqual({});
+      expect(await page.evaluate(() => window.localStorage.getItem('downloads:index'))).toBeNull();
+    });
+
+    test('where the browser keeps too little, the button says so', async ({ page }) => {
+      await page.addInitScript(() => {
+        navigator.storage.estimate = async () => ({ quota: 10_000, usage: 0 });
+      });
+      await openFirstDay(page, lang);
+      await page.getByText(t.download, { exact: true }).click();
+      await expect(visible(page.getByText(t.noQuota, { exact: true }))).toBeVisible();
+      expect(await downloadCaches(page)).toEqual({});
+    });
+  });
+}

@@ -1,0 +1,323 @@
+import { serialQueue } from '@/core/serialQueue';
+
+import type { DayFile } from './model';
+import { Stop, runDay, type DownloadNotice, type RunHost } from './transfer';
+import type {
+  DayDownload,
+  DownloadPlatform,
+  DownloadsState,
+  FileProgress,
+  FileStore,
+  KeptIndex,
+  LocalCopy,
+} from './types';
+
+export type { DownloadNotice } from './transfer';
+
+export interface QueueDeps {
+  platform: DownloadPlatform;
+  /** The kept index and the Wi-Fi setting, as stored text. */
+  readIndex(): Promise<string | null>;
+  writeIndex(text: string | null): Promise<void>;
+  readWifiOnly(): Promise<boolean>;
+  writeWifiOnly(on: boolean): Promise<void>;
+  notify(notice: DownloadNotice): void;
+  /** Whether the web's quota, rather than a phone's free space, bounds the downloads. */
+  quotaBound: boolean;
+}
+
+const emptyState: DownloadsState = { member: null, days: {} };
+
+function parseIndex(text: string | null): KeptIndex | null {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text) as KeptIndex;
+    return typeof parsed?.member === 'string' && typeof parsed.days === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The member's downloads: days wait their turn and go one file at a time. A file goes on from the
+ * bytes already stored after a dropped connection or a restart; a failure is tried again after a
+ * growing wait, and a file that fails `MAX_ATTEMPTS` times in a row without a byte gained stops
+ * the queue until the connection changes or the member resumes. Only a file whose every byte is
+ * in is ever offered to play.
+ */
+export class DownloadQueue {
+  private state: DownloadsState = emptyState;
+  private listeners = new Set<() => void>();
+  private store: FileStore | null = null;
+  private running: { key: string; abort: AbortController; done: Promise<void> } | null = null;
+  private inTurn = serialQueue();
+  private mobileAllowed = false;
+  private wifiOnly = true;
+  private unlisten: (() => void) | null = null;
+  private attaching: Promise<void> | null = null;
+  /** The member whose downloads are loaded or being loaded. */
+  private target: string | null = null;
+  private lastEmit = 0;
+
+  /** What a day's transfer reads and changes of the queue. */
+  private host: RunHost;
+
+  constructor(private deps: QueueDeps) {
+    this.host = {
+      deps,
+      day: (key) => this.state.days[key],
+      setDay: (key, change) => this.setDay(key, change),
+      progress: (key, url, stored) => this.progress(key, url, stored),
+      saveIndex: () => this.saveIndex(),
+      mustAsk: () => this.mustAsk(),
+      emit: () => this.set(this.state),
+    };
+  }
+
+  getState = (): DownloadsState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get wifiOnlySetting(): boolean {
+    return this.wifiOnly;
+  }
+
+  private set(next: DownloadsState): void {
+    this.state = next;
+    this.lastEmit = Date.now();
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private setDay(key: string, change: (day: DayDownload) => DayDownload): void {
+    const day = this.state.days[key];
+    if (day) this.set({ ...this.state, days: { ...this.state.days, [key]: change(day) } });
+  }
+
+  /** Progress reports come many a second: the screen hears of them every 150 ms at most. */
+  private progress(key: string, url: string, stored: number): void {
+    const day = this.state.days[key];
+    if (!day) return;
+    const files = day.files.map((file) => (file.url === url ? { ...file, stored } : file));
+    this.state = { ...this.state, days: { ...this.state.days, [key]: { ...day, files } } };
+    if (Date.now() - this.lastEmit >= 150) this.set(this.state);
+  }
+
+  /**
+   * Loads the member's downloads, once per member. Files left by anyone else go: downloads
+   * belong to the member who made them.
+   */
+  attach(member: string): Promise<void> {
+    if (this.target === member) return this.attaching ?? Promise.resolve();
+    this.target = member;
+    this.attaching = this.inTurn(async () => {
+      await this.halt();
+      this.set({ member, days: {} });
+      this.store = this.deps.platform.open(member);
+      this.wifiOnly = await this.deps.readWifiOnly();
+      const index = parseIndex(await this.deps.readIndex());
+      if (index && index.member !== member) {
+        await this.deps.platform.forgetAll();
+        await this.deps.writeIndex(null);
+      }
+      const kept = index?.member === member ? index.days : {};
+      const days: Record<string, DayDownload> = {};
+      for (const [key, day] of Object.entries(kept)) {
+        const files: FileProgress[] = [];
+        for (const file of day.files) {
+          const whole = file.size !== null && (await this.store.has(file.url, file.size));
+          files.push({ ...file, stored: whole ? file.size! : await this.store.stored(file.url) });
+        }
+        const complete = files.every((file) => file.size !== null && file.stored === file.size);
+        days[key] = {
+          key,
+          title: day.title,
+          files,
+          // A file lost since (removed by the system, broken) brings the day back to the queue.
+          status: day.done && complete ? 'done' : 'queued',
+        };
+      }
+      this.set({ member, days });
+      this.unlisten ??= this.deps.platform.onNetworkChange(() => this.onNetworkChange());
+    }).catch((error: unknown) => {
+      // Nothing downloaded shows; the next screen that shows downloads tries again.
+      this.target = null;
+      console.debug('loading the downloads failed', error);
+    });
+    this.pumpAfter(this.attaching);
+    return this.attaching;
+  }
+
+  private pumpAfter(step: Promise<void>): void {
+    step.then(
+      () => this.pump(),
+      (error: unknown) => console.debug('loading the downloads failed', error),
+    );
+  }
+
+  /** Stops the transfer under way and forgets the member's state; the files stay. */
+  async detach(): Promise<void> {
+    this.target = null;
+    await this.inTurn(async () => {
+      await this.halt();
+      this.unlisten?.();
+      this.unlisten = null;
+      this.store = null;
+      this.mobileAllowed = false;
+      this.set(emptyState);
+    });
+  }
+
+  private async halt(): Promise<void> {
+    const running = this.running;
+    if (!running) return;
+    running.abort.abort();
+    await running.done;
+  }
+
+  private async saveIndex(): Promise<void> {
+    const { member, days } = this.state;
+    if (!member) return;
+    const kept: KeptIndex = { member, days: {} };
+    for (const [key, day] of Object.entries(days)) {
+      if (day.status === 'noRoom') continue;
+      kept.days[key] = {
+        title: day.title,
+        files: day.files.map(({ url, kind, title, size }) => ({ url, kind, title, size })),
+        done: day.status === 'done',
+      };
+    }
+    await this.deps.writeIndex(Object.keys(kept.days).length ? JSON.stringify(kept) : null);
+  }
+
+  /** Puts a day in the queue; a day already downloaded or on its way stays as it is. */
+  add(key: string, title: string, files: DayFile[]): Promise<void> {
+    const step = this.inTurn(async () => {
+      const known = this.state.days[key];
+      if (known && known.status !== 'noRoom' && known.status !== 'stopped') return;
+      const progress = known?.files ?? files.map((file) => ({ ...file, size: null, stored: 0 }));
+      this.set({
+        ...this.state,
+        days: { ...this.state.days, [key]: { key, title, status: 'queued', files: progress } },
+      });
+      await this.saveIndex();
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+
+  /** A stopped day, or one waiting for Wi-Fi, goes on. */
+  resume(key: string): Promise<void> {
+    const step = this.inTurn(async () => {
+      const day = this.state.days[key];
+      if (day && (day.status === 'stopped' || day.status === 'waitingWifi')) {
+        this.setDay(key, (current) => ({ ...current, status: 'queued' }));
+      }
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+
+  /** Cancel or Remove: the day goes, with every file no other day of the member needs. */
+  remove(key: string): Promise<void> {
+    const step = this.inTurn(async () => {
+      const day = this.state.days[key];
+      if (!day) return;
+      if (this.running?.key === key) await this.halt();
+      const { [key]: _gone, ...rest } = this.state.days;
+      const kept = new Set(Object.values(rest).flatMap((other) => other.files.map((f) => f.url)));
+      this.set({ ...this.state, days: rest });
+      await this.store?.remove(day.files.map((file) => file.url).filter((url) => !kept.has(url)));
+      await this.saveIndex();
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+
+  removeAll(): Promise<void> {
+    return this.inTurn(async () => {
+      await this.halt();
+      this.set({ ...this.state, days: {} });
+      await this.store?.removeAll();
+      await this.deps.writeIndex(null);
+    });
+  }
+
+  /** This run may use mobile data although Wi-Fi only is on: the member said so. */
+  allowMobileData(): void {
+    this.mobileAllowed = true;
+  }
+
+  async setWifiOnly(on: boolean): Promise<void> {
+    this.wifiOnly = on;
+    this.set({ ...this.state });
+    await this.deps.writeWifiOnly(on);
+    if (!on) this.onNetworkChange();
+  }
+
+  /** Whether a download started now must ask first: Wi-Fi only is on and the phone is on mobile data. */
+  async mustAsk(): Promise<boolean> {
+    if (!this.wifiOnly || this.mobileAllowed) return false;
+    return (await this.deps.platform.networkKind()) === 'cellular';
+  }
+
+  /** A connection back, or Wi-Fi again: what stopped goes on. */
+  private onNetworkChange(): void {
+    void this.inTurn(async () => {
+      for (const day of Object.values(this.state.days)) {
+        if (day.status === 'stopped' || day.status === 'waitingWifi') {
+          this.setDay(day.key, (current) => ({ ...current, status: 'queued' }));
+        }
+      }
+    }).then(() => this.pump());
+  }
+
+  private pump(): void {
+    if (this.running || !this.store) return;
+    const next = Object.values(this.state.days).find((day) => day.status === 'queued');
+    if (!next) return;
+    const abort = new AbortController();
+    const store = this.store;
+    const done = runDay(this.host, next.key, store, abort.signal)
+      .catch((error: unknown) => {
+        if (!(error instanceof Stop) && !abort.signal.aborted) {
+          console.debug('a download failed', error);
+        }
+      })
+      .finally(() => {
+        this.running = null;
+        if (!abort.signal.aborted) this.pump();
+      });
+    this.running = { key: next.key, abort, done };
+  }
+
+  /** The address to open for `url` when the member has every byte of it, else null. */
+  async localCopy(url: string): Promise<LocalCopy | null> {
+    await this.attaching;
+    const file = Object.values(this.state.days)
+      .flatMap((day) => day.files)
+      .find((f) => f.url === url && f.size !== null && f.stored === f.size);
+    if (!file || !this.store) return null;
+    return this.store.playable(url, file.size!);
+  }
+
+  /** A copy that would not play: it goes, and the days that need it download it again. */
+  brokenCopy(url: string): Promise<void> {
+    const step = this.inTurn(async () => {
+      await this.store?.remove([url]);
+      for (const day of Object.values(this.state.days)) {
+        if (!day.files.some((file) => file.url === url)) continue;
+        this.setDay(day.key, (current) => ({
+          ...current,
+          status: 'queued',
+          files: current.files.map((f) => (f.url === url ? { ...f, stored: 0 } : f)),
+        }));
+      }
+      await this.saveIndex();
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+}

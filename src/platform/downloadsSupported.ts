@@ -1,0 +1,2 @@
+/** Phones keep downloads as files. */
+export const downloadsSupported = true;

@@ -1,0 +1,2 @@
+/** A browser keeps downloads in Cache Storage, where it has one (secure pages only). */
+export const downloadsSupported = typeof caches !== 'undefined';

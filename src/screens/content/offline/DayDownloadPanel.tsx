@@ -1,0 +1,177 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Id, TrainingDay } from '@/core/api/records';
+import { useDownloads } from '@/core/downloads/hooks';
+import { withQueue } from '@/core/downloads/live';
+import { dayFiles, dayKey } from '@/core/downloads/model';
+import { dayBytes } from '@/core/downloads/progress';
+import type { DayDownload } from '@/core/downloads/types';
+import { L } from '@/core/settings';
+import { colors, fonts, hp, wp } from '@/core/theme';
+import { downloadsSupported } from '@/platform/downloadsSupported';
+import { AntDesign } from '@/ui/icons';
+
+import { ProgressBar } from './ProgressBar';
+import { ofText, percent, sizeText } from './texts';
+import { useStarter } from './useStarter';
+
+interface Props {
+  dayId: Id;
+  day: TrainingDay;
+}
+
+/** "Download for offline" on a day, its progress while it comes, and "Downloaded" with Remove. */
+export function DayDownloadPanel({ dayId, day }: Props) {
+  const { member, days } = useDownloads();
+  const { start, dialog } = useStarter();
+  const files = dayFiles(day);
+  if (!member || !downloadsSupported || files.length === 0) return null;
+  const key = dayKey(dayId);
+  const entry = days[key];
+  const add = () =>
+    start(() => void withQueue((queue) => queue.add(key, day.day_name ?? day.name ?? '', files)));
+
+  let body;
+  if (!entry || entry.status === 'noRoom') {
+    const noRoom = entry?.status === 'noRoom';
+    body = (
+      <Action
+        icon="download"
+        title={
+          noRoom
+            ? L(Platform.OS === 'web' ? 'downloadNoQuota' : 'downloadNoSpaceShort')
+            : L('downloadDay')
+        }
+        muted={noRoom}
+        onPress={add}
+      />
+    );
+  } else if (entry.status === 'done') {
+    body = (
+      <View style={styles.row}>
+        <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.main} />
+        <Text
+          style={styles.doneText}
+        >{`${L('downloaded')}${sizeText(dayBytes(entry).total)}`}</Text>
+        <Action
+          title={L('downloadRemove')}
+          onPress={() => void withQueue((queue) => queue.remove(key))}
+          small
+        />
+      </View>
+    );
+  } else {
+    body = <Progress entry={entry} start={start} />;
+  }
+  return (
+    <View style={styles.panel}>
+      {body}
+      {dialog}
+    </View>
+  );
+}
+
+function Progress({ entry, start }: { entry: DayDownload; start: (go: () => void) => void }) {
+  const { done, total } = dayBytes(entry);
+  const waiting =
+    entry.status === 'waitingWifi'
+      ? L('downloadWaitingWifi')
+      : entry.status === 'stopped'
+        ? L('downloadWaiting')
+        : null;
+  const videos = entry.files.filter((file) => file.kind === 'video');
+  return (
+    <View testID="download-progress">
+      <ProgressBar label={L('downloadProgress')} value={percent(done, total)} />
+      <Text style={styles.amount}>{total > 0 ? ofText(done, total) : ' '}</Text>
+      {videos.map((file, index) => (
+        <View key={file.url} style={styles.video}>
+          <Text style={styles.videoTitle} numberOfLines={1}>
+            {file.title || `${L('downloadVideo')}${index + 1}`}
+          </Text>
+          <ProgressBar
+            label={file.title || `${L('downloadVideo')}${index + 1}`}
+            value={percent(file.stored, file.size ?? 0)}
+            thin
+          />
+        </View>
+      ))}
+      {waiting ? <Text style={styles.waiting}>{waiting}</Text> : null}
+      <View style={styles.actions}>
+        {waiting ? (
+          <Action
+            title={L('downloadResume')}
+            onPress={() => start(() => void withQueue((queue) => queue.resume(entry.key)))}
+            small
+          />
+        ) : null}
+        <Action
+          title={L('cancel')}
+          onPress={() => void withQueue((queue) => queue.remove(entry.key))}
+          small
+        />
+      </View>
+    </View>
+  );
+}
+
+interface ActionProps {
+  title: string;
+  onPress: () => void;
+  icon?: 'download';
+  small?: boolean;
+  muted?: boolean;
+}
+
+function Action({ title, onPress, icon, small, muted }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.action, small && styles.small, muted && styles.muted]}
+      onPress={onPress}
+    >
+      {icon ? <AntDesign aria-hidden name={icon} size={wp(4.5)} color={colors.main} /> : null}
+      <Text style={[styles.actionText, small && styles.smallText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: wp(88), alignSelf: 'center', marginBottom: hp(2) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  doneText: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4), color: colors.title },
+  amount: {
+    fontFamily: fonts.regular,
+    fontSize: wp(3.6),
+    color: colors.label,
+    textAlign: 'center',
+    marginTop: hp(0.5),
+  },
+  video: { marginTop: hp(1) },
+  videoTitle: { fontFamily: fonts.regular, fontSize: wp(3.4), color: colors.label },
+  waiting: {
+    fontFamily: fonts.medium,
+    fontSize: wp(3.6),
+    color: colors.dismiss,
+    textAlign: 'center',
+    marginTop: hp(1),
+  },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: wp(3), marginTop: hp(1.5) },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: wp(2),
+    minHeight: hp(6),
+    paddingHorizontal: wp(6),
+    borderRadius: wp(8),
+    borderWidth: 1,
+    borderColor: colors.main,
+    backgroundColor: colors.white,
+  },
+  small: { minHeight: hp(4.5), paddingHorizontal: wp(4) },
+  muted: { borderColor: colors.divider },
+  actionText: { fontFamily: fonts.medium, fontSize: wp(4.2), color: colors.main },
+  smallText: { fontSize: wp(3.8) },
+});

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TrainingDay } from '@/core/api/records';
+import { liveState, withQueue } from '@/core/downloads/live';
+import { forgetAllDownloads } from '@/platform/forgetDownloads';
+import { applyLanguage, navigationRef } from '@/core/settings';
+import type { Phone } from '@/testing/downloadPhone';
+import { answerByPath, ok } from '@/testing/fetch';
+import { renderStack } from '@/testing/renderStack';
+
+import { Day } from '../day/Day';
+import { FeedI } from '../plan/FeedI';
+import { member, sampleProgram, thumb } from '../program/testing/fixtures';
+
+jest.mock('@/platform/downloadFiles', () => {
+  const { Phone: Fake } = jest.requireActual('@/testing/downloadPhone');
+  const phone = new Fake();
+  return { downloadPlatform: phone.platform, phone };
+});
+jest.mock('@/platform/forgetDownloads', () => ({ forgetAllDownloads: jest.fn(async () => {}) }));
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+// Icon fonts count as loaded, so glyphs do not re-render after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const { phone } = jest.requireMock<{ phone: Phone }>('@/platform/downloadFiles');
+
+const day: TrainingDay = {
+  day_name: 'Day 2',
+  name: 'Legs and core',
+  videos: [
+    { name: 'Squat: 4 sets', thumb: thumb('squat') },
+    { name: 'Lunges', thumb: thumb('lunges') },
+  ],
+};
+const user = { ...member, email: 'active@tovira.example' };
+
+const openDay = (program = sampleProgram({ subscribed: 2 })) =>
+  renderStack({
+    screens: { Day, FeedI },
+    history: ['Home', 'FeedI', { name: 'Day', params: { id: 702 } }],
+    other: { day, program },
+    auth: { user },
+  });
+
+beforeEach(async () => {
+  applyLanguage('en');
+  await AsyncStorage.clear();
+  await withQueue((queue) => queue.detach());
+  phone.network = 'wifi';
+  jest.mocked(forgetAllDownloads).mockClear();
+  phone.complete.clear();
+  phone.partial.clear();
+});
+
+describe('downloading a training day', () => {
+  it('downloads the day, marks its tile, and Remove takes it off the phone', async () => {
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    // Two videos and two stills of 1000 bytes each.
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+    expect([...phone.complete.keys()].sort()).toEqual([
+      'http://media/lunges.jpg',
+      'http://media/lunges.mp4',
+      'http://media/squat.jpg',
+      'http://media/squat.mp4',
+    ]);
+
+    act(() => navigationRef.goBack());
+    expect(screen.getByLabelText('Day 2, downloaded')).toBeTruthy();
+    expect(screen.getByLabelText('Day 1')).toBeTruthy();
+    act(() => navigationRef.navigate('Day', { id: 702 }));
+
+    fireEvent.press(screen.getByText('Remove'));
+    expect(await screen.findByText('Download for offline')).toBeTruthy();
+    expect(phone.complete.size).toBe(0);
+  });
+
+  it('asks before using mobile data, and downloads only once the member agrees', async () => {
+    phone.network = 'cellular';
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    expect(await screen.findByText('You are on mobile data. Download anyway?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => {});
+    expect(phone.complete.size).toBe(0);
+
+    fireEvent.press(screen.getByText('Download for offline'));
+    fireEvent.press(await screen.findByText('Download'));
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+  });
+
+  it('the plan downloads the next days to train, and stays open', async () => {
+    const server = answerByPath({
+      'GET trainingDay/701': ok({ day: { ...day, day_name: 'Day 1' } }),
+      'GET trainingDay/702': ok({ day }),
+    });
+    const app = renderStack({
+      screens: { FeedI, Day },
+      history: ['Home', 'FeedI'],
+      other: { program: sampleProgram({ subscribed: 2 }) },
+      auth: { user },
+    });
+    fireEvent.press(await screen.findByText('Download the next 3 days'));
+    expect(await screen.findByLabelText('Day 1, downloaded')).toBeTruthy();
+    expect(await screen.findByLabelText('Day 2, downloaded')).toBeTruthy();
+    expect(server.sent.map((sent) => sent.path)).toEqual(['trainingDay/701', 'trainingDay/702']);
+    expect(app.route()?.name).toBe('FeedI');
+    // Nothing is left to download: the offer goes.
+    expect(screen.queryByText('Download the next 3 days')).toBeNull();
+  });
+
+  it('a refused token signs the member out and takes their downloads off the phone', async () => {
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+    answerByPath({ 'GET trainingDay/701': { status: 401, body: {} } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Download the next 3 days'));
+    await waitFor(() => expect(forgetAllDownloads).toHaveBeenCalled());
+    expect(liveState().days).toEqual({});
+    expect(await AsyncStorage.getItem('downloads:index')).toBeNull();
+  });
+
+  it('offers nothing on a trial day', async () => {
+    openDay(sampleProgram({ subscribed: 0 }));
+    await act(async () => {});
+    expect(screen.getByText('Legs and core')).toBeTruthy();
+    expect(screen.queryByText('Download for offline')).toBeNull();
+  });
+});
