@@ -56,6 +56,9 @@ async function call(relay: Relay, name: string, body: unknown, headers = {}) {
 
 const reference = (program: number | string, who = 'id:41') => `${who}/program:${program}`;
 
+// As the app sends it: an invoice that expires soon, read back in its status.
+const EXPIRY = '2099-01-01T00:15:00.000Z';
+
 const executeBody = (program: number | string, amount: number | string, method = 6) => ({
   PaymentMethodId: method,
   InvoiceValue: amount,
@@ -68,6 +71,7 @@ const executeBody = (program: number | string, amount: number | string, method =
   MobileCountryCode: '+966',
   Language: 'en',
   DisplayCurrencyIso: 'SAR',
+  ExpiryDate: EXPIRY,
 });
 
 async function gatewayLog(): Promise<{ call: string; invoiceId?: number }[]> {
@@ -195,6 +199,7 @@ describe('the status of an invoice', () => {
         InvoiceStatus: 'Paid',
         InvoiceValue: 180,
         CustomerReference: reference(3),
+        ExpiryDate: EXPIRY,
         InvoiceTransactions: [{ TransactionStatus: 'Success', PaymentId: paymentId }],
       });
       for (const personal of Object.values(CUSTOMER)) assert.ok(!reply.raw.includes(personal));
