@@ -28,4 +28,4 @@ function checkBuildSettings(env) {
   }
 }
 
-module.exports = { checkBuildSettings, missingSettings, REQUIRED_SETTINGS };
+module.exports = { checkBuildSettings, missingSettings, REQUIRED_SETTINGS, RELEASE_PROFILES };

@@ -9,7 +9,6 @@ import { CookDetails } from './CookDetails';
 import { Cooking } from './Cooking';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const recipe = (name: string, browseFree: number): Recipe => ({
   name,

@@ -14,7 +14,6 @@ import { kept } from '../testing/memoryRecord';
 import { payData, registration, signedInMember } from '../testing/fixtures';
 import { Payments } from './Payments';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 
