@@ -188,6 +188,14 @@ describe('a member buying a further program', () => {
   });
 });
 
+describe('opened again with nothing to pay', () => {
+  it('goes back to the screen the payment started from and asks the gateway nothing', async () => {
+    const { history } = open({});
+    await waitFor(() => expect(history()).toEqual(['Home', 'FeedI']));
+    expect(demo.sentTo('gateway/v2/InitiatePayment')).toEqual([]);
+  });
+});
+
 describe('an answer that came after an earlier method screen had closed', () => {
   it.each([
     ['a server check', { userRegister: registration, paymentNavigation: true }],

@@ -40,6 +40,9 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [invoiceValue] = useState(() =>
     payData && user ? payData.invoiceValue : (userRegister?.invoiceValue ?? 0),
   );
+  // Opened again with no purchase to pay (the browser's Forward once a payment is over): the
+  // screen it started from holds what this one needs.
+  const [orphan] = useState(() => !(payData && user) && !userRegister);
   const [paymentMethods, setPaymentMethods] = useState<PayMethod[]>([]);
   const [payment_index, setPaymentIndex] = useState<number | null>(null);
   const [method, setMethod] = useState<MethodChoice>(0);
@@ -51,12 +54,16 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [listing, setListing] = useState(true);
 
   useEffect(() => {
+    if (orphan) {
+      navigation.goBack();
+      return;
+    }
     void initiatePayment(invoiceValue, 'ar').then((answer) => {
       setListing(false);
       if (!answer.ok) renderError(answer.error);
       else setPaymentMethods(withBankTransfer(answer.value, invoiceValue, bankImage));
     });
-  }, [invoiceValue]);
+  }, [invoiceValue, orphan, navigation]);
 
   useOneShot(
     'auth',
