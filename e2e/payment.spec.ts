@@ -412,7 +412,8 @@ test.describe('a purchase is paid once', () => {
     await expect(page.getByText('تحقق من الإتصال بالإنترنت')).toBeVisible();
 
     // The member stays signed in across starts; the purchase is kept as well.
-    await page.reload();
+    // Opened again at its start address: a reload would reopen the screen shown.
+    await page.goto('/');
     const activations = requestsTo(page, 'ar/mobile/activeProgramIfVisa');
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await page.getByText(words.ar.fatBurning, { exact: true }).filter({ visible: true }).click();
