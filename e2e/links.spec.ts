@@ -118,6 +118,14 @@ test.describe('addresses that cannot reopen their screen as it was', () => {
     await expect(page.getByText(TEXTS.en.price)).toHaveCount(0);
   });
 
+  test("a shared link to a day the visitor may not open leads to the day's program", async ({
+    page,
+  }) => {
+    await openAt(page, 'en', '/programs/7/days/704');
+    await expect(page).toHaveURL(PLAN);
+    await expect(page.getByText(TEXTS.en.price)).toBeVisible();
+  });
+
   test('a payment reloaded opens the program it was for', async ({ page }) => {
     await restoreMember(page, 'en', 'new@tovira.example');
     await openApp(page, 'en');

@@ -22,7 +22,11 @@ describe('addresses and screens', () => {
     ['/programs/7', ['Home', { name: 'FeedI', params: { id: '7' } }]],
     [
       '/programs/7/days/71',
-      ['Home', { name: 'FeedI', params: { id: '7' } }, { name: 'Day', params: { id: '71' } }],
+      [
+        'Home',
+        { name: 'FeedI', params: { id: '7' } },
+        { name: 'Day', params: { id: '71', programId: '7' } },
+      ],
     ],
     [
       '/programs/7/calories/5',
@@ -42,7 +46,7 @@ describe('addresses and screens', () => {
       [
         'Home',
         { name: 'FeedI', params: { id: '7' } },
-        { name: 'Day', params: { id: '71' } },
+        { name: 'Day', params: { id: '71', programId: '7' } },
         { name: 'Video', params: { url: 'https://media.example/a b.mp4' } },
       ],
     ],

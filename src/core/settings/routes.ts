@@ -36,7 +36,7 @@ export type RootStackParamList = {
   Home: HomeParams;
   Video: { url: string };
   FeedI: { id: Id } | undefined;
-  Day: { id: Id } | undefined;
+  Day: { id: Id; programId?: Id } | undefined;
   Cooking: { id: Id } | undefined;
   /** `meal` and `index` place the recipe in its program; `item` is absent after a reload. */
   cookDetails: { item?: Recipe; meal?: number; index?: number; programId?: Id };
