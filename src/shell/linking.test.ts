@@ -30,7 +30,11 @@ describe('addresses and screens', () => {
     ],
     [
       '/programs/7/calories/5',
-      ['Home', { name: 'FeedI', params: { id: '7' } }, { name: 'Download', params: { id: '5' } }],
+      [
+        'Home',
+        { name: 'FeedI', params: { id: '7' } },
+        { name: 'Download', params: { id: '5', programId: '7' } },
+      ],
     ],
     ['/programs/9/recipes', ['Home', { name: 'Cooking', params: { id: '9' } }]],
     [

@@ -136,7 +136,7 @@ function linkedRoutes(parts: string[]): LinkedRoute[] {
       { name: 'FeedI', params: { id: programId } },
       kind === 'days'
         ? { name: 'Day', params: { id: rest[0], programId } }
-        : { name: 'Download', params: { id: rest[0] } },
+        : { name: 'Download', params: { id: rest[0], programId } },
     ];
   }
   if (kind !== 'recipes') return [];

@@ -40,7 +40,7 @@ export type RootStackParamList = {
   Cooking: { id: Id } | undefined;
   /** `meal` and `index` place the recipe in its program; `item` is absent after a reload. */
   cookDetails: { item?: Recipe; meal?: number; index?: number; programId?: Id };
-  Download: { id: Id } | undefined;
+  Download: { id: Id; programId?: Id } | undefined;
   AboutUS: undefined;
 };
 

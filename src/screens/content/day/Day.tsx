@@ -17,7 +17,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
-import { dayAccess } from '../linked/dayAccess';
+import { dayAccess } from '../linked/linkedAccess';
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';

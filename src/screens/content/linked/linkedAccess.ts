@@ -1,9 +1,9 @@
 import type { Id, Program } from '@/core/api/records';
 
-import { tileKind } from '../plan/planRules';
+import { calorieSections, tileKind } from '../plan/planRules';
 import { isActive } from '../program/access';
 
-export type DayAccess = 'unknown' | 'open' | 'refused';
+export type LinkedAccess = 'unknown' | 'open' | 'refused';
 
 const same = (a: Id | undefined, b: Id | undefined) =>
   a !== undefined && b !== undefined && String(a) === String(b);
@@ -17,8 +17,21 @@ export function dayAccess(
   program: Program | null,
   programId: Id | undefined,
   dayId: Id,
-): DayAccess {
+): LinkedAccess {
   if (!program || !same(program.id, programId)) return 'unknown';
   const entry = (program.training ?? []).find((day) => same(day.id, dayId));
   return entry && tileKind(entry, isActive(program)) === 'open' ? 'open' : 'refused';
+}
+
+/** The same for a calorie plan: it opens from the nutrition page of an active program only. */
+export function calorieAccess(
+  program: Program | null,
+  programId: Id | undefined,
+  planId: Id,
+): LinkedAccess {
+  if (!program || !same(program.id, programId)) return 'unknown';
+  const listed = calorieSections(program).some((section) =>
+    section.entries.some((entry) => same(entry.id, planId)),
+  );
+  return isActive(program) && listed ? 'open' : 'refused';
 }

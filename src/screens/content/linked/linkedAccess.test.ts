@@ -1,9 +1,11 @@
 import type { Program } from '@/core/api/records';
 
-import { dayAccess } from './dayAccess';
+import { calorieAccess, dayAccess } from './linkedAccess';
 
 const program = (subscribed: 0 | 2): Program =>
   ({
+    nutrition_male: [{ id: 71, name: '1800 calories' }],
+    nutrition: [{ id: 32, name: 'General' }],
     id: 7,
     name: 'Muscle Building',
     price: 250,
@@ -27,5 +29,17 @@ describe('a day opened from its address', () => {
     ['while another program is in the store', program(2), '9', '701', 'unknown'],
   ])('%s', (_, record, programId, dayId, expected) => {
     expect(dayAccess(record, programId, dayId)).toBe(expected);
+  });
+});
+
+describe('a calorie plan opened from its address', () => {
+  test.each<[string, Program | null, string, string, string]>([
+    ['a plan of an active program', program(2), '7', '71', 'open'],
+    ['a plan of a program not active', program(0), '7', '71', 'refused'],
+    // Male and female plans hide the general list, as the nutrition page does.
+    ['a plan the nutrition page does not show', program(2), '7', '32', 'refused'],
+    ['before its program has come', null, '7', '71', 'unknown'],
+  ])('%s', (_, record, programId, planId, expected) => {
+    expect(calorieAccess(record, programId, planId)).toBe(expected);
   });
 });
