@@ -91,9 +91,9 @@ export function ScreenMap({ firstRoute, link }: Props) {
       // A link opened on a running phone replaces the history with the one its path names.
       getActionFromState: (state) =>
         CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
-      subscribe: subscribeLinks,
+      subscribe: (listener) => subscribeLinks(firstRoute === 'TabBar', listener),
     }),
-    [store],
+    [store, firstRoute],
   );
   return (
     <NavigationContainer
