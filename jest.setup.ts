@@ -22,3 +22,6 @@ jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
     getLastNotificationResponse: () => null,
   },
 }));
+// The icon fonts count as loaded, as they are once the launch screen is gone: an icon that
+// loaded its font during a test would redraw outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

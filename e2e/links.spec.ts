@@ -118,6 +118,32 @@ test.describe('addresses that cannot reopen their screen as it was', () => {
     await expect(page.getByText(TEXTS.en.price)).toHaveCount(0);
   });
 
+  test('a calorie plan reloaded shows again for a member', async ({ page }) => {
+    await restoreMember(page, 'en', 'active@tovira.example');
+    await openApp(page, 'en');
+    await page.getByText(TEXTS.en.muscle, { exact: true }).first().click();
+    await page.getByText('Nutrition', { exact: true }).click();
+    await page.getByText('1800 calories').click();
+    await expect(page).toHaveURL(/\/programs\/7\/calories\/71$/);
+    await page.reload();
+    await expect(page.getByText('1800 calories')).toBeVisible();
+    await expect(page).toHaveTitle('Calorie plan');
+  });
+
+  test('a calorie plan shared with a visitor leads to its program', async ({ page }) => {
+    await openAt(page, 'en', '/programs/7/calories/71');
+    await expect(page).toHaveURL(PLAN);
+    await expect(page.getByText(TEXTS.en.price)).toBeVisible();
+  });
+
+  test("a shared link to a day the visitor may not open leads to the day's program", async ({
+    page,
+  }) => {
+    await openAt(page, 'en', '/programs/7/days/704');
+    await expect(page).toHaveURL(PLAN);
+    await expect(page.getByText(TEXTS.en.price)).toBeVisible();
+  });
+
   test('a payment reloaded opens the program it was for', async ({ page }) => {
     await restoreMember(page, 'en', 'new@tovira.example');
     await openApp(page, 'en');

@@ -56,7 +56,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByText(t.markDone, { exact: true }).click();
       await expect(page.getByText(t.done, { exact: true })).toBeVisible();
 
-      await page.reload();
+      await page.goto('/');
       await page.getByText(t.muscle, { exact: true }).first().click();
       await expect(page.getByRole('button', { name: t.doneTile, exact: true })).toBeVisible();
       await expect(page.getByTestId('day-done')).toHaveCount(1);
@@ -70,7 +70,7 @@ for (const lang of ['en', 'ar'] as const) {
       // A second press takes the mark back.
       await page.getByText(t.done, { exact: true }).click();
       await expect(page.getByText(t.markDone, { exact: true })).toBeVisible();
-      await page.reload();
+      await page.goto('/');
       await openFirstDay(page, lang);
       await expect(page.getByText(t.markDone, { exact: true })).toBeVisible();
     });

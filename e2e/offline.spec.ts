@@ -71,7 +71,8 @@ for (const lang of ['en', 'ar'] as const) {
 
     // The server out of reach, the app started again.
     await page.route(API, (route) => route.abort('internetdisconnected'));
-    await page.reload();
+    // Opened again at its start address: a reload would reopen the screen shown.
+    await page.goto('/');
     await expect(visible(page.getByText(t.muscle, { exact: true }))).toBeVisible();
     await expect(visible(page.getByText(t.notice))).toBeVisible();
     await visible(page.getByText(t.muscle, { exact: true })).click();

@@ -104,7 +104,8 @@ test.describe('a purchase is paid once', () => {
 
     // The member stays signed in across starts; the purchase is kept as well.
     const activations = requestsTo(page, 'ar/mobile/activeProgramIfVisa');
-    await page.reload();
+    // Opened again at its start address: a reload would reopen the screen shown.
+    await page.goto('/');
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await expect(page.getByText(words.ar.finished)).toBeVisible();
     await shot(page, 'finished-at-start-ar');

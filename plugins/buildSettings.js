@@ -74,4 +74,4 @@ function checkBuildSettings(env) {
   }
 }
 
-module.exports = { checkBuildSettings, settingProblems, REQUIRED_SETTINGS };
+module.exports = { checkBuildSettings, settingProblems, isRelease, REQUIRED_SETTINGS };

@@ -37,11 +37,21 @@ function exportWeb(outDir: string): void {
   });
 }
 
-/** Pictures and fonts in place before the shot. */
-async function settle(page: Page): Promise<void> {
+/**
+ * Pictures and fonts in place and nothing moving: the shot waits for two frames alike in a row,
+ * so cards that grow into view are never caught halfway and a second run writes the same files.
+ */
+async function settle(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  let last = await page.screenshot({ type: 'png' });
+  for (let frame = 0; frame < 50; frame++) {
+    await page.waitForTimeout(200);
+    const next = await page.screenshot({ type: 'png' });
+    if (next.equals(last)) return;
+    last = next;
+  }
+  throw new Error(`${name}: the screen did not come to rest`);
 }
 
 /** Each shot starts from a fresh start of the app, signed in as a member with every program. */
@@ -105,8 +115,8 @@ async function main(): Promise<void> {
           await page.goto(origin);
           await page.getByText(TEXTS[lang].training, { exact: true }).first().waitFor();
           await shot.go(page, lang);
-          await settle(page);
           const file = join(folder, `${index + 1}-${shot.name}.jpg`);
+          await settle(page, file);
           await page.screenshot({ path: file, type: 'jpeg', quality: 90 });
           console.log(`wrote ${file.slice(root.length + 1)}`);
           await context.close();

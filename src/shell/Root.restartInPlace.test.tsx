@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLng } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
@@ -9,7 +9,6 @@ import { Root } from './Root';
 
 // The browser's restart: in place, without loading the document again.
 jest.mock('@/platform/restart', () => jest.requireActual('@/platform/restart.web'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideo'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
@@ -47,5 +46,6 @@ test('a language switch restarts in place: a new run in the new language, the me
     ['en/mobile/getPrograms', 'token-1'],
     ['ar/mobile/getPrograms', 'token-1'],
   ]);
-  expect(await AsyncStorage.getItem('language')).toBe('ar');
+  // Read while the new run's tabs finish their first transition, which redraws them.
+  await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('ar'));
 });

@@ -25,9 +25,9 @@ function Run() {
   const firstRoute = first?.route;
 
   useEffect(() => {
-    void Promise.all([startRun(store.dispatch), openingLink()]).then(([route, link]) => {
+    void startRun(store.dispatch).then(async (route) => {
       // A restart is under way when there is no route; the launch screen stays up until then.
-      if (route) setFirst({ route, link });
+      if (route) setFirst({ route, link: await openingLink(route === 'TabBar') });
     });
   }, [store]);
 

@@ -84,14 +84,16 @@ export function ScreenMap({ firstRoute, link }: Props) {
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       prefixes: [LINK_PREFIX],
+      // The start link was read behind the launch screen and is in the initial state already.
+      getInitialURL: () => null,
       getStateFromPath: (path) => stateFromPath(path, store.getState().auth.user !== null),
       getPathFromState: (state) => pathFromState(state),
       // A link opened on a running phone replaces the history with the one its path names.
       getActionFromState: (state) =>
         CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
-      subscribe: subscribeLinks,
+      subscribe: (listener) => subscribeLinks(firstRoute === 'TabBar', listener),
     }),
-    [store],
+    [store, firstRoute],
   );
   return (
     <NavigationContainer

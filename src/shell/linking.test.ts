@@ -22,11 +22,19 @@ describe('addresses and screens', () => {
     ['/programs/7', ['Home', { name: 'FeedI', params: { id: '7' } }]],
     [
       '/programs/7/days/71',
-      ['Home', { name: 'FeedI', params: { id: '7' } }, { name: 'Day', params: { id: '71' } }],
+      [
+        'Home',
+        { name: 'FeedI', params: { id: '7' } },
+        { name: 'Day', params: { id: '71', programId: '7' } },
+      ],
     ],
     [
       '/programs/7/calories/5',
-      ['Home', { name: 'FeedI', params: { id: '7' } }, { name: 'Download', params: { id: '5' } }],
+      [
+        'Home',
+        { name: 'FeedI', params: { id: '7' } },
+        { name: 'Download', params: { id: '5', programId: '7' } },
+      ],
     ],
     ['/programs/9/recipes', ['Home', { name: 'Cooking', params: { id: '9' } }]],
     [
@@ -42,7 +50,7 @@ describe('addresses and screens', () => {
       [
         'Home',
         { name: 'FeedI', params: { id: '7' } },
-        { name: 'Day', params: { id: '71' } },
+        { name: 'Day', params: { id: '71', programId: '7' } },
         { name: 'Video', params: { url: 'https://media.example/a b.mp4' } },
       ],
     ],

@@ -134,7 +134,9 @@ function linkedRoutes(parts: string[]): LinkedRoute[] {
   if ((kind === 'days' || kind === 'calories') && rest.length === 1) {
     return [
       { name: 'FeedI', params: { id: programId } },
-      { name: kind === 'days' ? 'Day' : 'Download', params: { id: rest[0] } },
+      kind === 'days'
+        ? { name: 'Day', params: { id: rest[0], programId } }
+        : { name: 'Download', params: { id: rest[0], programId } },
     ];
   }
   if (kind !== 'recipes') return [];

@@ -37,11 +37,11 @@ export type RootStackParamList = {
   Video: { url: string };
   /** `openDay`: the day Home's workout of the day opens on arrival. */
   FeedI: { id: Id; openDay?: Id } | undefined;
-  Day: { id: Id } | undefined;
+  Day: { id: Id; programId?: Id } | undefined;
   Cooking: { id: Id } | undefined;
   /** `meal` and `index` place the recipe in its program; `item` is absent after a reload. */
   cookDetails: { item?: Recipe; meal?: number; index?: number; programId?: Id };
-  Download: { id: Id } | undefined;
+  Download: { id: Id; programId?: Id } | undefined;
   AboutUS: undefined;
 };
 

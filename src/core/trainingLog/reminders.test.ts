@@ -30,6 +30,8 @@ beforeEach(async () => {
   applyLanguage('en');
 });
 
+type Opens = { data?: { url?: string } };
+
 const titles = () => [...phone.scheduled.values()].map((request) => request.content.title);
 
 describe('scheduling on the phone', () => {
@@ -40,7 +42,11 @@ describe('scheduling on the phone', () => {
     expect([...phone.scheduled.values()]).toEqual([
       {
         identifier: 'training-reminder-2',
-        content: expect.objectContaining({ title: 'Time to train: Muscle Building' }),
+        // A tap opens the program trained last.
+        content: expect.objectContaining({
+          title: 'Time to train: Muscle Building',
+          data: { url: 'tovira://programs/12' },
+        }),
         trigger: expect.objectContaining({ type: 'weekly', weekday: 2, hour: 18, minute: 30 }),
       },
       {
@@ -80,12 +86,16 @@ describe('scheduling on the phone', () => {
     expect([...phone.scheduled.keys()]).toEqual(['other']);
   });
 
-  it('without a program trained yet the reminder has no name; a mark then names it', async () => {
+  it('without a program trained yet the reminder has no name and opens the app; a mark then names it', async () => {
+    const links = () =>
+      new Set([...phone.scheduled.values()].map((request) => (request.content as Opens).data?.url));
     await saveReminders(member, on);
     expect(new Set(titles())).toEqual(new Set(['Time to train']));
+    expect(links()).toEqual(new Set(['tovira://']));
     await updateMarks(member, 12, 'Fat Burning', () => ({ '801': '2026-12-21' }));
     await refreshReminders(member);
     expect(new Set(titles())).toEqual(new Set(['Time to train: Fat Burning']));
+    expect(links()).toEqual(new Set(['tovira://programs/12']));
   });
 
   it('quick changes apply in order: the last one wins', async () => {

@@ -17,6 +17,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { dayAccess } from '../linked/linkedAccess';
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { DayDownloadPanel } from '../offline/DayDownloadPanel';
 import { isActive } from '../program/access';
@@ -47,11 +48,20 @@ export function Day({ navigation, route }: Props) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
     }
   });
-  useAskWhenLinked(route.path !== undefined && dayId !== undefined, () => {
+  // Opened from its address, the day is asked for once its program says it opens; a day this
+  // member may not open leads back to the plan.
+  const access =
+    route.path !== undefined && dayId !== undefined
+      ? dayAccess(program, route.params?.programId, dayId)
+      : null;
+  useAskWhenLinked(access === 'open', () => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
     }
   });
+  useEffect(() => {
+    if (access === 'refused') navigation.goBack();
+  }, [access, navigation]);
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

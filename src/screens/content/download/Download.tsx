@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { MainButton } from '@/ui/MainButton';
 import { AntDesign } from '@/ui/icons';
 
+import { calorieAccess } from '../linked/linkedAccess';
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { PdfView } from './PdfView';
 import { PhotoViewer } from './PhotoViewer';
@@ -24,15 +25,25 @@ import { planContent } from './planContent';
 type Props = NativeStackScreenProps<RootStackParamList, 'Download'>;
 
 /** One calorie plan: its description, its photos and its PDF document. */
-export function Download({ route }: Props) {
+export function Download({ navigation, route }: Props) {
   const calory = useAppSelector((state) => state.other.calory);
-  const access = useAppSelector((state) => state.auth.user?.access);
+  const token = useAppSelector((state) => state.auth.user?.access);
+  const program = useAppSelector((state) => state.other.program);
   const dispatch = useAppDispatch();
   const id = route.params?.id;
-  useAskWhenLinked(route.path !== undefined && id !== undefined, () => {
+  // Opened from its address, the plan is asked for once its program says it opens; one this
+  // member may not open leads back to the program.
+  const access =
+    route.path !== undefined && id !== undefined
+      ? calorieAccess(program, route.params?.programId, id)
+      : null;
+  useAskWhenLinked(access === 'open', () => {
     if (id !== undefined)
-      void dispatch(otherApi('GET', paths.calory(id), '', access, 'caloryRefresh'));
+      void dispatch(otherApi('GET', paths.calory(id), '', token, 'caloryRefresh'));
   });
+  useEffect(() => {
+    if (access === 'refused') navigation.goBack();
+  }, [access, navigation]);
   const loading = useAppSelector((state) => state.other.loading);
   const [pdfModal, setPdfModal] = useState(false);
   const [image_modal, setImageModal] = useState(false);

@@ -14,7 +14,6 @@ import { tabScreens } from '@/testing/tabs';
 import { AboutUS } from '../about';
 import { Home } from './Home';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
@@ -275,7 +274,7 @@ describe('signing out', () => {
     fireEvent.press(screen.getByTestId('sign-out'));
     expect(dialogShown()).toBe(true);
     expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
-    dismiss();
+    await act(async () => dismiss());
     expect(dialogShown()).toBe(false);
     expect(app.store.getState().auth.user).toEqual(member);
     expect(app.history()).toEqual(['TabBar']);

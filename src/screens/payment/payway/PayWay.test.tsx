@@ -18,7 +18,6 @@ import {
 } from '../testing/fixtures';
 import { PayWay } from './PayWay';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -85,13 +84,15 @@ describe('waiting', () => {
   });
 
   it('sends Confirm once until its answer, however often it is pressed', async () => {
-    const { store } = openAsVisitor();
+    const { store, history } = openAsVisitor();
     fireEvent.press(await screen.findByText('mada'));
     const confirm = screen.getByRole('button', { name: 'Confirm' });
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     expect(confirm).toBeDisabled();
     await waitFor(() => expect(store.getState().auth.userRegister?.method).toBe(3));
+    // The answer leads on to the gateway's page; the test ends once it is there.
+    await waitFor(() => expect(history()).toEqual([...start, 'Payments', 'MFWebView']));
     expect(bodies('checkRegister')).toHaveLength(1);
   });
 });
@@ -233,6 +234,14 @@ describe('prices as the server wrote them', () => {
       ]);
     },
   );
+});
+
+describe('opened again with nothing to pay', () => {
+  it('goes back to the screen the payment started from and asks the gateway nothing', async () => {
+    const { history } = open({});
+    await waitFor(() => expect(history()).toEqual(['Home', 'FeedI']));
+    expect(demo.sentTo('gateway/v2/InitiatePayment')).toEqual([]);
+  });
 });
 
 describe('an answer that came after an earlier method screen had closed', () => {

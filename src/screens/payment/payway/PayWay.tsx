@@ -47,11 +47,14 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [invoiceValue] = useState(() =>
     payData && user ? payData.invoiceValue : (userRegister?.invoiceValue ?? 0),
   );
+  // Opened again with no purchase to pay (the browser's Forward once a payment is over): the
+  // screen it started from holds what this one needs.
+  const [orphan] = useState(() => !(payData && user) && !userRegister);
   // The price as the server wrote it is shown; a card is charged the amount read from it.
   const [chargeable] = useState(() => cardAmount(invoiceValue));
   // With no amount to charge, the bank transfer is the whole list and the gateway is not asked.
   const [paymentMethods, setPaymentMethods] = useState<PayMethod[]>(() =>
-    chargeable === null ? withBankTransfer([], invoiceValue, bankImage) : [],
+    chargeable === null && !orphan ? withBankTransfer([], invoiceValue, bankImage) : [],
   );
   const [payment_index, setPaymentIndex] = useState<number | null>(null);
   const [method, setMethod] = useState<MethodChoice>(0);
@@ -70,6 +73,10 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     : null;
 
   useEffect(() => {
+    if (orphan) {
+      navigation.goBack();
+      return;
+    }
     if (chargeable === null) {
       renderError(L('priceNotByCard'));
       return;
@@ -79,7 +86,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       if (!answer.ok) renderError(answer.error);
       else setPaymentMethods(withBankTransfer(answer.value, invoiceValue, bankImage));
     });
-  }, [chargeable, invoiceValue]);
+  }, [chargeable, invoiceValue, orphan, navigation]);
 
   useOneShot(
     'auth',
