@@ -8,6 +8,7 @@ jest.mock(
 );
 // No network changes in tests: the listener is kept for tests that play one.
 jest.mock('expo-network', () => ({
+  ...jest.requireActual('expo-network'),
   addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 // Tests run as a development build, not Expo Go (expo-notifications warns in Expo Go), and
