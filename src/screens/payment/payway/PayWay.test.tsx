@@ -205,7 +205,7 @@ describe('prices as the server wrote them', () => {
 
   it.each([
     ['en', 'This price cannot be paid by card. You can pay it by bank transfer.', 'Bank transfer'],
-    ['ar', 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.', 'نحويل بنكي'],
+    ['ar', 'لا يمكن دفع هذا السعر بالبطاقة، ويمكنك دفعه بالتحويل البنكي.', 'تحويل بنكي'],
   ])(
     'a price with no number offers the bank transfer alone, with a notice (%s)',
     async (lang, notice, bank) => {
