@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './toolkit';
 
 export const USER_POST_DATE = 'user_post_data';
 export const USER_POST_DATE_SUCCESS = 'user_post_data_sucess';

@@ -1,4 +1,5 @@
-import type { Dispatch, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
 
 import { checkedPayload } from '@/core/api/answers';
 import { forgetMembers, keepAnswer, keptAnswer, keptPlace } from '@/core/api/lastLoaded';

@@ -1,18 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { rootReducer, type RootState } from './rootReducer';
+import { createThunkStore, type ThunkStore } from './toolkit';
+
+export type AppStore = ThunkStore<RootState>;
 
 /** Every run starts from the slices' initial values; tests may preload a state. */
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Server records are plain JSON; the checks only slow down big program lists.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
+  return createThunkStore(rootReducer, preloadedState);
 }
-
-export type AppStore = ReturnType<typeof makeStore>;
 
 export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from './hooks';

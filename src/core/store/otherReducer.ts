@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from './toolkit';
 
 import { contentField, type ContentField } from '@/core/api/lastLoaded';
 import type { CaloryPlan, Page, Program, ProgramEntry, TrainingDay } from '@/core/api/records';
