@@ -14,7 +14,7 @@ const texts = {
     waiting: 'Waiting for a connection',
     resume: 'Resume download',
     agree: 'OK',
-    forget: 'Forget Password ?',
+    forget: 'Forgot password?',
     tile: /, downloaded$/,
     used: /^Space used: /,
     removeAll: 'Remove all downloads',
@@ -117,7 +117,8 @@ for (const lang of ['en', 'ar'] as const) {
       // In the gym: no server at all, the app started again.
       await cutOff(page);
       const videos = requestsTo(page, VIDEO_FILE);
-      await page.reload();
+      // Started again at its first screen: a reload would reopen the screen shown.
+      await page.goto('/');
       await visible(page.getByText(t.program, { exact: true })).click();
       const tile = visible(page.getByTestId('day-open'));
       await expect(tile).toHaveAccessibleName(t.tile);
@@ -156,7 +157,8 @@ for (const lang of ['en', 'ar'] as const) {
       expect(ranges).toEqual([null, 'bytes=3000-']);
 
       await cutOff(page);
-      await page.reload();
+      // Started again at its first screen: a reload would reopen the screen shown.
+      await page.goto('/');
       await visible(page.getByText(t.program, { exact: true })).click();
       await visible(page.getByTestId('day-open')).click();
       await playEveryExercise(page);
@@ -184,7 +186,8 @@ for (const lang of ['en', 'ar'] as const) {
       const release = await holdMedia(page);
       await page.getByText(t.download, { exact: true }).click();
       await expect(page.getByTestId('download-progress')).toBeVisible();
-      await page.reload();
+      // Started again at its first screen: a reload would reopen the screen shown.
+      await page.goto('/');
       release();
       await visible(page.getByText(t.program, { exact: true })).click();
       await expect(visible(page.getByTestId('day-open'))).toHaveAccessibleName(t.tile);

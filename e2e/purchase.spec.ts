@@ -184,7 +184,8 @@ test.describe('a purchase is paid once', () => {
     await page.getByText(w.visa, { exact: true }).click();
     await page.getByText(w.confirm, { exact: true }).click();
     const firstPage = await page.locator('iframe[title="payment"]').getAttribute('src');
-    await page.getByText('Cancel', { exact: true }).click();
+    // The page bar's own Cancel, in the app's language.
+    await page.getByText('إلغاء', { exact: true }).click();
     await expect(payButton(page)).toBeVisible();
 
     await payButton(page).click();

@@ -3,39 +3,25 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
 import { DEMO_GATEWAY_TOKEN, TOKEN_ALPHABET } from '../src/core/settings/demoToken';
+import { RELAY_DIST, expect, failNext, requestsTo, resetDemo, shot, test } from './app';
 import {
-  DEMO_URL,
-  RELAY_DIST,
-  expect,
-  failNext,
-  openApp,
-  requestsTo,
-  resetDemo,
-  shot,
-  test,
-  type Lang,
-} from './app';
+  RECEIPT,
+  expectBackOnPlan,
+  gatewayCalls,
+  gatewayPage,
+  subscribeAsMember,
+  words as payWords,
+} from './pay';
 
 // One demo server and relay serve every road here; they run one after another.
 test.describe.configure({ mode: 'default' });
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
+// The payment roads' words, and what the relay's screens add to them.
 const words = {
   ar: {
-    signIn: 'تسجيل دخول',
-    email: 'البريد الإلكتروني',
-    password: 'كلمة المرور',
-    title: 'طريقه الدفع',
-    confirm: 'تأكيد',
-    bank: 'نحويل بنكي',
-    gallery: 'فتح المعرض',
-    mada: 'مدى',
-    visa: 'فيزا / ماستر',
-    direct: 'بطاقة مباشرة',
-    fatBurning: 'حرق الدهون',
-    subscribe: 'اشترك الآن',
+    ...payWords.ar,
     pay: 'ادفع',
     bankLines: ['البنك', 'اسم الحساب', 'رقم الآيبان', 'المبلغ المطلوب تحويله'],
     copy: 'نسخ رقم الآيبان',
@@ -44,18 +30,7 @@ const words = {
     total: ['الإجمالي المطلوب', '183.6 ريال سعودي'],
   },
   en: {
-    signIn: 'Sign In',
-    email: 'Email',
-    password: 'Password',
-    title: 'Pay Method',
-    confirm: 'Confirm',
-    bank: 'Bank transfer',
-    gallery: 'Gallery',
-    mada: 'mada',
-    visa: 'VISA/MASTER',
-    direct: 'Direct Card',
-    fatBurning: 'Fat Burning',
-    subscribe: 'subscribe now',
+    ...payWords.en,
     pay: 'Pay',
     bankLines: ['Bank', 'Account name', 'IBAN', 'Amount to transfer'],
     copy: 'Copy IBAN',
@@ -64,15 +39,6 @@ const words = {
     total: ['Total to pay', '183.6 SAR'],
   },
 };
-
-const RECEIPT = 'demo-server/media/plan1.jpg';
-const gatewayPage = (page: Page) => page.frameLocator('iframe[title="payment"]');
-
-async function gatewayCalls(): Promise<string[]> {
-  const response = await fetch(`${DEMO_URL}__demo/gateway-log`);
-  const calls = ((await response.json()) as { data: { calls: { call: string }[] } }).data.calls;
-  return calls.map((c) => c.call);
-}
 
 /** Every gateway call the page makes, which must all go to the relay. */
 function gatewayRequests(page: Page): Request[] {
@@ -85,28 +51,6 @@ function expectAllThroughRelay(requests: Request[]) {
     expect(new URL(request.url()).pathname).toMatch(/^\/relay\/v2\//);
     expect(request.headers().authorization).toBeUndefined();
   }
-}
-
-/** Signs in the sample member without programs, opens "Fat Burning" (180) and subscribes. */
-async function subscribeAsMember(page: Page, lang: Lang) {
-  const w = words[lang];
-  await openApp(page, lang);
-  await page.getByTestId('open-menu').click();
-  await page.getByTestId('side-menu').getByText(w.signIn).click();
-  await page.getByPlaceholder(w.email, { exact: true }).fill('new@tovira.example');
-  await page.getByPlaceholder(w.password, { exact: true }).fill(DEMO_MEMBER_PASSWORD);
-  await page.getByRole('button', { name: w.signIn, exact: true }).click();
-  await expect(page.getByTestId('sign-out')).toBeVisible();
-  await page.getByText(w.fatBurning, { exact: true }).filter({ visible: true }).click();
-  await page.getByText(w.subscribe, { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByText(w.title, { exact: true })).toBeVisible();
-}
-
-async function expectBackOnPlan(page: Page, lang: Lang) {
-  await expect(page.getByText(words[lang].title, { exact: true })).toBeHidden();
-  await expect(
-    page.getByText(words[lang].subscribe, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
 }
 
 const files = (dir: string): string[] =>
@@ -174,7 +118,7 @@ test('the Pay screen shows the price, the gateway fee and the total', async ({ p
   await shot(page, 'relay-pay-screen-ar');
 });
 
-test('a server step that fails once is retried by Pay without paying again', async ({ page }) => {
+test('a server step that fails once is sent again by Activate my payment, with no second charge', async ({ page }) => {
   const calls = gatewayRequests(page);
   await subscribeAsMember(page, 'en');
   await page.getByText(words.en.mada, { exact: true }).click();
@@ -183,7 +127,7 @@ test('a server step that fails once is retried by Pay without paying again', asy
   await gatewayPage(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Check Your Connection')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.getByRole('button', { name: words.en.activate, exact: true }).click();
   await expectBackOnPlan(page, 'en');
   expectAllThroughRelay(calls);
   expect((await gatewayCalls()).filter((call) => call === 'ExecutePayment')).toHaveLength(1);

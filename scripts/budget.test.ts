@@ -1,4 +1,4 @@
-import { judgeBudget } from './budget';
+import { judgeBudget, limitsIn } from './budget';
 
 const blank = { hermes: 1_000_000, web: 100_000 };
 
@@ -23,5 +23,15 @@ describe('judgeBudget', () => {
       "Android Hermes bytecode   1465 KB = 1.50x the blank's 977 KB (limit 1.8x): ok",
       "web entry JS, gzip -9      244 KB = 2.50x the blank's 98 KB (limit 2.6x): ok",
     ]);
+  });
+
+  it('holds a committed ceiling while the app is above the targets, and names the target', () => {
+    const limits = limitsIn({ hermes: 1.95, web: 2.5 });
+    expect(limits).toEqual({ hermes: 1.95, web: 2.6 });
+    const verdict = judgeBudget({ hermes: 1_950_000, web: 250_000 }, blank, limits);
+    expect(verdict.fits).toBe(true);
+    expect(verdict.lines[0]).toContain('(limit 1.95x, target 1.8x): ok');
+    expect(judgeBudget({ hermes: 1_950_001, web: 250_000 }, blank, limits).fits).toBe(false);
+    expect(limitsIn(null)).toEqual({ hermes: 1.8, web: 2.6 });
   });
 });

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { BLANK_FIGURES, type BlankFigures } from '../bench/blankFigures.ts';
 import { hermesBytecode, webEntryGzip } from '../bench/measure.ts';
-import { judgeBudget } from './budget.ts';
+import { CEILING_FILE, judgeBudget, limitsIn, type Sizes } from './budget.ts';
 
 /**
  * The size budget: the Android Hermes bytecode and the web entry (gzip -9) of the exported app
@@ -31,9 +31,14 @@ for (const platform of ['android', 'web']) {
 
 const blank = JSON.parse(readFileSync(join(root, BLANK_FIGURES), 'utf8')) as BlankFigures;
 const build = { label: 'tovira', android: join(dist, 'android'), web: join(dist, 'web') };
+const ceilingPath = join(root, CEILING_FILE);
+const ceiling = existsSync(ceilingPath)
+  ? (JSON.parse(readFileSync(ceilingPath, 'utf8')) as Partial<Sizes>)
+  : null;
 const verdict = judgeBudget(
   { hermes: hermesBytecode(build), web: webEntryGzip(build) },
   { hermes: blank.hermesBytecode, web: blank.webEntryGzip },
+  limitsIn(ceiling),
 );
 console.log(`size budget against the blank Expo template (${BLANK_FIGURES}: ${blank.template})`);
 for (const line of verdict.lines) console.log(line);
