@@ -35,7 +35,6 @@ import { withBankTransfer } from './payment/payway/methods';
 import { PayWay } from './payment/payway';
 import { registration } from './payment/testing/fixtures';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideo'));

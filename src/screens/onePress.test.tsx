@@ -11,7 +11,6 @@ import { Login } from './account/login';
 import { Profile } from './account/profile';
 import { ContactUs } from './content/contact';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },

@@ -9,7 +9,6 @@ import { Root } from './Root';
 
 // The browser's restart: in place, without loading the document again.
 jest.mock('@/platform/restart', () => jest.requireActual('@/platform/restart.web'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideo'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));

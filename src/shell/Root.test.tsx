@@ -9,7 +9,6 @@ import { answerByPath, ok } from '@/testing/fetch';
 
 import { Root } from './Root';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideo'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));

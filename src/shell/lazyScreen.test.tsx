@@ -7,7 +7,6 @@ import { renderStack } from '@/testing/renderStack';
 
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 
 function Player() {

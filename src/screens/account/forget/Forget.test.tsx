@@ -8,7 +8,6 @@ import { renderStack } from '@/testing/renderStack';
 import { Forget } from './Forget';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },

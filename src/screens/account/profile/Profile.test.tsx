@@ -8,7 +8,6 @@ import { renderStack } from '@/testing/renderStack';
 import { Profile } from './Profile';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 // The reminder setting under the form has tests of its own.
 jest.mock('@/platform/reminders', () => ({

@@ -7,7 +7,6 @@ import { renderStack } from '@/testing/renderStack';
 import { SignUp } from './SignUp';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 
 const programs = [

@@ -10,7 +10,6 @@ import { renderStack } from '@/testing/renderStack';
 import { Home } from '../home';
 import { AboutUS } from './AboutUS';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 
 const fresh = { title: 'About Tovira', content: '<p>Coaching that fits your day</p>' };

@@ -9,7 +9,6 @@ import { tabScreens } from '@/testing/tabs';
 
 import { ContactUs } from './ContactUs';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 
 const member = { access: 'tok-7', name: 'Active Member', email: 'active@x.example', phone: '0500' };

@@ -16,7 +16,6 @@ import { member, sampleProgram, thumb } from '../program/testing/fixtures';
 import { Day } from './Day';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const day: TrainingDay = {
   day_name: 'Day 1',

@@ -7,7 +7,6 @@ import { renderStack } from '@/testing/renderStack';
 import { Download } from './Download';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-webview', () => {
   const { Text } = jest.requireActual('react-native');
   return {

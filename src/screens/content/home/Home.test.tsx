@@ -14,7 +14,6 @@ import { tabScreens } from '@/testing/tabs';
 import { AboutUS } from '../about';
 import { Home } from './Home';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },

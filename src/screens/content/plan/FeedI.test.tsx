@@ -16,7 +16,6 @@ import { FeedI } from './FeedI';
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const day = { day_name: 'Day 1', name: 'Legs', videos: [] };
 const calory = { name: '1800 calories', file: 'http://media/plan.pdf' };

@@ -10,7 +10,6 @@ import { Cooking } from './Cooking';
 
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const recipe = (name: string, browseFree: number): Recipe => ({
   name,

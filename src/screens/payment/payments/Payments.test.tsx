@@ -15,7 +15,6 @@ import { payData, registration, signedInMember } from '../testing/fixtures';
 import { APP_HEADERS, send } from '../../../../demo-server/test-client.ts';
 import { Payments } from './Payments';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 

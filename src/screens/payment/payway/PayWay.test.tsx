@@ -18,7 +18,6 @@ import {
 } from '../testing/fixtures';
 import { PayWay } from './PayWay';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/secureRecord', () => jest.requireActual('../testing/memoryRecord'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
