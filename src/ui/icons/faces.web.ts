@@ -12,8 +12,8 @@ const files: Record<IconFamily, string> = {
 
 /**
  * Adds the icon faces to the document, not loading them: the browser fetches a face when a glyph
- * of it first draws. Blocking display: an icon keeps its place while its face comes in, and never
- * shows a fallback character.
+ * of it first draws. Blocking display: for the browser's block period (about 3 s) an icon whose
+ * face is still coming is laid out but not drawn, rather than drawn as a fallback character.
  */
 export function addIconFaces(): void {
   for (const family of Object.keys(files) as IconFamily[]) {
