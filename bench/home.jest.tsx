@@ -15,7 +15,6 @@ import { otherInitial } from '../src/core/store/otherReducer';
 import { Home } from '../src/screens/content/home';
 import type { RootStackParamList } from '../src/core/settings/routes';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../src/core/settings/notices', () => ({ renderError: () => undefined }));
 
 const SIZES = [10, 1000];

@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { iconFamilies } from '../src/ui/icons/glyphs.ts';
+
 /**
  * Generates the native projects into a scratch folder, as a phone build would, and checks what
  * the app's config must have put there. Needs no phone and no SDK.
@@ -206,18 +208,19 @@ try {
     /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
   );
   check('ios lets the player turn to landscape', plist, /UIInterfaceOrientationLandscapeLeft/);
-  // The theme's faces are embedded at build time, so no phone loads a font at run time.
+  // The theme's and the icons' faces are embedded at build time: no phone loads a font at run time.
   const application = 'android/app/src/main/java/com/tovira/app/MainApplication.kt';
-  for (const [name, file] of [
-    ['Light', 'Tajawal_300Light'],
-    ['Regular', 'Tajawal_400Regular'],
-    ['Medium', 'Tajawal_500Medium'],
-    ['Bold', 'Tajawal_700Bold'],
+  for (const [face, file] of [
+    ['ArbFONTS-Tajawal-Light', 'Tajawal_300Light'],
+    ['ArbFONTS-Tajawal-Regular', 'Tajawal_400Regular'],
+    ['ArbFONTS-Tajawal-Medium', 'Tajawal_500Medium'],
+    ['ArbFONTS-Tajawal-Bold', 'Tajawal_700Bold'],
+    ...Object.entries(iconFamilies).map(([family, { face }]) => [face, family]),
   ]) {
     check(
-      `android embeds the face ArbFONTS-Tajawal-${name}`,
+      `android embeds the face ${face}`,
       application,
-      new RegExp(`addCustomFont\\(this, "ArbFONTS-Tajawal-${name}", R\\.font\\.`),
+      new RegExp(`addCustomFont\\(this, "${face}", R\\.font\\.`),
     );
     check(
       `ios embeds ${file}`,

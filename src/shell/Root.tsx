@@ -13,6 +13,7 @@ import { openingLink } from '@/platform/links';
 import { lockPortrait } from '@/platform/orientation';
 import { useRestarts } from '@/platform/restart';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { addIconFaces } from '@/ui/icons/faces';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 
 import { ScreenMap } from './ScreenMap';
@@ -64,6 +65,7 @@ export function Root() {
 
   useEffect(() => {
     loadFonts();
+    addIconFaces();
     lockPortrait();
   }, []);
 

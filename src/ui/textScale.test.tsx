@@ -17,7 +17,7 @@ describe('the largest system text size', () => {
     // Icon glyphs never follow the system's text size; words and inputs do.
     const words = screen
       .UNSAFE_queryAllByType(Text)
-      .filter((t) => typeof t.props.children === 'string');
+      .filter((t) => typeof t.props.children === 'string' && t.props.allowFontScaling !== false);
     const texts = [...words, ...screen.UNSAFE_queryAllByType(TextInput)];
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.map((text) => text.props.maxFontSizeMultiplier)).toEqual(

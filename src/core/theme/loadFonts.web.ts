@@ -1,11 +1,9 @@
 // Metro bundles .woff2 as an asset; the lint rule's list of asset kinds lacks it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { FontDisplay, loadAsync } from 'expo-font';
-
 import { fonts } from './fonts';
 
 /** The faces phones embed, as WOFF2 (scripts/web-fonts.ts builds them). */
-const files = {
+const files: Record<string, string> = {
   [fonts.light]: require('./webFonts/Tajawal_300Light.woff2'),
   [fonts.regular]: require('./webFonts/Tajawal_400Regular.woff2'),
   [fonts.medium]: require('./webFonts/Tajawal_500Medium.woff2'),
@@ -14,8 +12,9 @@ const files = {
 
 /** The four faces in use, with font swap: text shows at once in a fallback face. Not awaited. */
 export function loadFonts(): void {
-  const faces = Object.fromEntries(
-    Object.entries(files).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-  );
-  loadAsync(faces).catch((error: unknown) => console.debug('loading the fonts failed', error));
+  for (const [name, uri] of Object.entries(files)) {
+    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => console.debug('loading the fonts failed', error));
+  }
 }

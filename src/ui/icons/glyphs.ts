@@ -2,10 +2,12 @@
  * The glyphs the app draws, per icon family, and where each family comes from in @expo/vector-icons.
  * `npm run icons` (scripts/build-icons.ts) cuts the fonts to these and writes the glyph maps beside
  * this file. A name used on a screen but missing here fails the type check; a name here that the
- * family lacks fails the script.
+ * family lacks fails the script. `face` is the font's own PostScript name: iOS finds an embedded
+ * font by it, and Android (app.json) and the web register the face under the same name.
  */
 export const iconFamilies = {
   AntDesign: {
+    face: 'AntDesign',
     glyphMap: 'AntDesign.json',
     font: 'AntDesign.ttf',
     glyphs: [
@@ -29,6 +31,7 @@ export const iconFamilies = {
     ],
   },
   Entypo: {
+    face: 'Entypo',
     glyphMap: 'Entypo.json',
     font: 'Entypo.ttf',
     glyphs: [
@@ -44,19 +47,26 @@ export const iconFamilies = {
       'upload',
     ],
   },
-  Feather: { glyphMap: 'Feather.json', font: 'Feather.ttf', glyphs: ['clock'] },
+  Feather: { face: 'Feather', glyphMap: 'Feather.json', font: 'Feather.ttf', glyphs: ['clock'] },
   FontAwesome: {
+    face: 'FontAwesome',
     glyphMap: 'FontAwesome.json',
     font: 'FontAwesome.ttf',
     glyphs: ['envelope', 'lock'],
   },
   // The free solid face: the glyphs used here exist in no other FontAwesome 5 face.
   FontAwesome5: {
+    face: 'FontAwesome5Free-Solid',
     glyphMap: 'FontAwesome5Free.json',
     font: 'FontAwesome5_Solid.ttf',
     glyphs: ['fire'],
   },
-  MaterialIcons: { glyphMap: 'MaterialIcons.json', font: 'MaterialIcons.ttf', glyphs: ['close'] },
+  MaterialIcons: {
+    face: 'MaterialIcons-Regular',
+    glyphMap: 'MaterialIcons.json',
+    font: 'MaterialIcons.ttf',
+    glyphs: ['close'],
+  },
 } as const;
 
 export type IconFamily = keyof typeof iconFamilies;

@@ -10,7 +10,6 @@ import { renderStack } from '@/testing/renderStack';
 
 import { TrainingData } from './TrainingData';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 

@@ -12,7 +12,6 @@ import { FeedI } from '../plan/FeedI';
 import { member, sampleProgram } from '../program/testing/fixtures';
 import { Home } from './Home';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 
 const user = { ...member, id: 5 };

@@ -21,7 +21,6 @@ jest.mock('@/platform/downloadFiles', () => {
 jest.mock('@/platform/forgetDownloads', () => ({ forgetAllDownloads: jest.fn(async () => {}) }));
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 // Icon fonts count as loaded, so glyphs do not re-render after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const { phone } = jest.requireMock<{ phone: Phone }>('@/platform/downloadFiles');
 

@@ -1,0 +1,25 @@
+// Metro bundles .ttf as an asset, whose address the require gives on the web.
+import { iconFamilies, type IconFamily } from './glyphs';
+
+const files: Record<IconFamily, string> = {
+  AntDesign: require('./fonts/AntDesign.ttf'),
+  Entypo: require('./fonts/Entypo.ttf'),
+  Feather: require('./fonts/Feather.ttf'),
+  FontAwesome: require('./fonts/FontAwesome.ttf'),
+  FontAwesome5: require('./fonts/FontAwesome5.ttf'),
+  MaterialIcons: require('./fonts/MaterialIcons.ttf'),
+};
+
+/**
+ * Adds the icon faces to the document, not loading them: the browser fetches a face when a glyph
+ * of it first draws. Blocking display: for the browser's block period (about 3 s) an icon whose
+ * face is still coming is laid out but not drawn, rather than drawn as a fallback character.
+ */
+export function addIconFaces(): void {
+  for (const family of Object.keys(files) as IconFamily[]) {
+    const face = new FontFace(iconFamilies[family].face, `url(${JSON.stringify(files[family])})`, {
+      display: 'block',
+    });
+    document.fonts.add(face);
+  }
+}
