@@ -17,7 +17,7 @@ import { addIconFaces } from '@/ui/icons/faces';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 
 import { ScreenMap } from './ScreenMap';
-import { startRun, type FirstRoute } from './startRun';
+import { settlePurchases, startRun, type FirstRoute } from './startRun';
 
 /** One run of the app: a new store, the start path behind the launch screen, then the screens. */
 function Run() {
@@ -33,11 +33,13 @@ function Run() {
   }, [store]);
 
   // Hidden once the first screen is mounted, or the error notice in its place; crash reports
-  // start after it (once a process, whatever the restarts), and downloads left unfinished go on.
+  // start after it (once a process, whatever the restarts), kept paid purchases are finished and
+  // downloads left unfinished go on.
   useEffect(() => {
     if (!firstRoute) return;
     SplashScreen.hideAsync().catch(() => undefined);
     void startReports();
+    void settlePurchases(store.dispatch);
     void resumeDownloads(store.getState().auth.user);
   }, [firstRoute, store]);
 

@@ -3,7 +3,6 @@ import { paths } from '@/core/api/paths';
 import type { Member } from '@/core/api/records';
 import { changeValue, otherApi, type AppDispatch } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
-import { settleAtStart } from '@/screens/payment/purchase/settle';
 
 import { checkLanguage } from './checkLanguage';
 
@@ -38,7 +37,18 @@ export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null
   const user = await member;
   if (user) dispatch(changeValue({ user }));
   void dispatch(otherApi('GET', paths.programs, '', user?.access, 'programs'));
-  // Paid purchases finish by themselves; after the member is read, which checks the install.
-  void dispatch(settleAtStart(new Date()));
   return user ? 'TabBar' : 'Home';
+}
+
+/**
+ * Once the first screen is up: paid purchases finish by themselves (the member is read by then,
+ * which checks the install). Their code is fetched only then, out of the first download.
+ */
+export async function settlePurchases(dispatch: AppDispatch): Promise<void> {
+  try {
+    const { settleAtStart } = await import('@/screens/payment/purchase/settle');
+    await dispatch(settleAtStart(new Date()));
+  } catch (error) {
+    console.debug('settling the kept purchases failed', error);
+  }
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cancelReminders } from '@/platform/reminders';
 
-import { REMINDERS_PREFIX } from './reminders';
+import { REMINDERS_PREFIX } from './reminderKeys';
 
 /**
  * Sign-out: no reminder outlives the member on the phone. The settings go once the reminders are

@@ -10,6 +10,7 @@ import {
   type WeeklyReminder,
 } from '@/platform/reminders';
 
+import { REMINDERS_PREFIX } from './reminderKeys';
 import { latestProgram } from './store';
 
 /** Weekdays as the phone counts them: 1 Sunday … 7 Saturday. */
@@ -21,8 +22,6 @@ export interface ReminderSettings {
   /** Minutes after midnight. */
   time: number;
 }
-
-export const REMINDERS_PREFIX = 'trainingReminders:';
 
 export const defaultReminders: ReminderSettings = { on: false, weekdays: [2, 4, 6], time: 18 * 60 };
 

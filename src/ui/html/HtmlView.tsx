@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import { colors, fonts, wp } from '@/core/theme';
 import { textDirection, type TextDirection } from '@/platform/textDirection';
 
 import { openTextLink } from '../links';
+import { RemotePicture } from '../RemotePicture';
 import { parseHtml, type HtmlBlock, type Run } from './parse';
 
 const BASE_SIZE = wp(3.8);
@@ -164,16 +164,13 @@ function Picture({
   );
   const shown = Math.min(image.width ?? width, width);
   return (
-    <Image
-      source={{ uri: image.src }}
-      cachePolicy="memory-disk"
+    <RemotePicture
+      uri={image.src}
       accessibilityLabel={image.alt}
       contentFit="contain"
       style={{ width: shown, height: shown / ratio, marginVertical: BASE_SIZE / 2 }}
-      onLoad={({ source }) => {
-        if (!image.width && source.width > 0 && source.height > 0) {
-          setRatio(source.width / source.height);
-        }
+      onLoad={(size) => {
+        if (!image.width && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
       }}
     />
   );

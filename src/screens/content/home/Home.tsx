@@ -19,6 +19,7 @@ import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/
 import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { onDemand } from '@/ui/onDemand';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { labelAlign } from '@/platform/labelAlign';
@@ -28,9 +29,14 @@ import { ProgramCard } from './ProgramCard';
 import { programRoute } from './programRules';
 import { SideMenu, useSideMenu, type MenuTarget } from './SideMenu';
 import { SignOutDialog } from './SignOutDialog';
-import { TodayCard } from './TodayCard';
 
 const GROW_MS = 600;
+
+/** Only a member has one; its code, and the training log's, stay out of the first download. */
+const TodayCard = onDemand(() => import('./TodayCard').then((module) => module.TodayCard), {
+  pending: null,
+  failed: () => null,
+});
 
 /** The program list; the first screen of a run and the first tab. Both instances act alike. */
 export function Home() {

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
 import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
+import { BundledPicture } from '@/ui/BundledPicture';
 import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -26,9 +27,9 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
         style={[styles.main, look.card]}
         onPress={() => onOpen(program)}
       >
-        <Image
-          aria-hidden
+        <BundledPicture
           source={require('@/component/Assets/images/exercise.png')}
+          contentFit="contain"
           style={styles.emblem}
         />
         {program.photo ? (
@@ -77,7 +78,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     opacity: 0.08,
-    resizeMode: 'contain',
   },
   photo: { backgroundColor: colors.background },
   name: {
