@@ -118,7 +118,9 @@ test('the Pay screen shows the price, the gateway fee and the total', async ({ p
   await shot(page, 'relay-pay-screen-ar');
 });
 
-test('a server step that fails once is sent again by Activate my payment, with no second charge', async ({ page }) => {
+test('a server step that fails once is sent again by Activate my payment, with no second charge', async ({
+  page,
+}) => {
   const calls = gatewayRequests(page);
   await subscribeAsMember(page, 'en');
   await page.getByText(words.en.mada, { exact: true }).click();
