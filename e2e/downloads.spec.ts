@@ -186,8 +186,9 @@ for (const lang of ['en', 'ar'] as const) {
       const release = await holdMedia(page);
       await page.getByText(t.download, { exact: true }).click();
       await expect(page.getByTestId('download-progress')).toBeVisible();
-      // Started again at its first screen: a reload would reopen the screen shown.
-      await page.goto('/');
+      // Started again at its first screen: a reload would reopen the screen shown. The page's
+      // pictures are held with the media, so its load event waits for the release.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       release();
       await visible(page.getByText(t.program, { exact: true })).click();
       await expect(visible(page.getByTestId('day-open'))).toHaveAccessibleName(t.tile);
