@@ -53,7 +53,10 @@ test.describe('a visitor registering', () => {
 
     await page.getByTestId('receipt').click();
     await expect(page.getByTestId('receipt-viewer').locator('img')).toBeVisible();
-    await page.waitForTimeout(600);
+    // The viewer grows to the whole screen first; a drag before then may miss it.
+    await expect
+      .poll(async () => (await page.getByTestId('receipt-viewer').boundingBox())?.height ?? 0)
+      .toBeGreaterThan(600);
     await shot(page, 'viewer-ar');
     const viewer = await page.getByTestId('receipt-viewer').boundingBox();
     await page.mouse.move(viewer!.x + 100, viewer!.y + 200);
