@@ -49,14 +49,18 @@ test.describe('a visitor registering', () => {
     await (await chooser).setFiles(RECEIPT);
     await expect(page.getByTestId('receipt')).toBeVisible();
     await expect(page.getByText(w.gallery)).not.toBeInViewport();
+    // The attach sheet springs away for a moment after the photo shows; a drag on the viewer
+    // while it still settles is not taken.
+    await page.waitForTimeout(800);
     await shot(page, 'receipt-ar');
 
     await page.getByTestId('receipt').click();
     await expect(page.getByTestId('receipt-viewer').locator('img')).toBeVisible();
-    // The viewer grows to the whole screen first; a drag before then may miss it.
+    // The viewer grows to the whole screen first; a drag while it still grows may miss it.
+    const screenHeight = page.viewportSize()!.height;
     await expect
       .poll(async () => (await page.getByTestId('receipt-viewer').boundingBox())?.height ?? 0)
-      .toBeGreaterThan(600);
+      .toBeGreaterThanOrEqual(screenHeight - 1);
     await shot(page, 'viewer-ar');
     const viewer = await page.getByTestId('receipt-viewer').boundingBox();
     await page.mouse.move(viewer!.x + 100, viewer!.y + 200);
