@@ -126,4 +126,14 @@ export const shared = StyleSheet.create({
   buttonStyle4: { flexDirection: 'row', width: '100%', height: hp(6.5) },
   modalAgree: { fontFamily: fonts.regular, fontSize: wp(4), color: colors.confirm },
   modalDismiss: { fontFamily: fonts.regular, fontSize: wp(4), color: colors.dismiss },
+  // A settings section on Profile: a white card, a heading row, its title.
+  section: {
+    marginTop: hp(4),
+    padding: wp(4),
+    borderRadius: wp(3),
+    backgroundColor: colors.white,
+    gap: hp(1.5),
+  },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  sectionTitle: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4.3), color: colors.title },
 });

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Id, Member, Program } from '@/core/api/records';
 
 import { refreshReminders } from './reminders';
 import { localDate, toggle, type DayMarks } from './rules';
-import { onLogChange, readMarks, updateMarks } from './store';
+import { updateMarks } from './store';
+import { useMemberLog } from './useMemberLog';
 
 const none: DayMarks = {};
 
@@ -22,25 +21,8 @@ export function useDayMarks(
   const key = active ? memberKey(user) : VISITOR_KEY;
   const member = key === VISITOR_KEY ? null : key;
   const programId = program?.id;
-  const [loaded, setLoaded] = useState<{ owner: string; marks: DayMarks } | null>(null);
-  const owner = member && programId !== undefined ? `${member}:${String(programId)}` : null;
-
-  useEffect(() => {
-    if (!member || programId === undefined) return;
-    let live = true;
-    const load = () =>
-      readMarks(member, programId)
-        .then((marks) => live && setLoaded({ owner: `${member}:${String(programId)}`, marks }))
-        .catch((error: unknown) => console.debug('reading the training log failed', error));
-    void load();
-    const stop = onLogChange(() => void load());
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [member, programId]);
-
-  const marks = owner && loaded?.owner === owner ? loaded.marks : none;
+  const log = useMemberLog(programId === undefined ? null : member);
+  const marks = (programId !== undefined && log?.programs[String(programId)]?.days) || none;
   if (!member || !program) return { marks };
   const toggleDay = (dayId: Id) => {
     updateMarks(member, program.id, program.name, (days) =>

@@ -53,10 +53,10 @@ function ReminderSetting({ member }: { member: string }) {
   };
 
   return (
-    <View style={[shared.View90, styles.box]}>
-      <View style={styles.row}>
+    <View style={[shared.View90, shared.section]}>
+      <View style={shared.sectionRow}>
         <AntDesign aria-hidden name="bell" size={wp(5)} color={colors.main} />
-        <Text style={styles.title}>{L('remindersTitle')}</Text>
+        <Text style={shared.sectionTitle}>{L('remindersTitle')}</Text>
         <Switch
           accessibilityLabel={L('remindersTitle')}
           value={settings.on}
@@ -106,15 +106,6 @@ function ReminderSetting({ member }: { member: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: hp(4),
-    padding: wp(4),
-    borderRadius: wp(3),
-    backgroundColor: colors.white,
-    gap: hp(1.5),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4.3), color: colors.title },
   weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(1.5) },
   weekday: {
     paddingHorizontal: wp(2.5),

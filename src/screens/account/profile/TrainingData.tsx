@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L, renderError } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
-import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
+import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { logCsv } from '@/core/trainingLog/csv';
 import { readRest, saveRest } from '@/core/trainingLog/restSetting';
 import { localDate } from '@/core/trainingLog/rules';
 import { deleteLog, readLog } from '@/core/trainingLog/store';
 import { REST_MAX, REST_MIN, REST_STEP, formatClock } from '@/core/trainingLog/timer';
 import { shareTextFile } from '@/platform/shareFile';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { AntDesign } from '@/ui/icons';
 
 /** The member's own training data: the rest between sets, and the log to take or to delete. */
@@ -67,10 +68,10 @@ function MemberData({ member }: { member: string }) {
   };
 
   return (
-    <View style={[shared.View90, styles.box]}>
+    <View style={[shared.View90, shared.section, styles.box]}>
       {rest === null ? null : (
-        <View style={styles.row}>
-          <Text style={styles.title}>{L('restSetting')}</Text>
+        <View style={[shared.sectionRow, styles.row]}>
+          <Text style={shared.sectionTitle}>{L('restSetting')}</Text>
           <Step
             glyph="minus"
             label={L('restShorter')}
@@ -97,36 +98,14 @@ function MemberData({ member }: { member: string }) {
       <Pressable accessibilityRole="button" style={styles.action} onPress={() => setAsking(true)}>
         <Text style={[styles.actionText, styles.danger]}>{L('deleteLog')}</Text>
       </Pressable>
-      <Modal
+      <ConfirmDialog
         visible={asking}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setAsking(false)}
-      >
-        <View style={shared.modalContainerlStyle}>
-          <View style={shared.modalStyle} accessibilityRole="alert">
-            <Text style={shared.modalAlertText}>{L('deleteLogWarn')}</Text>
-            <View style={shared.hr} />
-            <View style={shared.buttonStyle4}>
-              <Pressable accessibilityRole="button" style={styles.choice} onPress={removeLog}>
-                <Text style={shared.modalDismiss} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-                  {L('deleteLogYes')}
-                </Text>
-              </Pressable>
-              <View style={shared.hrModal} />
-              <Pressable
-                accessibilityRole="button"
-                style={styles.choice}
-                onPress={() => setAsking(false)}
-              >
-                <Text style={shared.modalAgree} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-                  {L('cancel')}
-                </Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        message={L('deleteLogWarn')}
+        agree={L('deleteLogYes')}
+        destructive
+        onAgree={removeLog}
+        onCancel={() => setAsking(false)}
+      />
     </View>
   );
 }
@@ -157,15 +136,8 @@ function Step({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: hp(3),
-    padding: wp(4),
-    borderRadius: wp(3),
-    backgroundColor: colors.white,
-    gap: hp(1.5),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4.3), color: colors.title },
+  box: { marginTop: hp(3) },
+  row: { gap: wp(3) },
   rest: {
     fontFamily: fonts.bold,
     fontSize: wp(5),
@@ -191,5 +163,4 @@ const styles = StyleSheet.create({
     textAlign: 'auto',
   },
   danger: { color: colors.dismiss },
-  choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

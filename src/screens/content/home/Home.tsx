@@ -17,6 +17,7 @@ import { L, resetNavigation } from '@/core/settings';
 import type { HomeParams } from '@/core/settings/routes';
 import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
 import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { onDemand } from '@/ui/onDemand';
@@ -28,7 +29,6 @@ import { Entypo } from '@/ui/icons';
 import { ProgramCard } from './ProgramCard';
 import { programRoute } from './programRules';
 import { SideMenu, useSideMenu, type MenuTarget } from './SideMenu';
-import { SignOutDialog } from './SignOutDialog';
 
 const GROW_MS = 600;
 
@@ -176,7 +176,13 @@ export function Home() {
       {menu.shown ? (
         <SideMenu offset={menu.openSideMenu} onClose={menu._sidemenuOff} onOpenRoute={openRoute} />
       ) : null}
-      <SignOutDialog visible={alertModal} onAgree={signOut} onCancel={() => setAlertModal(false)} />
+      <ConfirmDialog
+        visible={alertModal}
+        message={L('logoutWarn')}
+        agree={L('agree')}
+        onAgree={signOut}
+        onCancel={() => setAlertModal(false)}
+      />
     </View>
   );
 }

@@ -17,15 +17,15 @@ export function DownloadsSection() {
   const used = usedBytes(state);
   const any = Object.keys(state.days).length > 0;
   return (
-    <View style={[shared.View90, styles.box]}>
-      <View style={styles.row}>
+    <View style={[shared.View90, shared.section]}>
+      <View style={shared.sectionRow}>
         <AntDesign aria-hidden name="download" size={wp(5)} color={colors.main} />
-        <Text style={styles.title}>{L('downloadsTitle')}</Text>
+        <Text style={shared.sectionTitle}>{L('downloadsTitle')}</Text>
       </View>
       <Text testID="downloads-used" style={styles.used}>
         {`${L('downloadsUsed')}${sizeText(used)}`}
       </Text>
-      <View style={styles.row}>
+      <View style={shared.sectionRow}>
         <Text style={styles.setting}>{L('downloadsWifiOnly')}</Text>
         <Switch
           accessibilityLabel={L('downloadsWifiOnly')}
@@ -48,15 +48,6 @@ export function DownloadsSection() {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: hp(4),
-    padding: wp(4),
-    borderRadius: wp(3),
-    backgroundColor: colors.white,
-    gap: hp(1.5),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: wp(4.3), color: colors.title },
   used: { fontFamily: fonts.regular, fontSize: wp(3.8), color: colors.label },
   setting: { flex: 1, fontFamily: fonts.regular, fontSize: wp(3.8), color: colors.title },
   remove: {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { mustAsk, withQueue } from '@/core/downloads/live';
-
-import { MobileDataDialog } from './MobileDataDialog';
+import { L } from '@/core/settings';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 /**
  * Starts downloads the way the member asked: on mobile data with "Wi-Fi only" on, only once they
@@ -20,8 +20,10 @@ export function useStarter() {
     );
   };
   const dialog = (
-    <MobileDataDialog
+    <ConfirmDialog
       visible={waiting !== null}
+      message={L('downloadMobileData')}
+      agree={L('downloadAnyway')}
       onAgree={() => {
         void withQueue((queue) => queue.allowMobileData());
         waiting?.();
