@@ -6,11 +6,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import type { ProgramEntry } from '../src/core/api/records';
 import { applyLanguage } from '../src/core/settings';
-import { makeStore } from '../src/core/store';
+import { makeStore, StoreProvider } from '../src/core/store';
 import { otherInitial } from '../src/core/store/otherReducer';
 import { Home } from '../src/screens/content/home';
 import type { RootStackParamList } from '../src/core/settings/routes';
@@ -35,13 +34,13 @@ const programs = (count: number): ProgramEntry[] =>
 function mountHome(list: ProgramEntry[]) {
   const store = makeStore({ other: { ...otherInitial, programs: list } });
   return render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
 }
 

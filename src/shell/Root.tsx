@@ -2,11 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { resumeDownloads } from '@/core/downloads/resumeOnStart';
 import { startReports } from '@/core/reports';
-import { makeStore } from '@/core/store';
+import { makeStore, StoreProvider } from '@/core/store';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { DirectionRoot } from '@/platform/DirectionRoot';
 import { openingLink } from '@/platform/links';
@@ -44,7 +43,7 @@ function Run() {
   }, [firstRoute, store]);
 
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <View style={{ flex: 1 }}>
         <ErrorBoundary>
           {first ? (
@@ -57,7 +56,7 @@ function Run() {
         </ErrorBoundary>
         <NoticeHost />
       </View>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -2,10 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType } from 'react';
-import { useStore } from 'react-redux';
 
 import { L, navigationRef } from '@/core/settings';
-import type { AppStore } from '@/core/store';
+import { useAppStore } from '@/core/store';
 import { subscribeLinks } from '@/platform/links';
 import { Home } from '@/screens/content/home';
 import { inBoundary } from '@/ui/ErrorBoundary';
@@ -77,7 +76,7 @@ interface Props {
  * A link opens the screens its path names over Home, so Back leads where it would have.
  */
 export function ScreenMap({ firstRoute, link }: Props) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [initialState] = useState(() =>
     stateFromPath(pathOfUrl(link ?? '/'), firstRoute === 'TabBar'),
   );

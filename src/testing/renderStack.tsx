@@ -2,10 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/settings';
-import { makeStore } from '@/core/store';
+import { makeStore, StoreProvider } from '@/core/store';
 import { authInitial, type AuthState } from '@/core/store/authReducer';
 import { otherInitial, type OtherState } from '@/core/store/otherReducer';
 import type { RootStackParamList } from '@/core/settings/routes';
@@ -60,7 +59,7 @@ export function renderStack({ screens, history, auth, other }: StackOptions) {
   });
   const entries = history.map((entry) => (typeof entry === 'string' ? { name: entry } : entry));
   const view = render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: entries.length - 1, routes: entries }}
@@ -75,7 +74,7 @@ export function renderStack({ screens, history, auth, other }: StackOptions) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return {
     store,

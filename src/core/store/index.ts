@@ -9,7 +9,13 @@ export function makeStore(preloadedState?: Partial<RootState>): AppStore {
 }
 
 export type { RootState } from './rootReducer';
-export { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from './hooks';
+export {
+  StoreProvider,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type AppDispatch,
+} from './hooks';
 export {
   userApi,
   otherApi,
