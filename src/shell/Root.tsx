@@ -33,10 +33,12 @@ function Run() {
 
   // Hidden once the first screen is mounted, or the error notice in its place; crash reports
   // start after it (once a process, whatever the restarts), kept paid purchases are finished and
-  // downloads left unfinished go on.
+  // downloads left unfinished go on. The web's faces come now too, behind the program list's
+  // request, which the first screen waits for while its text shows in a fallback face.
   useEffect(() => {
     if (!firstRoute) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    loadFonts();
     void startReports();
     void settlePurchases(store.dispatch);
     void resumeDownloads(store.getState().auth.user);
@@ -65,7 +67,6 @@ export function Root() {
   const restarts = useRestarts();
 
   useEffect(() => {
-    loadFonts();
     addIconFaces();
     lockPortrait();
   }, []);

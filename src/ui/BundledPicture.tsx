@@ -11,3 +11,6 @@ export interface BundledPictureProps {
 export function BundledPicture({ source, style, contentFit = 'cover' }: BundledPictureProps) {
   return <Image aria-hidden source={source} resizeMode={contentFit} style={style} />;
 }
+
+/** Phones read bundled pictures from the app itself: nothing to fetch ahead. */
+export function preloadBundledPicture(_source: ImageSourcePropType): void {}

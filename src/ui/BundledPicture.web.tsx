@@ -32,3 +32,13 @@ export function BundledPicture({ source, style, contentFit = 'cover' }: BundledP
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+/**
+ * Asks for a picture before anything draws it, so that a screen's largest picture is in by the
+ * time the screen's data is: the browser holds it for the `<img>` that comes later.
+ */
+export function preloadBundledPicture(source: BundledPictureProps['source']): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = Asset.fromModule(source as number).uri;
+}

@@ -10,8 +10,15 @@ const files: Record<string, string> = {
   [fonts.bold]: require('./webFonts/Tajawal_700Bold.woff2'),
 };
 
-/** The four faces in use, with font swap: text shows at once in a fallback face. Not awaited. */
+let asked = false;
+
+/**
+ * The four faces in use, with font swap: text shows at once in a fallback face. Not awaited;
+ * asked for once a document, whatever the restarts.
+ */
 export function loadFonts(): void {
+  if (asked) return;
+  asked = true;
   for (const [name, uri] of Object.entries(files)) {
     const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
     document.fonts.add(face);

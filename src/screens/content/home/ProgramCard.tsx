@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
 import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
-import { BundledPicture } from '@/ui/BundledPicture';
+import { BundledPicture, preloadBundledPicture } from '@/ui/BundledPicture';
 import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -17,6 +17,10 @@ interface Props {
 /** Room kept under the texts for the Instagram line, which stands at the card's foot. */
 const LINE_ROOM = hp(3.5);
 
+const EMBLEM = require('@/component/Assets/images/exercise.png');
+// The list's largest picture, asked for while the list itself is still on its way.
+preloadBundledPicture(EMBLEM);
+
 export function ProgramCard({ program, wide, onOpen }: Props) {
   const look = wide ? wideLook : narrowLook;
   return (
@@ -27,11 +31,7 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
         style={[styles.main, look.card]}
         onPress={() => onOpen(program)}
       >
-        <BundledPicture
-          source={require('@/component/Assets/images/exercise.png')}
-          contentFit="contain"
-          style={styles.emblem}
-        />
+        <BundledPicture source={EMBLEM} contentFit="contain" style={styles.emblem} />
         {program.photo ? (
           <RemotePicture aria-hidden uri={program.photo} style={[styles.photo, look.photo]} />
         ) : (
