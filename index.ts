@@ -1,4 +1,6 @@
 import 'expo';
+// Before the app's own modules: the program list is asked for while they are evaluated.
+import '@/shell/headStart';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Root } from '@/shell/Root';

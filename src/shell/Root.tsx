@@ -6,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resumeDownloads } from '@/core/downloads/resumeOnStart';
 import { startReports } from '@/core/reports';
 import { makeStore, StoreProvider } from '@/core/store';
+import { dropAhead } from '@/core/store/request';
 import { loadFonts } from '@/core/theme/loadFonts';
 import { DirectionRoot } from '@/platform/DirectionRoot';
 import { openingLink } from '@/platform/links';
 import { lockPortrait } from '@/platform/orientation';
 import { useRestarts } from '@/platform/restart';
+import { whenIdle } from '@/platform/whenIdle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { addIconFaces } from '@/ui/icons/faces';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
@@ -31,17 +33,21 @@ function Run() {
     });
   }, [store]);
 
-  // Hidden once the first screen is mounted, or the error notice in its place; crash reports
-  // start after it (once a process, whatever the restarts), kept paid purchases are finished and
-  // downloads left unfinished go on. The web's faces come now too, behind the program list's
-  // request, which the first screen waits for while its text shows in a fallback face.
+  // Hidden once the first screen is mounted, or the error notice in its place; an early answer
+  // the run did not take is stale by now. Once the app is next idle, so that the first screen's
+  // pictures are not queued behind them: crash reports start (once a process, whatever the
+  // restarts), kept paid purchases are finished, downloads left unfinished go on and the web's
+  // faces come (the text shows in a fallback face meanwhile).
   useEffect(() => {
     if (!firstRoute) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    loadFonts();
-    void startReports();
-    void settlePurchases(store.dispatch);
-    void resumeDownloads(store.getState().auth.user);
+    dropAhead();
+    whenIdle(() => {
+      loadFonts();
+      void startReports();
+      void settlePurchases(store.dispatch);
+      void resumeDownloads(store.getState().auth.user);
+    });
   }, [firstRoute, store]);
 
   return (

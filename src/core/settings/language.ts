@@ -34,10 +34,15 @@ export function currentLanguage(): string {
   return language;
 }
 
+/** The server address of a language's requests. */
+export function baseUrlOf(code: string): string {
+  return `${settings.apiUrl}${code}/mobile/`;
+}
+
 /** Sets texts, server address and layout direction for this run, storing nothing. */
 export function applyLanguage(code: string): void {
   language = code;
-  baseUrl = `${settings.apiUrl}${code}/mobile/`;
+  baseUrl = baseUrlOf(code);
   if (code === 'ar') applyDirection(true);
   else if (code === 'en') applyDirection(false);
 }

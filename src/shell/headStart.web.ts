@@ -1,0 +1,45 @@
+import { checkedPayload, restoredMember } from '@/core/api/answers';
+import { paths } from '@/core/api/paths';
+import type { ProgramEntry } from '@/core/api/records';
+import { LANGUAGE_KEY, baseUrlOf } from '@/core/settings/language';
+import { sendAhead } from '@/core/store/request';
+import { readMemberNow } from '@/platform/memberStore.web';
+
+/**
+ * The web evaluates its whole entry before the first screen can ask for anything, and a slow
+ * network's round trip is half a second: the program list is asked for here, in the language
+ * and for the member the first run will find (Arabic when none is stored yet), and the run's own
+ * request for it takes this answer. The browser's storage answers at once, so the request leaves
+ * while the rest of the app is still being evaluated.
+ */
+function askListAhead(): void {
+  try {
+    const text = readMemberNow();
+    const member = text ? restoredMember(text) : null;
+    const language = window.localStorage.getItem(LANGUAGE_KEY) || 'ar';
+    const answer = sendAhead(paths.programs, member?.access, baseUrlOf(language));
+    answer.then(askForFirstPhotos).catch((error: unknown) => {
+      console.debug('the first photos were not asked for ahead', error);
+    });
+  } catch (error) {
+    console.debug('asking for the list ahead failed', error);
+  }
+}
+
+/** About as many cards as a phone's first screen shows. */
+const FIRST_CARDS = 4;
+
+/**
+ * The largest pictures of the first screen are the first cards' photos: asked for as soon as
+ * the list is in, not once its cards are drawn, the browser keeps them for the cards.
+ */
+function askForFirstPhotos({ text }: { text: string }): void {
+  const payload = checkedPayload('programs', JSON.parse(text));
+  const programs = (payload?.programs ?? []) as ProgramEntry[];
+  for (const { photo } of programs.slice(0, FIRST_CARDS)) {
+    if (photo) new Image().src = photo;
+  }
+}
+
+// The entry imports this before the app itself, so it runs first.
+askListAhead();
