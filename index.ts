@@ -6,7 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Root } from '@/shell/Root';
 import { registerRoot } from '@/shell/register';
 import { playStartupSound } from '@/shell/startupSound';
+import { whenIdle } from '@/platform/whenIdle';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRoot(Root);
-void playStartupSound();
+// Its module and track wait behind the first screen's own requests.
+whenIdle(() => void playStartupSound());
