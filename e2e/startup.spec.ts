@@ -53,18 +53,21 @@ test.describe('start-up', () => {
   test('the web loads only the four Tajawal faces in use, with font swap', async ({ page }) => {
     await openApp(page, 'en');
     await expect(page.getByText('your training program')).toBeVisible();
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts]
-        .filter((face) => face.family.includes('Tajawal'))
-        .map((face) => `${face.family.replace(/"/g, '')} ${face.display}`)
-        .sort();
-    });
-    expect(faces).toEqual([
-      'ArbFONTS-Tajawal-Bold swap',
-      'ArbFONTS-Tajawal-Light swap',
-      'ArbFONTS-Tajawal-Medium swap',
-      'ArbFONTS-Tajawal-Regular swap',
-    ]);
+    // The faces are asked for once the first screen is up and the page is idle.
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.includes('Tajawal'))
+          .map((face) => `${face.family.replace(/"/g, '')} ${face.display}`)
+          .sort(),
+      );
+    await expect
+      .poll(faces)
+      .toEqual([
+        'ArbFONTS-Tajawal-Bold swap',
+        'ArbFONTS-Tajawal-Light swap',
+        'ArbFONTS-Tajawal-Medium swap',
+        'ArbFONTS-Tajawal-Regular swap',
+      ]);
   });
 });
