@@ -2,7 +2,7 @@ import { checkedPayload, restoredMember } from '@/core/api/answers';
 import { paths } from '@/core/api/paths';
 import type { ProgramEntry } from '@/core/api/records';
 import { LANGUAGE_KEY, baseUrlOf } from '@/core/settings/language';
-import { sendAhead } from '@/core/store/request';
+import { sendAhead, type ServerAnswer } from '@/core/store/request';
 import { readMemberNow } from '@/platform/memberStore.web';
 
 /**
@@ -33,8 +33,8 @@ const FIRST_CARDS = 4;
  * The largest pictures of the first screen are the first cards' photos: asked for as soon as
  * the list is in, not once its cards are drawn, the browser keeps them for the cards.
  */
-function askForFirstPhotos({ text }: { text: string }): void {
-  const payload = checkedPayload('programs', JSON.parse(text));
+function askForFirstPhotos({ body }: ServerAnswer): void {
+  const payload = checkedPayload('programs', body);
   const programs = (payload?.programs ?? []) as ProgramEntry[];
   for (const { photo } of programs.slice(0, FIRST_CARDS)) {
     if (photo) new Image().src = photo;

@@ -1,5 +1,5 @@
 import { baseUrl, headers } from '@/core/settings/language';
-import { fetchText, type TextAnswer } from '@/core/settings/timeLimit';
+import { fetchText } from '@/core/settings/timeLimit';
 
 export type Method = 'GET' | 'POST';
 export type RequestData = Record<string, unknown> | '';
@@ -41,8 +41,20 @@ function requestOf(
   };
 }
 
+/** An answer's status and its body parsed as JSON (undefined when the body is not JSON). */
+async function answerOf(url: string, init: RequestInit): Promise<ServerAnswer> {
+  const { status, text } = await fetchText(url, init);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  return { status, body: parsed };
+}
+
 /** Answers asked for before anything asks: each is taken by the first request it stands for. */
-const ahead = new Map<string, Promise<TextAnswer>>();
+const ahead = new Map<string, Promise<ServerAnswer>>();
 
 /**
  * Sends a GET the app is about to make, before the screens that make it exist (the program list
@@ -53,11 +65,11 @@ export function sendAhead(
   path: string,
   token: string | null | undefined,
   base: string,
-): Promise<TextAnswer> {
+): Promise<ServerAnswer> {
   const { url, init, key } = requestOf('GET', path, '', token, base);
   const sent = ahead.get(key);
   if (sent) return sent;
-  const answer = fetchText(url, init);
+  const answer = answerOf(url, init);
   // Its failure belongs to the request that takes it, or to nobody.
   answer.catch(() => undefined);
   ahead.set(key, answer);
@@ -82,12 +94,5 @@ export async function sendRequest(
   const { url, init, key } = requestOf(method, path, data, token, baseUrl);
   const early = ahead.get(key);
   ahead.delete(key);
-  const { status, text } = await (early ?? fetchText(url, init));
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  return { status, body: parsed };
+  return early ?? answerOf(url, init);
 }
