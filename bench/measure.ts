@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -109,19 +109,24 @@ export function medianAudit(audits: Lighthouse[]): Lighthouse {
   };
 }
 
+/** Notes on the page, as `seenAt`, the first frame whose text holds `text`. */
+async function watchForText(page: Page, text: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const seen = () => {
+      if (document.body?.innerText.includes(wanted)) {
+        (window as unknown as { seenAt: number }).seenAt = performance.now();
+      } else requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  }, text);
+}
+
 /** Milliseconds from the navigation's start until `text` is on screen, in a fresh context. */
 export async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((wanted) => {
-      const seen = () => {
-        if (document.body?.innerText.includes(wanted)) {
-          (window as unknown as { seenAt: number }).seenAt = performance.now();
-        } else requestAnimationFrame(seen);
-      };
-      requestAnimationFrame(seen);
-    }, text);
+    await watchForText(page, text);
     await page.goto(url);
     const at = await page.waitForFunction(
       () => (window as unknown as { seenAt?: number }).seenAt,
@@ -172,14 +177,7 @@ export async function startPath(browser: Browser, url: string, text: string): Pr
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((wanted) => {
-      const seen = () => {
-        if (document.body?.innerText.includes(wanted)) {
-          (window as unknown as { seenAt: number }).seenAt = performance.now();
-        } else requestAnimationFrame(seen);
-      };
-      requestAnimationFrame(seen);
-    }, text);
+    await watchForText(page, text);
     await page.goto(url, { timeout: 120_000 });
     await page.waitForFunction(() => (window as unknown as { seenAt?: number }).seenAt, undefined, {
       timeout: 120_000,

@@ -16,6 +16,13 @@ export type FieldInput = ComponentRef<typeof TextInput>;
 export function useRefusal() {
   const [marked, setMarked] = useState<TextKey | null>(null);
   const inputs = useRef(new Map<TextKey, FieldInput>());
+  const input = (field: TextKey) => (node: FieldInput | null) => {
+    if (node) inputs.current.set(field, node);
+    else inputs.current.delete(field);
+  };
+  const changed = (field: TextKey) => {
+    if (marked === field) setMarked(null);
+  };
   return {
     /** Shows the refusal's notice and marks its field; answers whether the form was refused. */
     refuse(refusal: Refusal | null): boolean {
@@ -26,13 +33,18 @@ export function useRefusal() {
       return true;
     },
     /** The ref of the input that holds this field, for the refusal to focus. */
-    input: (field: TextKey) => (node: FieldInput | null) => {
-      if (node) inputs.current.set(field, node);
-      else inputs.current.delete(field);
-    },
+    input,
     invalid: (field: TextKey) => marked === field,
-    changed(field: TextKey) {
-      if (marked === field) setMarked(null);
-    },
+    changed,
+    /** A text field's props: its value, its ref and mark, and typing that also unmarks it. */
+    field: (field: TextKey, value: string, setValue: (text: string) => void) => ({
+      value,
+      ref: input(field),
+      invalid: marked === field,
+      onChangeText: (text: string) => {
+        setValue(text);
+        changed(field);
+      },
+    }),
   };
 }

@@ -43,15 +43,7 @@ export function Forget() {
           source={require('@/component/Assets/images/logo.png')}
           style={shared.loginIMage}
         />
-        <EmailField
-          value={email}
-          ref={refusal.input('email')}
-          invalid={refusal.invalid('email')}
-          onChangeText={(text) => {
-            setEmail(text);
-            refusal.changed('email');
-          }}
-        />
+        <EmailField {...refusal.field('email', email, setEmail)} />
         <MainButton
           title={L('send')}
           busy={loading}

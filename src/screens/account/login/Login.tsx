@@ -55,25 +55,11 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
           style={shared.loginIMage}
         />
         <Text style={[shared.regularTextgray, styles.intro]}>{L('personalized')}</Text>
-        <EmailField
-          value={email}
-          ref={refusal.input('email')}
-          invalid={refusal.invalid('email')}
-          onChangeText={(text) => {
-            setEmail(text);
-            refusal.changed('email');
-          }}
-        />
+        <EmailField {...refusal.field('email', email, setEmail)} />
         <IconField
           icon="lock"
           placeholder={L('password')}
-          value={password}
-          ref={refusal.input('password')}
-          invalid={refusal.invalid('password')}
-          onChangeText={(text) => {
-            setPassword(text);
-            refusal.changed('password');
-          }}
+          {...refusal.field('password', password, setPassword)}
           secureTextEntry={secure}
           autoCapitalize="none"
           trailing={

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
@@ -15,6 +14,7 @@ import {
   toggleWeekday,
   type ReminderSettings,
 } from '@/core/trainingLog/reminders';
+import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
 import { remindersSupported } from '@/platform/reminders';
 import { AntDesign } from '@/ui/icons';
 
@@ -27,17 +27,7 @@ export function Reminders() {
 }
 
 function ReminderSetting({ member }: { member: string }) {
-  const [settings, setSettings] = useState<ReminderSettings | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    readReminders(member)
-      .then((stored) => live && setSettings(stored))
-      .catch((error: unknown) => console.debug('reading the reminders failed', error));
-    return () => {
-      live = false;
-    };
-  }, [member]);
+  const [settings, setSettings] = useMemberSetting(member, readReminders, 'the reminders');
 
   if (!settings) return null;
   const change = (patch: Partial<ReminderSettings>) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
@@ -10,6 +10,7 @@ import { readRest, saveRest } from '@/core/trainingLog/restSetting';
 import { localDate } from '@/core/trainingLog/rules';
 import { deleteLog, readLog } from '@/core/trainingLog/store';
 import { REST_MAX, REST_MIN, REST_STEP, formatClock } from '@/core/trainingLog/timer';
+import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
 import { shareTextFile } from '@/platform/shareFile';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { AntDesign } from '@/ui/icons';
@@ -23,19 +24,9 @@ export function TrainingData() {
 }
 
 function MemberData({ member }: { member: string }) {
-  const [rest, setRest] = useState<number | null>(null);
+  const [rest, setRest] = useMemberSetting(member, readRest, 'the rest');
   const [asking, setAsking] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    readRest(member)
-      .then((seconds) => live && setRest(seconds))
-      .catch((error: unknown) => console.debug('reading the rest failed', error));
-    return () => {
-      live = false;
-    };
-  }, [member]);
 
   const changeRest = (step: number) => {
     if (rest === null) return;

@@ -78,13 +78,7 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
     <FloatingField
       key={field}
       label={L(field)}
-      value={form[field]}
-      ref={refusal.input(field)}
-      invalid={refusal.invalid(field)}
-      onChangeText={(text) => {
-        set({ [field]: text });
-        refusal.changed(field);
-      }}
+      {...refusal.field(field, form[field], (text) => set({ [field]: text }))}
       keyboardType={keyboard}
       selectTextOnFocus={selectOnFocus}
       autoCapitalize={keyboard === 'default' && !hiddenBy ? 'sentences' : 'none'}

@@ -60,38 +60,20 @@ export function ContactUs() {
       <FormScroll style={styles.scroll} contentContainerStyle={styles.form}>
         <FloatingField
           label={L('name')}
-          value={name}
-          ref={refusal.input('name')}
-          invalid={refusal.invalid('name')}
-          onChangeText={(text) => {
-            setName(text);
-            refusal.changed('name');
-          }}
+          {...refusal.field('name', name, setName)}
           autoComplete="name"
           selectTextOnFocus
         />
         <FloatingField
           label={L('phone')}
-          value={phone}
-          ref={refusal.input('phone')}
-          invalid={refusal.invalid('phone')}
-          onChangeText={(text) => {
-            setPhone(text);
-            refusal.changed('phone');
-          }}
+          {...refusal.field('phone', phone, setPhone)}
           keyboardType="phone-pad"
           autoComplete="tel"
           selectTextOnFocus
         />
         <FloatingField
           label={L('email')}
-          value={email}
-          ref={refusal.input('email')}
-          invalid={refusal.invalid('email')}
-          onChangeText={(text) => {
-            setEmail(text);
-            refusal.changed('email');
-          }}
+          {...refusal.field('email', email, setEmail)}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Id, Member, Program } from '@/core/api/records';
@@ -8,6 +8,7 @@ import type { LoggedSet } from '@/core/trainingLog/sets';
 import { updateLog, withSession, type MemberLog } from '@/core/trainingLog/store';
 import { REST_DEFAULT } from '@/core/trainingLog/timer';
 import { useMemberLog } from '@/core/trainingLog/useMemberLog';
+import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
 
 export interface DayLog {
   log: MemberLog;
@@ -30,20 +31,9 @@ export function useDayLog(
   const key = active ? memberKey(user) : VISITOR_KEY;
   const member = key === VISITOR_KEY || !program || dayId === undefined ? null : key;
   const log = useMemberLog(member);
-  const [restSeconds, setRest] = useState(REST_DEFAULT);
+  const [rest] = useMemberSetting(member, readRest, 'the rest');
   // The date the day was opened on: a session past midnight stays on the day it began.
   const [today] = useState(() => localDate(new Date()));
-
-  useEffect(() => {
-    if (!member) return;
-    let live = true;
-    readRest(member)
-      .then((seconds) => live && setRest(seconds))
-      .catch((error: unknown) => console.debug('reading the rest failed', error));
-    return () => {
-      live = false;
-    };
-  }, [member]);
 
   if (!member || !log || dayId === undefined) return null;
   const day = String(dayId);
@@ -51,7 +41,7 @@ export function useDayLog(
     log,
     day,
     today,
-    restSeconds,
+    restSeconds: rest ?? REST_DEFAULT,
     save: (exercise, name, sets) => {
       updateLog(member, (latest) =>
         withSession(latest, exercise, name, { date: today, day, sets }),
