@@ -31,4 +31,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web a module is evaluated where it is first used rather than at start, so the first
+// screen does not wait for code that only later screens call. Phones keep their requires at the
+// top: Hermes loads bytecode lazily anyway, and every inlined require adds to the bundle.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;
