@@ -1,20 +1,23 @@
 const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
+// A build that names no crash-report address never loads the SDK (src/core/reports): its code
+// stays out of the bundle instead of weighing on every start.
+const withoutReports = !process.env.EXPO_PUBLIC_SENTRY_DSN;
+
 /**
- * Expo's Metro config with Sentry's additions: debug ids that tie uploaded source maps to the
- * bundle, and the SDK's web replay, feedback widget and server-only parts left out.
+ * Expo's Metro config, with Sentry's additions when the build sends reports: debug ids that tie
+ * uploaded source maps to the bundle, and the SDK's web replay, feedback widget and server-only
+ * parts left out. Without reports nothing reads the debug ids, and their snippet reads an error's
+ * stack while the entry starts, which makes the browser parse the whole entry a second time.
  */
-const config = getSentryExpoConfig(__dirname, {
-  includeWebReplay: false,
-  includeWebFeedback: false,
-});
+const config = withoutReports
+  ? getDefaultConfig(__dirname)
+  : getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 
 const appCode = path.join(__dirname, 'src') + path.sep;
 const navigationCode = `${path.sep}@react-navigation${path.sep}`;
-// A build that names no crash-report address never loads the SDK (src/core/reports), so its
-// code stays out of the bundle instead of weighing on every start.
-const withoutReports = !process.env.EXPO_PUBLIC_SENTRY_DSN;
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
