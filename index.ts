@@ -1,6 +1,7 @@
-import 'expo';
-// Before the app's own modules: the program list is asked for while they are evaluated.
+// First of all, even before Expo's own setup: the program list is asked for while the rest is
+// evaluated. It needs nothing of that setup.
 import '@/shell/headStart';
+import 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Root } from '@/shell/Root';

@@ -1,20 +1,7 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { demoHost } from '@/platform/demoHost';
 
 import type * as Demo from './demo';
 import type * as DemoToken from './demoToken';
-
-/**
- * The demo server runs on the developer's machine: the browser reaches it on the page's host,
- * a phone on the host it loaded the bundle from.
- */
-function demoHost(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.hostname) {
-    return window.location.hostname;
-  }
-  const hostUri = Constants.expoConfig?.hostUri;
-  return hostUri ? hostUri.split(':')[0] : 'localhost';
-}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -54,6 +41,7 @@ const demoToken = (
     : null
 ) as typeof DemoToken;
 
+// The demo server runs on the developer's machine.
 const demoBase = () => `http://${demoHost()}:${demo.DEMO_PORT}/`;
 
 /** A demo relay named on "localhost" runs beside the demo server, on the developer's machine. */
