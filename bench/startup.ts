@@ -128,7 +128,7 @@ async function measureAll(targets: Target[]): Promise<Figures[]> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const ratio = (mine: number, blank: number) => (blank > 0 ? `${(mine / blank).toFixed(1)}x` : '-');
+const ratio = (mine: number, blank: number) => (blank > 0 ? `${(mine / blank).toFixed(2)}x` : '-');
 
 function print(rows: { label: string; figures: Figures }[], blank: Figures): void {
   const lines: [string, (f: Figures) => number, (n: number) => string, boolean][] = [
