@@ -31,13 +31,18 @@ const FIRST_CARDS = 4;
 
 /**
  * The largest pictures of the first screen are the first cards' photos: asked for as soon as
- * the list is in, not once its cards are drawn, the browser keeps them for the cards.
+ * the list is in, not once its cards are drawn, the browser keeps them for the cards. A picture
+ * outside the page is one the browser may hold back while the page is loading, so these say
+ * they are wanted first.
  */
 function askForFirstPhotos({ body }: ServerAnswer): void {
   const payload = checkedPayload('programs', body);
   const programs = (payload?.programs ?? []) as ProgramEntry[];
   for (const { photo } of programs.slice(0, FIRST_CARDS)) {
-    if (photo) new Image().src = photo;
+    if (!photo) continue;
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = photo;
   }
 }
 
