@@ -83,16 +83,16 @@ function fit(number: string, brand: Brand): number {
 
 /**
  * The brand a number (or its first digits) belongs to: the one whose start it matches most
- * closely, or the only one it can still become; otherwise none yet.
+ * closely, or the only one it can still become; otherwise any other brand's rules.
  */
-function brandOf(number: string): Brand | null {
-  if (!number) return null;
+function brandOf(number: string): Brand {
+  if (!number) return OTHER;
   const fits = BRANDS.map((brand) => ({ brand, fit: fit(number, brand) })).filter(
     (entry) => entry.fit >= 0,
   );
   const whole = fits.filter((entry) => entry.fit > 0).sort((a, b) => b.fit - a.fit);
   if (whole.length) return whole[0].brand;
-  return fits.length === 1 ? fits[0].brand : null;
+  return fits.length === 1 ? fits[0].brand : OTHER;
 }
 
 function passesLuhn(number: string): boolean {
@@ -107,7 +107,7 @@ function passesLuhn(number: string): boolean {
 /** The number grouped as the card's brand prints it (4-4-4-4 until the brand is known). */
 export function formatCardNumber(value: string): string {
   const plain = digits(value);
-  const brand = brandOf(plain) ?? OTHER;
+  const brand = brandOf(plain);
   const longest = Math.max(...brand.lengths);
   let out = '';
   [...plain.slice(0, longest)].forEach((digit, index) => {
@@ -124,7 +124,7 @@ export function formatExpiry(value: string): string {
 }
 
 export function codeLength(cardNumber: string): number {
-  return (brandOf(digits(cardNumber)) ?? OTHER).code;
+  return brandOf(digits(cardNumber)).code;
 }
 
 export function formatCode(value: string, cardNumber: string): string {
@@ -132,7 +132,7 @@ export function formatCode(value: string, cardNumber: string): string {
 }
 
 function numberIsValid(number: string): boolean {
-  const brand = brandOf(number) ?? OTHER;
+  const brand = brandOf(number);
   return brand.lengths.includes(number.length) && (!brand.luhn || passesLuhn(number));
 }
 
