@@ -67,8 +67,6 @@ export function sendAhead(
   base: string,
 ): Promise<ServerAnswer> {
   const { url, init, key } = requestOf('GET', path, '', token, base);
-  const sent = ahead.get(key);
-  if (sent) return sent;
   const answer = answerOf(url, init);
   // Its failure belongs to the request that takes it, or to nobody.
   answer.catch(() => undefined);
