@@ -14,7 +14,6 @@ import { lockPortrait } from '@/platform/orientation';
 import { useRestarts } from '@/platform/restart';
 import { whenIdle } from '@/platform/whenIdle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { addIconFaces } from '@/ui/icons/faces';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 
 import { ScreenMap } from './ScreenMap';
@@ -37,7 +36,8 @@ function Run() {
   // the run did not take is stale by now. Once the app is next idle, so that the first screen's
   // pictures are not queued behind them: crash reports start (once a process, whatever the
   // restarts), kept paid purchases are finished, downloads left unfinished go on and the web's
-  // faces come (the text shows in a fallback face meanwhile).
+  // faces come, unless the start asked for them with the early list (the text shows in a
+  // fallback face meanwhile).
   useEffect(() => {
     if (!firstRoute) return;
     SplashScreen.hideAsync().catch(() => undefined);
@@ -73,7 +73,6 @@ export function Root() {
   const restarts = useRestarts();
 
   useEffect(() => {
-    addIconFaces();
     lockPortrait();
   }, []);
 

@@ -11,9 +11,11 @@ const files: Record<IconFamily, string> = {
 };
 
 /**
- * Adds the icon faces to the document, not loading them: the browser fetches a face when a glyph
- * of it first draws. Blocking display: for the browser's block period (about 3 s) an icon whose
- * face is still coming is laid out but not drawn, rather than drawn as a fallback character.
+ * Adds the icon faces to the document and asks for them at once, before the first screen: they
+ * are a few KB in all, and a face in by the first layout spares the browser a search of the
+ * system's fonts for glyphs none has. Blocking display: for the browser's block period (about
+ * 3 s) an icon whose face is still coming is laid out but not drawn, rather than drawn as a
+ * fallback character.
  */
 export function addIconFaces(): void {
   for (const family of Object.keys(files) as IconFamily[]) {
@@ -21,5 +23,6 @@ export function addIconFaces(): void {
       display: 'block',
     });
     document.fonts.add(face);
+    face.load().catch((error: unknown) => console.debug('loading an icon face failed', error));
   }
 }

@@ -1,2 +1,0 @@
-/** Phones have the icon faces embedded at build time (app.json): nothing to add. */
-export function addIconFaces(): void {}
