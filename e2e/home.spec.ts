@@ -161,3 +161,38 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     });
   });
 }
+
+test('the list grows in through the browser, not by rewriting its element at every frame', async ({
+  page,
+}) => {
+  // Counts the writes to the attributes of the list and of the view that grows it, and notes
+  // that view's animation as it comes.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { writes: number; growing?: string };
+    seen.writes = 0;
+    new MutationObserver((records) => {
+      const list = document.querySelector<HTMLElement>('[data-testid="program-list"]');
+      const grower = list?.parentElement;
+      if (!list || !grower) return;
+      seen.growing ??= getComputedStyle(grower).animationName;
+      for (const record of records) {
+        if (record.type === 'attributes' && (record.target === list || record.target === grower)) {
+          seen.writes += 1;
+        }
+      }
+    }).observe(document, { attributes: true, subtree: true, childList: true });
+  });
+  await openApp(page, 'en');
+  await expect(page.getByText(texts.en.programs[0])).toBeVisible();
+  // The growth takes 600 ms, some 36 frames.
+  await page.waitForTimeout(1000);
+  const { writes, growing } = await page.evaluate(() => {
+    const seen = window as unknown as { writes: number; growing?: string };
+    return { writes: seen.writes, growing: seen.growing };
+  });
+  expect(growing).not.toBe('none');
+  expect(writes).toBeLessThanOrEqual(2);
+  await expect
+    .poll(async () => (await box(card(page, texts.en.programs[0]))).width)
+    .toBeCloseTo(WIDTH * 0.9, 0);
+});

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -21,6 +21,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { onDemand } from '@/ui/onDemand';
+import { GrowIn } from '@/ui/GrowIn';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { labelAlign } from '@/platform/labelAlign';
@@ -29,8 +30,6 @@ import { Entypo } from '@/ui/icons';
 import { ProgramCard } from './ProgramCard';
 import { programRoute } from './programRules';
 import { SideMenu, useSideMenu, type MenuTarget } from './SideMenu';
-
-const GROW_MS = 600;
 
 /** Only a member has one; its code, and the training log's, stay out of the first download. */
 const TodayCard = onDemand(() => import('./TodayCard').then((module) => module.TodayCard), {
@@ -54,7 +53,6 @@ export function Home() {
 
   const [listView, setListView] = useState(true);
   const [alertModal, setAlertModal] = useState(false);
-  const [CardScale] = useState(() => new Animated.Value(0));
   const menu = useSideMenu();
 
   // The list is fetched once per instance, with the token of the member at that moment; the
@@ -64,13 +62,7 @@ export function Home() {
   const [listRequested] = useState(params?.listRequested === true);
   useEffect(() => {
     if (!listRequested) void dispatch(otherApi('GET', paths.programs, '', firstAccess, 'programs'));
-    Animated.timing(CardScale, {
-      toValue: 1,
-      duration: GROW_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [dispatch, firstAccess, listRequested, CardScale]);
+  }, [dispatch, firstAccess, listRequested]);
 
   useOneShot('auth', 'resetApp', () => resetNavigation('Login'));
   // Pushed screens open on the root stack, also from the Home tab. A program opened from the
@@ -154,22 +146,23 @@ export function Home() {
       ) : null}
       <PullToRefresh {...pull}>
         {(refresh) => (
-          <Animated.FlatList
-            key={listView ? 'list' : 'grid'}
-            testID={listView ? 'program-list' : 'program-grid'}
-            data={programs}
-            numColumns={listView ? 1 : 2}
-            keyExtractor={(item: ProgramEntry, index: number) => `${item.id}:${index}`}
-            renderItem={({ item }: { item: ProgramEntry }) => (
-              <ProgramCard program={item} wide={listView} onOpen={openProgram} />
-            )}
-            columnWrapperStyle={listView ? undefined : styles.gridRow}
-            // Nothing came (no connection on a first start, or an empty answer): ask again here.
-            ListEmptyComponent={loading ? undefined : <EmptyList onRetry={askList} />}
-            contentContainerStyle={{ paddingTop: hp(1), paddingBottom: bottomSpace }}
-            style={listView ? { transform: [{ scale: CardScale }] } : undefined}
-            {...refresh}
-          />
+          <GrowIn grows={listView}>
+            <FlatList
+              key={listView ? 'list' : 'grid'}
+              testID={listView ? 'program-list' : 'program-grid'}
+              data={programs}
+              numColumns={listView ? 1 : 2}
+              keyExtractor={(item: ProgramEntry, index: number) => `${item.id}:${index}`}
+              renderItem={({ item }: { item: ProgramEntry }) => (
+                <ProgramCard program={item} wide={listView} onOpen={openProgram} />
+              )}
+              columnWrapperStyle={listView ? undefined : styles.gridRow}
+              // Nothing came (no connection on a first start, or an empty answer): ask again here.
+              ListEmptyComponent={loading ? undefined : <EmptyList onRetry={askList} />}
+              contentContainerStyle={{ paddingTop: hp(1), paddingBottom: bottomSpace }}
+              {...refresh}
+            />
+          </GrowIn>
         )}
       </PullToRefresh>
       <BusyOverlay visible={loading && !pull.refreshing} />
