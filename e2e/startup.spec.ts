@@ -50,16 +50,36 @@ test.describe('start-up', () => {
     expect(listRequests).toHaveLength(1);
   });
 
-  test('the faces are asked for before the first list draws: the four Tajawal faces in use, with font swap, and the icons', async ({
-    page,
-  }) => {
-    // Noted in the first frame whose program list has text, before the page is next idle.
+  test('the web loads only the four Tajawal faces in use, with font swap', async ({ page }) => {
+    await openApp(page, 'en');
+    await expect(page.getByText('your training program')).toBeVisible();
+    // The faces are asked for once the first screen is up and the page is idle.
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.includes('Tajawal'))
+          .map((face) => `${face.family.replace(/"/g, '')} ${face.display}`)
+          .sort(),
+      );
+    await expect
+      .poll(faces)
+      .toEqual([
+        'ArbFONTS-Tajawal-Bold swap',
+        'ArbFONTS-Tajawal-Light swap',
+        'ArbFONTS-Tajawal-Medium swap',
+        'ArbFONTS-Tajawal-Regular swap',
+      ]);
+  });
+
+  test('the icon faces are asked for before the first list draws', async ({ page }) => {
+    // Noted in the first frame whose program list has text.
     await page.addInitScript(() => {
       const look = () => {
         const list = document.querySelector('[data-testid="program-list"]') as HTMLElement | null;
         if (!list?.innerText.trim()) return requestAnimationFrame(look);
         (window as unknown as { faces: string[] }).faces = [...document.fonts]
-          .map((face) => `${face.family.replace(/"/g, '')} ${face.display} ${face.status}`)
+          .filter((face) => face.display === 'block')
+          .map((face) => `${face.family.replace(/"/g, '')} ${face.status}`)
           .sort();
       };
       requestAnimationFrame(look);
@@ -69,18 +89,13 @@ test.describe('start-up', () => {
       () => (window as unknown as { faces?: string[] }).faces ?? false,
     );
     const faces = (await seen.jsonValue()) as string[];
-    const asked = faces.map((face) => face.replace(/ (loading|loaded)$/, ' asked'));
-    expect(asked).toEqual([
-      'AntDesign block asked',
-      'ArbFONTS-Tajawal-Bold swap asked',
-      'ArbFONTS-Tajawal-Light swap asked',
-      'ArbFONTS-Tajawal-Medium swap asked',
-      'ArbFONTS-Tajawal-Regular swap asked',
-      'Entypo block asked',
-      'Feather block asked',
-      'FontAwesome block asked',
-      'FontAwesome5Free-Solid block asked',
-      'MaterialIcons-Regular block asked',
+    expect(faces.map((face) => face.replace(/ (loading|loaded)$/, ' asked'))).toEqual([
+      'AntDesign asked',
+      'Entypo asked',
+      'Feather asked',
+      'FontAwesome asked',
+      'FontAwesome5Free-Solid asked',
+      'MaterialIcons-Regular asked',
     ]);
   });
 });

@@ -36,8 +36,7 @@ function Run() {
   // the run did not take is stale by now. Once the app is next idle, so that the first screen's
   // pictures are not queued behind them: crash reports start (once a process, whatever the
   // restarts), kept paid purchases are finished, downloads left unfinished go on and the web's
-  // faces come, unless the start asked for them with the early list (the text shows in a
-  // fallback face meanwhile).
+  // faces come (the text shows in a fallback face meanwhile).
   useEffect(() => {
     if (!firstRoute) return;
     SplashScreen.hideAsync().catch(() => undefined);

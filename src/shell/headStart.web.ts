@@ -3,7 +3,6 @@ import { paths } from '@/core/api/paths';
 import type { ProgramEntry } from '@/core/api/records';
 import { LANGUAGE_KEY, baseUrlOf } from '@/core/settings/language';
 import { sendAhead, type ServerAnswer } from '@/core/store/request';
-import { loadFonts } from '@/core/theme/loadFonts.web';
 import { readMemberNow } from '@/platform/memberStore.web';
 import { addIconFaces } from '@/ui/icons/faces.web';
 
@@ -35,9 +34,7 @@ const FIRST_CARDS = 4;
  * The largest pictures of the first screen are the first cards' photos: asked for as soon as
  * the list is in, not once its cards are drawn, the browser keeps them for the cards. A picture
  * outside the page is one the browser may hold back while the page is loading, so these say
- * they are wanted first. The text faces come right behind them: on a slow network they would
- * hold the photos up if asked for sooner, and on a fast one they are in before the first screen
- * is laid out, which then draws in its own faces (no fallback search, no swap later).
+ * they are wanted first.
  */
 function askForFirstPhotos({ body }: ServerAnswer): void {
   const payload = checkedPayload('programs', body);
@@ -48,7 +45,6 @@ function askForFirstPhotos({ body }: ServerAnswer): void {
     picture.fetchPriority = 'high';
     picture.src = photo;
   }
-  loadFonts();
 }
 
 // The entry imports this before the app itself, so it runs first.
