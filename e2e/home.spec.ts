@@ -166,15 +166,16 @@ test('the list grows in through the browser, not by rewriting its element at eve
   page,
 }) => {
   // Counts the writes to the attributes of the list and of the view that grows it, and notes
-  // that view's animation as it comes.
+  // that view's animation and the list's drawn width as they come.
   await page.addInitScript(() => {
-    const seen = window as unknown as { writes: number; growing?: string };
+    const seen = window as unknown as { writes: number; growing?: string; width?: number };
     seen.writes = 0;
     new MutationObserver((records) => {
       const list = document.querySelector<HTMLElement>('[data-testid="program-list"]');
       const grower = list?.parentElement;
       if (!list || !grower) return;
       seen.growing ??= getComputedStyle(grower).animationName;
+      seen.width ??= list.getBoundingClientRect().width;
       for (const record of records) {
         if (record.type === 'attributes' && (record.target === list || record.target === grower)) {
           seen.writes += 1;
@@ -186,11 +187,12 @@ test('the list grows in through the browser, not by rewriting its element at eve
   await expect(page.getByText(texts.en.programs[0])).toBeVisible();
   // The growth takes 600 ms, some 36 frames.
   await page.waitForTimeout(1000);
-  const { writes, growing } = await page.evaluate(() => {
-    const seen = window as unknown as { writes: number; growing?: string };
-    return { writes: seen.writes, growing: seen.growing };
+  const { writes, growing, width } = await page.evaluate(() => {
+    const seen = window as unknown as { writes: number; growing?: string; width?: number };
+    return { writes: seen.writes, growing: seen.growing, width: seen.width };
   });
   expect(growing).not.toBe('none');
+  expect(width).toBeLessThan(WIDTH / 2);
   expect(writes).toBeLessThanOrEqual(2);
   await expect
     .poll(async () => (await box(card(page, texts.en.programs[0]))).width)

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-/** How long the growth takes. */
-export const GROW_MS = 600;
+import { GROW_MS } from './growth';
 
 /**
  * Draws its content growing from nothing to its full size once, from its first frame on, when

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { GROW_MS } from './GrowIn';
+// Not from './GrowIn', which is this very file on the web.
+import { GROW_MS } from './growth';
 
 // The browser's own animation: an animated value would redraw the content through React at
 // every frame, a whole list at a time.
