@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { GROW_MS } from './growth';
+import { GROW_MS, type GrowInProps } from './growth';
 
 /**
  * Draws its content growing from nothing to its full size once, from its first frame on, when
  * `grows`; phones run the growth on the native side.
  */
-export function GrowIn({ grows, children }: { grows: boolean; children: ReactNode }) {
+export function GrowIn({ grows = true, style, testID, children }: GrowInProps) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(scale, {
@@ -18,10 +18,8 @@ export function GrowIn({ grows, children }: { grows: boolean; children: ReactNod
     }).start();
   }, [scale]);
   return (
-    <Animated.View style={[styles.fill, grows && { transform: [{ scale }] }]}>
+    <Animated.View testID={testID} style={[style, grows && { transform: [{ scale }] }]}>
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -12,6 +12,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { GrowIn } from '@/ui/GrowIn';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -62,17 +63,6 @@ export function Day({ navigation, route }: Props) {
   useEffect(() => {
     if (access === 'refused') navigation.goBack();
   }, [access, navigation]);
-  const [scale] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 600,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [scale]);
-
   const insets = useSafeAreaInsets();
   const cards = videoCards(day?.videos);
   const done = dayId !== undefined && isDone(marks, dayId);
@@ -102,7 +92,7 @@ export function Day({ navigation, route }: Props) {
               {active && day && dayId !== undefined ? (
                 <DayDownloadPanel dayId={dayId} day={day} />
               ) : null}
-              <Animated.View testID="exercises" style={{ transform: [{ scale }] }}>
+              <GrowIn testID="exercises">
                 {cards.map((card, index) => (
                   <View key={`${card.video}-${index}`}>
                     <VideoCardView
@@ -114,7 +104,7 @@ export function Day({ navigation, route }: Props) {
                     ) : null}
                   </View>
                 ))}
-              </Animated.View>
+              </GrowIn>
               {offerDone ? null : doneButton}
             </ScrollView>
           )}

@@ -146,7 +146,7 @@ export function Home() {
       ) : null}
       <PullToRefresh {...pull}>
         {(refresh) => (
-          <GrowIn grows={listView}>
+          <GrowIn grows={listView} style={styles.list}>
             <FlatList
               key={listView ? 'list' : 'grid'}
               testID={listView ? 'program-list' : 'program-grid'}
@@ -243,5 +243,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   choose: { fontFamily: fonts.regular, color: colors.secondary, fontSize: wp(3.8) },
   heading: { fontFamily: fonts.bold, color: colors.title, fontSize: wp(6.5) },
+  list: { flex: 1 },
   gridRow: { justifyContent: 'center' },
 });
