@@ -136,6 +136,8 @@ describe('paying by card in the app', () => {
     typeCard(APPROVED);
     fireEvent.press(payButton());
     await waitFor(() => expect(renderError).toHaveBeenCalledWith(L('connectionError')));
+    // The notice comes from the request, before the screen has turned its button to Activate.
+    await waitFor(() => expect(activateButton()).toBeTruthy());
     expect(route()?.name).toBe('Payments');
 
     fireEvent.press(activateButton());
@@ -291,6 +293,7 @@ describe("a purchase's life in the secure store", () => {
         expect(kept1()).toEqual([
           expect.objectContaining({ invoiceId: 40001, paymentId: expect.any(String) }),
         ]);
+        await waitFor(() => expect(activateButton()).toBeTruthy());
         fireEvent.press(activateButton());
         await waitFor(() => expect(route()?.name).toBe('FeedI'));
       },
