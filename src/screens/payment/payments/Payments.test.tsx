@@ -335,7 +335,8 @@ describe("a purchase's life in the secure store", () => {
         await demo.failNext('activeProgramIfVisa', 500);
         const first = await payOnPage('pay');
         await waitFor(() => expect(sent('activeProgramIfVisa')).toHaveLength(1));
-        await waitFor(() => expect(first.store.getState().auth.loading).toBe(false));
+        // The first run is over once it offers Activate: it reads the program again after the step.
+        await waitFor(() => expect(activateButton()).toBeTruthy());
         screen.unmount();
         mockPage.props = undefined;
 
