@@ -32,10 +32,28 @@ const API = /\/(ar|en)\/mobile\//;
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
+/** The box of `area` once it holds still: a list may still be growing in, small and low. */
+async function restingBox(area: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await area.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
 /** A downward drag from near the top of `area`, as a finger or a mouse pulls a list. */
 async function pull(page: Page, area: Locator): Promise<void> {
-  const box = await visible(area).boundingBox();
-  if (!box) throw new Error('not laid out');
+  const box = await restingBox(visible(area));
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
