@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { KEPT_LIMIT } from '@/core/api/lastLoaded';
 import { paths } from '@/core/api/paths';
 import { applyLanguage, renderError } from '@/core/settings';
 import { LogOut, makeStore, otherApi, type AppStore } from '@/core/store';
 import { authInitial } from '@/core/store/authReducer';
+import { forgetAllDownloads } from '@/platform/forgetDownloads';
 import { answerByPath, ok, type Reply, type SentRequest } from '@/testing/fetch';
 
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+jest.mock('@/platform/forgetDownloads', () => ({ forgetAllDownloads: jest.fn(async () => {}) }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
 }));
@@ -37,6 +40,7 @@ beforeEach(async () => {
   reach = 'online';
   version = 1;
   notices.mockClear();
+  jest.mocked(forgetAllDownloads).mockClear();
   await AsyncStorage.clear();
   applyLanguage('en');
   answerByPath({
@@ -104,6 +108,9 @@ describe('answers that are no connection failure are never served from the store
     await open(store, 7);
     expect(store.getState().other).toMatchObject({ program: null, message, lastVisit: {} });
     expect(notices).toHaveBeenLastCalledWith(message);
+    // A 401 signs out too, behind the request; the downloads are the last to go.
+    const signOuts = reply.status === 401 ? 1 : 0;
+    await waitFor(() => expect(forgetAllDownloads).toHaveBeenCalledTimes(signOuts));
   });
 });
 
@@ -134,6 +141,8 @@ describe('signing out leaves nothing of the member', () => {
       async (store) => {
         reach = { status: 401, body: {} };
         await open(store, 3);
+        // The refusal signs out behind the request; the downloads are the last to go.
+        await waitFor(() => expect(forgetAllDownloads).toHaveBeenCalled());
         reach = 'online';
       },
     ],
