@@ -16,6 +16,8 @@ jest.mock('@/platform/reminders', () => ({
 }));
 // So has the training data under it.
 jest.mock('./TrainingData', () => ({ TrainingData: () => null }));
+// And the downloads section, whose queue would load and redraw it behind these tests.
+jest.mock('@/screens/content/offline/DownloadsSection', () => ({ DownloadsSection: () => null }));
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
 }));
