@@ -32,28 +32,10 @@ const API = /\/(ar|en)\/mobile\//;
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
-/** The box of `area` once it holds still: a list may still be growing in, small and low. */
-async function restingBox(area: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await area.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  const box = await area.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return box;
-}
-
 /** A downward drag from near the top of `area`, as a finger or a mouse pulls a list. */
 async function pull(page: Page, area: Locator): Promise<void> {
-  const box = await restingBox(visible(area));
+  const box = await visible(area).boundingBox();
+  if (!box) throw new Error('not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
@@ -104,8 +86,10 @@ for (const lang of ['en', 'ar'] as const) {
     // Back online: a pull on each screen asks again and the notice goes.
     await page.unroute(API);
     const days = requestsTo(page, /\/mobile\/trainingDay\/\d+$/);
-    await pull(page, page.getByTestId('exercises'));
+    // From the day's name: a mouse drag that starts on text pulls too, and selects nothing.
+    await pull(page, page.getByText(t.legs));
     await expect.poll(() => days.length).toBe(1);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
     await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
 
     await visible(page.getByTestId('back')).click();
