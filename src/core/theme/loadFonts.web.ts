@@ -1,5 +1,6 @@
 // Metro bundles .woff2 as an asset; the lint rule's list of asset kinds lacks it.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { addFontFaces } from './fontFaces.web';
 import { fonts } from './fonts';
 
 /** The faces phones embed, as WOFF2 (scripts/web-fonts.ts builds them). */
@@ -19,9 +20,5 @@ let asked = false;
 export function loadFonts(): void {
   if (asked) return;
   asked = true;
-  for (const [name, uri] of Object.entries(files)) {
-    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
-    document.fonts.add(face);
-    face.load().catch((error: unknown) => console.debug('loading the fonts failed', error));
-  }
+  addFontFaces(files, 'swap');
 }

@@ -1,6 +1,8 @@
-// Metro bundles .ttf as an asset, whose address the require gives on the web.
+import { addFontFaces } from '@/core/theme/fontFaces.web';
+
 import { iconFamilies, type IconFamily } from './glyphs';
 
+// Metro bundles .ttf as an asset, whose address the require gives on the web.
 const files: Record<IconFamily, string> = {
   AntDesign: require('./fonts/AntDesign.ttf'),
   Entypo: require('./fonts/Entypo.ttf'),
@@ -18,11 +20,9 @@ const files: Record<IconFamily, string> = {
  * fallback character.
  */
 export function addIconFaces(): void {
-  for (const family of Object.keys(files) as IconFamily[]) {
-    const face = new FontFace(iconFamilies[family].face, `url(${JSON.stringify(files[family])})`, {
-      display: 'block',
-    });
-    document.fonts.add(face);
-    face.load().catch((error: unknown) => console.debug('loading an icon face failed', error));
-  }
+  const byFace = (Object.keys(files) as IconFamily[]).map((family) => [
+    iconFamilies[family].face,
+    files[family],
+  ]);
+  addFontFaces(Object.fromEntries(byFace), 'block');
 }
