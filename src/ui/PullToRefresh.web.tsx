@@ -41,10 +41,9 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullProps) {
         const across = Math.abs(event.nativeEvent.pageX - start.current.x);
         return atTop && down > START_DISTANCE && down > across * 2;
       }}
-      // A mouse drag that starts on text selects it as it goes, and a selection would end the
-      // pull: the pull drops the selection and keeps the drag.
+      // A mouse drag that starts on text selects it as it goes, and react-native-web ends a drag
+      // that leaves a selection: the pull drops it.
       onResponderGrant={() => window.getSelection()?.removeAllRanges()}
-      onResponderTerminationRequest={() => false}
       onResponderMove={(event: GestureResponderEvent) => {
         const down = Math.max(0, event.nativeEvent.pageY - start.current.y);
         reach.setValue(Math.min(down / PULL_DISTANCE, 1));
