@@ -58,6 +58,10 @@ async function open(store: AppStore, id: number, tag = 'program'): Promise<void>
   await store.dispatch(otherApi('GET', paths.program(id), '', tokenOf(store), tag));
 }
 
+/** A 401 signs the member out behind the request; the downloads are the last to go. */
+const signOutsEnded = (times: number) =>
+  waitFor(() => expect(forgetAllDownloads).toHaveBeenCalledTimes(times));
+
 async function storedSize(): Promise<number> {
   const keys = await AsyncStorage.getAllKeys();
   const entries = await AsyncStorage.multiGet(keys.filter((key) => key.startsWith('kept:[')));
@@ -108,9 +112,7 @@ describe('answers that are no connection failure are never served from the store
     await open(store, 7);
     expect(store.getState().other).toMatchObject({ program: null, message, lastVisit: {} });
     expect(notices).toHaveBeenLastCalledWith(message);
-    // A 401 signs out too, behind the request; the downloads are the last to go.
-    const signOuts = reply.status === 401 ? 1 : 0;
-    await waitFor(() => expect(forgetAllDownloads).toHaveBeenCalledTimes(signOuts));
+    await signOutsEnded(reply.status === 401 ? 1 : 0);
   });
 });
 
@@ -141,8 +143,7 @@ describe('signing out leaves nothing of the member', () => {
       async (store) => {
         reach = { status: 401, body: {} };
         await open(store, 3);
-        // The refusal signs out behind the request; the downloads are the last to go.
-        await waitFor(() => expect(forgetAllDownloads).toHaveBeenCalled());
+        await signOutsEnded(1);
         reach = 'online';
       },
     ],
