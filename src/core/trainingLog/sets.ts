@@ -5,6 +5,8 @@ export interface LoggedSet {
   reps: number | null;
   weight: number | null;
   done: boolean;
+  /** A timed set's time held, in seconds; absent on counted sets. */
+  seconds?: number | null;
 }
 
 /** An exercise on one date of one plan day. */
@@ -12,6 +14,8 @@ export interface Session {
   date: LogDate;
   day: string;
   sets: LoggedSet[];
+  /** When its first set was ticked, for the session's summary. */
+  started?: number;
 }
 
 export const DEFAULT_SETS = 3;
