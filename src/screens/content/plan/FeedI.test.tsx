@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { changeValue } from '@/core/store';
 import { localDate } from '@/core/trainingLog/rules';
+import { dateName } from '@/core/trainingLog/monthDay';
 import { readLog, updateMarks } from '@/core/trainingLog/store';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
@@ -217,8 +218,15 @@ describe('the training log on the plan', () => {
     const program = sampleProgram({ subscribed: 2 });
     open(program, user);
     expect(await screen.findAllByTestId('trained-day')).toHaveLength(1);
-    const month = screen.getByTestId('month');
-    expect(month.props.accessibilityLabel).toContain(`Days trained: ${Number(today.slice(8))}`);
+    const trainedToday = screen.getByTestId('trained-day');
+    expect(trainedToday.props.accessibilityLabel).toBe(dateName(today, true, true));
+    expect(trainedToday.props.accessibilityLabel).toMatch(/^\w+day \d+ \w+, trained, today$/);
+    fireEvent.press(trainedToday);
+    const opened = within(screen.getByTestId('date-sessions'));
+    expect(opened.getByText('Day 1')).toBeTruthy();
+    expect(opened.getByText('Marked done, no sets logged')).toBeTruthy();
+    fireEvent.press(opened.getByText('Close'));
+    expect(screen.queryByTestId('date-sessions')).toBeNull();
     await waitFor(async () =>
       expect((await readLog(memberKey(user))).programs['7'].plan).toEqual([
         { id: '701', name: 'Day 1' },

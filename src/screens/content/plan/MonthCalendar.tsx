@@ -6,9 +6,12 @@ import type { Member, Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { monthWeeks, trainedDates, weekStartFor, weekdayOrder } from '@/core/trainingLog/calendar';
+import { dateName } from '@/core/trainingLog/monthDay';
 import { isRestDay, localDate } from '@/core/trainingLog/rules';
 import { useMemberLog } from '@/core/trainingLog/useMemberLog';
 import { AntDesign } from '@/ui/icons';
+
+import { DateSessions } from './DateSessions';
 
 interface Props {
   user: Member | null;
@@ -17,10 +20,14 @@ interface Props {
 
 const monthName = (month: number) => L(`month${month + 1}` as 'month1');
 
-/** The month at a glance, the days this program was trained on marked; earlier months a tap away. */
+/**
+ * The month at a glance, the days this program was trained on marked; a tap on one shows what was
+ * done then, earlier months a tap away.
+ */
 export function MonthCalendar({ user, program }: Props) {
   const key = memberKey(user);
   const log = useMemberLog(key === VISITOR_KEY ? null : key);
+  const [opened, setOpened] = useState<string | null>(null);
   const [shown, setShown] = useState(() => {
     const now = new Date();
     return { year: now.getFullYear(), month: now.getMonth() };
@@ -39,12 +46,6 @@ export function MonthCalendar({ user, program }: Props) {
   const weeks = monthWeeks(shown.year, shown.month, weekStart);
   const today = localDate(new Date());
   const title = `${monthName(shown.month)} ${shown.year}`;
-  const trainedHere = weeks.flat().filter((date): date is string => !!date && trained.has(date));
-  const label = `${title}${L('logAt')}${
-    trainedHere.length
-      ? `${L('trainedDays')}${trainedHere.map((date) => Number(date.slice(8))).join(L('logAnd'))}`
-      : L('trainedNone')
-  }`;
   // The back glyph points to the previous month in either direction of reading.
   const back = L('icon') === 'left' ? 'left' : 'right';
   const forward = back === 'left' ? 'right' : 'left';
@@ -70,8 +71,8 @@ export function MonthCalendar({ user, program }: Props) {
           <AntDesign aria-hidden name={forward} size={wp(4.5)} color={colors.main} />
         </Pressable>
       </View>
-      <View testID="month" accessible accessibilityRole="image" accessibilityLabel={label}>
-        <View style={styles.week}>
+      <View testID="month">
+        <View style={styles.week} aria-hidden>
           {weekdayOrder(weekStart).map((weekday) => (
             <Text key={weekday} numberOfLines={1} style={styles.weekday}>
               {L(`weekday${weekday + 1}` as 'weekday1')}
@@ -80,26 +81,71 @@ export function MonthCalendar({ user, program }: Props) {
         </View>
         {weeks.map((week, index) => (
           <View key={index} style={styles.week}>
-            {week.map((date, column) => (
-              <View
-                key={date ?? `blank-${column}`}
-                testID={date && trained.has(date) ? 'trained-day' : undefined}
-                style={[
-                  styles.cell,
-                  date === today && styles.today,
-                  !!date && trained.has(date) && styles.trained,
-                ]}
-              >
-                {date ? (
-                  <Text style={[styles.date, trained.has(date) && styles.trainedText]}>
-                    {Number(date.slice(8))}
-                  </Text>
-                ) : null}
-              </View>
-            ))}
+            {week.map((date, column) =>
+              date ? (
+                <DateCell
+                  key={date}
+                  date={date}
+                  trained={trained.has(date)}
+                  today={date === today}
+                  open={date === opened}
+                  onPress={() => setOpened((was) => (was === date ? null : date))}
+                />
+              ) : (
+                <View key={`blank-${column}`} style={styles.cell} />
+              ),
+            )}
           </View>
         ))}
       </View>
+      <View style={styles.legend} aria-hidden>
+        <View style={[styles.mark, styles.trained]} />
+        <Text style={styles.legendText}>{L('legendTrained')}</Text>
+        <View style={[styles.mark, styles.today]} />
+        <Text style={styles.legendText}>{L('legendToday')}</Text>
+      </View>
+      {opened && trained.has(opened) && log ? (
+        <DateSessions
+          log={log}
+          program={program}
+          dayIds={dayIds}
+          date={opened}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface CellProps {
+  date: string;
+  trained: boolean;
+  today: boolean;
+  open: boolean;
+  onPress: () => void;
+}
+
+/** A date; a trained one is a button that opens what was done on it. */
+function DateCell({ date, trained, today, open, onPress }: CellProps) {
+  const style = [styles.cell, today && styles.today, trained && styles.trained];
+  const number = (
+    <Text style={[styles.date, trained && styles.trainedText]}>{Number(date.slice(8))}</Text>
+  );
+  const name = dateName(date, trained, today);
+  return trained ? (
+    <Pressable
+      testID="trained-day"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ expanded: open }}
+      style={[style, open && styles.open]}
+      onPress={onPress}
+    >
+      {number}
+    </Pressable>
+  ) : (
+    <View accessible accessibilityLabel={name} style={style}>
+      {number}
     </View>
   );
 }
@@ -141,4 +187,13 @@ const styles = StyleSheet.create({
   trained: { backgroundColor: colors.main },
   date: { fontFamily: fonts.regular, fontSize: wp(3.4), color: colors.body },
   trainedText: { fontFamily: fonts.bold, color: colors.white },
+  open: { borderWidth: 2, borderColor: colors.title },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), marginTop: hp(0.8) },
+  mark: { width: wp(3.5), height: wp(3.5), borderRadius: wp(1.75) },
+  legendText: {
+    fontFamily: fonts.regular,
+    fontSize: wp(3),
+    color: colors.label,
+    marginEnd: wp(3),
+  },
 });
