@@ -138,10 +138,11 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         .filter({ visible: true })
         .first()
         .click();
+      const chart = page.getByRole('list', { name: `${L('chartHeaviest')}${L('chartUnit')}` });
       await expect(
-        page.getByRole('img', { name: new RegExp(`^${L('heaviestChart')}: .*45${L('kg')}$`) }),
+        chart.getByRole('listitem', { name: new RegExp(`${L('recordRepsAt')}45${L('kg')}$`) }),
       ).toBeVisible();
-      await page.getByText(L('heaviestChart'), { exact: true }).scrollIntoViewIfNeeded();
+      await chart.scrollIntoViewIfNeeded();
       await shot(page, `session-history-${lang}`);
       await checkA11y(page, info, `day with the history open (${lang})`);
     });

@@ -1,5 +1,6 @@
 import {
   beaten,
+  chartPoints,
   mergeRecords,
   oneRepMax,
   recordMarks,
@@ -100,5 +101,27 @@ describe('which set beats a record', () => {
       [],
       ['oneRepMax', 'reps'],
     ]);
+  });
+});
+
+describe('the chart', () => {
+  const sessions = [
+    session('2027-01-08', [set(5, 60), set(12, 50), { ...set(1, 90), seconds: 30 }]),
+    session('2027-01-05', [set(15, null)]),
+    session('2027-01-01', [set(10, 40), set(1, 45, false)]),
+  ];
+
+  it.each<['heaviest' | 'oneRepMax', number[]]>([
+    ['heaviest', [40, 60]],
+    // 60 × 5 and 50 × 12 both estimate 70; 40 × 10 estimates 53.3.
+    ['oneRepMax', [53.3, 70]],
+  ])('draws the %s of each weighted session, oldest first', (measure, values) => {
+    const points = chartPoints(sessions, measure, 12);
+    expect(points.map((point) => point.date)).toEqual(['2027-01-01', '2027-01-08']);
+    expect(points.map((point) => point.value)).toEqual(values);
+  });
+
+  it('takes only the newest sessions', () => {
+    expect(chartPoints(sessions, 'heaviest', 1).map((point) => point.date)).toEqual(['2027-01-08']);
   });
 });

@@ -96,3 +96,29 @@ export function mergeRecords(a: Records, b: Records): Records {
   if (max) merged.oneRepMax = max;
   return merged;
 }
+
+export type Measure = 'heaviest' | 'oneRepMax';
+
+/** A session's value on the chart: its heaviest set, or its best estimated one-rep max. */
+export function sessionValue(session: Session, measure: Measure): number | null {
+  const values = doneSets(session).flatMap((set) => {
+    if (!counted(set) || !set.weight) return [];
+    const value = measure === 'heaviest' ? set.weight : oneRepMax(set.weight, set.reps ?? 0);
+    return value === null ? [] : [value];
+  });
+  return values.length ? Math.max(...values) : null;
+}
+
+/** The chart's points of the newest sessions, oldest first as the chart reads. */
+export const chartPoints = (
+  sessions: Session[],
+  measure: Measure,
+  count: number,
+): { date: LogDate; day: string; value: number }[] =>
+  sessions
+    .slice(0, count)
+    .flatMap((session) => {
+      const value = sessionValue(session, measure);
+      return value === null ? [] : [{ date: session.date, day: session.day, value }];
+    })
+    .reverse();

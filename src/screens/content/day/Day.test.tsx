@@ -9,6 +9,7 @@ import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
 import { restTimer } from '@/core/trainingLog/restTimer';
 import { readLog, readMarks, updateLog, withSession } from '@/core/trainingLog/store';
+import { fakeNotifications } from '@/testing/notifications';
 import { renderStack } from '@/testing/renderStack';
 
 import { FeedI } from '../plan/FeedI';
@@ -31,6 +32,8 @@ const day: TrainingDay = {
 
 const open = (record: TrainingDay | null = day) =>
   renderStack({ screens: { Day }, history: ['Home', 'Day'], other: { day: record } });
+
+fakeNotifications();
 
 beforeEach(() => applyLanguage('en'));
 
@@ -202,8 +205,14 @@ describe('sets per exercise', () => {
     expect(screen.getByText('Last time: 2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();
     expect(screen.getByLabelText('Weight (kg), Set 3').props.value).toBe('45');
     fireEvent.press(screen.getAllByText('History')[0]);
-    expect(screen.getByText('1 December 2026')).toBeTruthy();
-    expect(screen.getByLabelText('Heaviest set per session: 1 December 2026 45 kg')).toBeTruthy();
+    expect(screen.getByText('1 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();
+    expect(screen.getByText('Heaviest: 45 kg · 1 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('Most reps at 40 kg: 10 · 1 Dec 2026')).toBeTruthy();
+    expect(screen.getByLabelText('1 Dec 2026: 45 kg')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Estimated max' }));
+    // 45 × 8 estimates 57, more than 40 × 10 (53.3).
+    expect(screen.getByLabelText('1 Dec 2026: 57 kg')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Set 1, Done'));
     fireEvent.press(screen.getAllByText('Log sets')[1]);

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { recordsOf } from '@/core/trainingLog/records';
 import { restTimer } from '@/core/trainingLog/restTimer';
 import {
   MAX_SETS,
+  doneSets,
   exerciseKey,
   lastSession,
   startingRows,
@@ -15,7 +17,7 @@ import { AntDesign } from '@/ui/icons';
 
 import { ExerciseHistory } from './ExerciseHistory';
 import { COLUMN, SetRow } from './SetRow';
-import { setsSummary } from './setTexts';
+import { setsLine } from '@/core/trainingLog/historyLine';
 import type { DayLog } from './useDayLog';
 
 interface Props {
@@ -57,7 +59,9 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
       </View>
       {open ? (
         <View>
-          {last ? <Text style={styles.last}>{`${L('lastTime')}${setsSummary(last)}`}</Text> : null}
+          {last ? (
+            <Text style={styles.last}>{`${L('lastTime')}${setsLine(doneSets(last))}`}</Text>
+          ) : null}
           <View style={styles.columns} aria-hidden>
             <Text style={[styles.column, { width: COLUMN.number }]} />
             <Text style={[styles.column, { width: COLUMN.field }]}>{L('setReps')}</Text>
@@ -90,7 +94,9 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
           ) : null}
         </View>
       ) : null}
-      {historyOpen ? <ExerciseHistory sessions={sessions} /> : null}
+      {historyOpen ? (
+        <ExerciseHistory sessions={sessions} records={recordsOf(sessions)} today={today} />
+      ) : null}
     </View>
   );
 }
