@@ -204,6 +204,14 @@ describe('sets per exercise', () => {
     await squatRows();
     expect(screen.getByText('Last time: 2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();
     expect(screen.getByLabelText('Weight (kg), Set 3').props.value).toBe('45');
+    // Beside each row its set of last time; a tap takes its numbers back.
+    fireEvent.changeText(screen.getByLabelText('Weight (kg), Set 3'), '50');
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 3'), '200');
+    fireEvent.press(screen.getByLabelText('Previous, Set 3, 45 kg × 8'));
+    expect(screen.getByLabelText('Weight (kg), Set 3').props.value).toBe('45');
+    expect(screen.getByLabelText('Reps, Set 3').props.value).toBe('8');
+    expect(screen.queryByText('Reps: a whole number from 0 to 100')).toBeNull();
+    expect(screen.getByLabelText('Previous, Set 4, none')).toBeDisabled();
     fireEvent.press(screen.getAllByText('History')[0]);
     expect(screen.getByText('1 Dec 2026')).toBeTruthy();
     expect(screen.getByText('2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();

@@ -33,6 +33,7 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
   const sessions = log.exercises[key]?.sessions ?? [];
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
   const last = lastSession(sessions, today, day);
+  const before = last ? doneSets(last) : [];
   // Read once: from then on the rows are the member's, written as they change.
   const [rows, setRows] = useState<LoggedSet[]>(() => startingRows(current, last, subtitle));
   const [open, setOpen] = useState(current !== null);
@@ -64,6 +65,7 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
           ) : null}
           <View style={styles.columns} aria-hidden>
             <Text style={[styles.column, { width: COLUMN.number }]} />
+            <Text style={[styles.column, { width: COLUMN.previous }]}>{L('previousSet')}</Text>
             <Text style={[styles.column, { width: COLUMN.field }]}>{L('setReps')}</Text>
             <Text style={[styles.column, { width: COLUMN.field }]}>{L('setWeight')}</Text>
             <Text style={[styles.column, { width: COLUMN.check }]} />
@@ -73,6 +75,7 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
               key={index}
               index={index}
               set={set}
+              previous={before[index] ?? null}
               onChange={(next) => changeRow(index, next)}
             />
           ))}

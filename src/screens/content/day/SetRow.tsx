@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
+import { setText } from '@/core/trainingLog/historyLine';
 import { checkField, type LoggedSet } from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
 
@@ -11,13 +12,18 @@ import { refusal } from './setTexts';
 interface Props {
   index: number;
   set: LoggedSet;
+  /** The same set of the last session, if it had one. */
+  previous: LoggedSet | null;
   onChange: (set: LoggedSet) => void;
 }
 
 const shown = (value: number | null): string => (value === null ? '' : String(value));
 
-/** One set: reps, kilograms and its check. A value out of range stays in the field, refused. */
-export function SetRow({ index, set, onChange }: Props) {
+/**
+ * One set: last time's numbers (a tap takes them), reps, kilograms and its check. A value out of
+ * range stays in the field, refused.
+ */
+export function SetRow({ index, set, previous, onChange }: Props) {
   const [texts, setTexts] = useState({ reps: shown(set.reps), weight: shown(set.weight) });
   const [reasons, setReasons] = useState<{ reps: string | null; weight: string | null }>({
     reps: null,
@@ -46,11 +52,33 @@ export function SetRow({ index, set, onChange }: Props) {
     />
   );
 
+  const takePrevious = () => {
+    if (!previous) return;
+    setTexts({ reps: shown(previous.reps), weight: shown(previous.weight) });
+    setReasons({ reps: null, weight: null });
+    onChange({ ...set, reps: previous.reps, weight: previous.weight });
+  };
+
   const reason = reasons.reps ?? reasons.weight;
+  const before = previous ? setText(previous) : '';
   return (
     <View>
       <View style={styles.row}>
         <Text style={styles.number}>{index + 1}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${L('previousSet')}${L('logAnd')}${name}${L('logAnd')}${
+            before || L('previousNone')
+          }`}
+          accessibilityHint={before ? L('previousTake') : undefined}
+          disabled={!before}
+          style={styles.previous}
+          onPress={takePrevious}
+        >
+          <Text numberOfLines={2} style={[styles.previousText, !!before && styles.previousOn]}>
+            {before || '—'}
+          </Text>
+        </Pressable>
         {field('reps')}
         {field('weight')}
         <Pressable
@@ -76,7 +104,13 @@ export function SetRow({ index, set, onChange }: Props) {
 }
 
 /** Widths shared with the column titles above the rows. */
-export const COLUMN = { number: wp(8), field: wp(24), check: wp(9), gap: wp(3) };
+export const COLUMN = {
+  number: wp(6),
+  previous: wp(19),
+  field: wp(20),
+  check: wp(9),
+  gap: wp(2.5),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: COLUMN.gap, marginTop: hp(1) },
@@ -101,6 +135,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   refused: { borderColor: colors.dismiss },
+  previous: { width: COLUMN.previous, minHeight: hp(5), justifyContent: 'center' },
+  previousText: {
+    fontFamily: fonts.regular,
+    fontSize: wp(3.2),
+    color: colors.label,
+    textAlign: 'center',
+  },
+  previousOn: { color: colors.main, textDecorationLine: 'underline' },
   check: {
     width: COLUMN.check,
     height: COLUMN.check,
