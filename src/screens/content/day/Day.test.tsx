@@ -137,11 +137,11 @@ describe('sets per exercise', () => {
   const user = { ...member, email: 'active@tovira.example' };
   const active = sampleProgram({ subscribed: 2 });
   const owner = memberKey(user);
-  const openDay = () =>
+  const openDay = (record = day) =>
     renderStack({
       screens: { Day, FeedI },
       history: ['Home', 'FeedI', { name: 'Day', params: { id: 702 } }],
-      other: { day, program: active },
+      other: { day: record, program: active },
       auth: { user },
     });
   const squatRows = async () => {
@@ -186,6 +186,17 @@ describe('sets per exercise', () => {
     });
     fireEvent.press(screen.getByText('Skip'));
     expect(screen.queryByTestId('rest-timer')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['Squat: 4 sets x 12, rest 60 s', '<p>Rest 2 minutes between sets</p>', '1:00'],
+    ['Squat: 4 sets x 12', '<p>Rest 2 minutes between sets</p>', '2:00'],
+    ['Squat: 4 sets x 12', '<p>Warm up for 10 minutes.</p>', '1:30'],
+  ])('%j in a day of %j rests %s', async (card, details, clock) => {
+    openDay({ ...day, details, videos: [{ name: card, thumb: thumb('squat') }] });
+    await squatRows();
+    fireEvent.press(screen.getByLabelText('Set 1, Done'));
+    expect(screen.getByRole('timer')).toHaveTextContent(clock);
   });
 
   it('shows last time and the history, and offers the mark once every exercise has a set done', async () => {

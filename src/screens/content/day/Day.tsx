@@ -65,6 +65,7 @@ export function Day({ navigation, route }: Props) {
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
   const cards = videoCards(day?.videos);
+  const dayText = `${day?.name ?? ''} ${day?.details ?? ''}`;
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
   const offerDone = !done && !!dayLog && allLogged(cards, dayLog);
@@ -100,7 +101,12 @@ export function Day({ navigation, route }: Props) {
                       onPlay={(url) => navigation.push('Video', { url })}
                     />
                     {dayLog && card.title.trim() ? (
-                      <ExerciseLog title={card.title} subtitle={card.subtitle} dayLog={dayLog} />
+                      <ExerciseLog
+                        title={card.title}
+                        subtitle={card.subtitle}
+                        dayText={dayText}
+                        dayLog={dayLog}
+                      />
                     ) : null}
                   </View>
                 ))}

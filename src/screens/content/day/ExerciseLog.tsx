@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { recordsOf } from '@/core/trainingLog/records';
+import { coachRest } from '@/core/trainingLog/restText';
 import { restTimer } from '@/core/trainingLog/restTimer';
 import {
   MAX_SETS,
@@ -23,12 +24,15 @@ import type { DayLog } from './useDayLog';
 interface Props {
   title: string;
   subtitle: string;
+  /** The day's name and description, where a coach may write the rest between sets. */
+  dayText: string;
   dayLog: DayLog;
 }
 
 /** Under an exercise's card: its sets for today, what was lifted last time, and its history. */
-export function ExerciseLog({ title, subtitle, dayLog }: Props) {
+export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
   const { log, day, today, restSeconds, save } = dayLog;
+  const rest = coachRest(`${title}:${subtitle}`, dayText, restSeconds);
   const key = exerciseKey(title);
   const sessions = log.exercises[key]?.sessions ?? [];
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
@@ -44,7 +48,7 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
     save(key, title.trim(), next);
   };
   const changeRow = (index: number, set: LoggedSet) => {
-    if (set.done && !rows[index].done) restTimer.start(restSeconds);
+    if (set.done && !rows[index].done) restTimer.start(rest);
     change(rows.map((row, at) => (at === index ? set : row)));
   };
 
