@@ -181,6 +181,23 @@ describe('sessions', () => {
     expect((await readLog('id:1')).exercises.squat.sessions).toEqual([session]);
   });
 
+  it("keeps a timed set's seconds and when the session began", async () => {
+    const session: Session = {
+      date: '2026-12-20',
+      day: '701',
+      started: 1_766_250_000_000,
+      sets: [
+        { reps: null, weight: null, done: true, seconds: 45 },
+        { reps: null, weight: null, done: false, seconds: 60 },
+      ],
+    };
+    await updateLog('id:1', (log) => withSession(log, 'plank', 'Plank', session));
+    expect(await AsyncStorage.getItem(dataKey('id:1'))).toContain(
+      '"sets":[[null,null,1,45],[null,null,0,60]]',
+    );
+    expect((await readLog('id:1')).exercises.plank.sessions).toEqual([session]);
+  });
+
   it(`keeps the newest ${SESSIONS_KEPT} per exercise`, async () => {
     const days = Array.from({ length: SESSIONS_KEPT + 20 }, (_, index) =>
       new Date(Date.UTC(2025, 0, 1 + index)).toISOString().slice(0, 10),

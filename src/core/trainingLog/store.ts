@@ -74,14 +74,23 @@ function cleanProgram(value: unknown): ProgramLog | null {
   return program;
 }
 
-/** A set is stored as `[reps, kilograms, 1 when done]`: a year of sets stays small. */
-type StoredSet = [reps: number | null, weight: number | null, done: 0 | 1];
+/**
+ * A set is stored as `[reps, kilograms, 1 when done]`, and a timed one with its seconds after:
+ * a year of sets stays small.
+ */
+type StoredSet =
+  | [reps: number | null, weight: number | null, done: 0 | 1]
+  | [reps: number | null, weight: number | null, done: 0 | 1, seconds: number];
 
-const storedSet = ({ reps, weight, done }: LoggedSet): StoredSet => [reps, weight, done ? 1 : 0];
+const storedSet = ({ reps, weight, done, seconds }: LoggedSet): StoredSet =>
+  seconds == null ? [reps, weight, done ? 1 : 0] : [reps, weight, done ? 1 : 0, seconds];
 
 function cleanSet(value: unknown): LoggedSet[] {
   if (!Array.isArray(value)) return [];
-  return [{ reps: amount(value[0]), weight: amount(value[1]), done: value[2] === 1 }];
+  const set: LoggedSet = { reps: amount(value[0]), weight: amount(value[1]), done: value[2] === 1 };
+  const seconds = amount(value[3]);
+  if (seconds !== null) set.seconds = seconds;
+  return [set];
 }
 
 /** The log as it is written to the phone. */
@@ -93,7 +102,13 @@ export function serializeLog(log: MemberLog): string {
 
 function cleanSession(value: unknown): Session[] {
   if (!isRecord(value) || typeof value.date !== 'string' || !Array.isArray(value.sets)) return [];
-  return [{ date: value.date, day: text(value.day), sets: value.sets.flatMap(cleanSet) }];
+  const session: Session = {
+    date: value.date,
+    day: text(value.day),
+    sets: value.sets.flatMap(cleanSet),
+  };
+  if (amount(value.started) !== null) session.started = value.started as number;
+  return [session];
 }
 
 /** Newest first, and no more than the bound; sessions of one date keep their order. */

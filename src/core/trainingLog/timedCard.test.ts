@@ -1,5 +1,6 @@
 import { coachRest, restFromText } from './restText';
-import { timedPlan } from './timedCard';
+import type { Session } from './sets';
+import { timedPlan, timedRows } from './timedCard';
 
 describe('which cards are timed', () => {
   it.each<[string, ReturnType<typeof timedPlan>]>([
@@ -64,5 +65,30 @@ describe("the coach's rest", () => {
     ['Squat: 4 x 10', 'Legs day', 90],
   ])('card %j in a day %j rests %d s', (card, day, seconds) => {
     expect(coachRest(card, day, 90)).toBe(seconds);
+  });
+});
+
+describe('the rows of a timed exercise', () => {
+  const held = (seconds: number, done = true) => ({ reps: null, weight: null, done, seconds });
+  const last: Session = {
+    date: '2027-01-01',
+    day: '701',
+    sets: [held(50), held(40), held(90, false)],
+  };
+
+  it.each<[string, Session | null, { sets?: number; seconds: number }, number[]]>([
+    ['as the card says, on a first session', null, { sets: 3, seconds: 45 }, [45, 45, 45]],
+    ['as last time, row by row', last, { sets: 3, seconds: 45 }, [50, 40, 40]],
+    ['as many as last time when the card names no count', last, { seconds: 45 }, [50, 40]],
+    ['one when neither says', null, { seconds: 300 }, [300]],
+  ])('%s', (_, before, plan, seconds) => {
+    const rows = timedRows(null, before, plan);
+    expect(rows.map((row) => row.seconds)).toEqual(seconds);
+    expect(rows.every((row) => !row.done && row.reps === null && row.weight === null)).toBe(true);
+  });
+
+  it("keeps the session's own rows once logged", () => {
+    const today: Session = { date: '2027-01-08', day: '701', sets: [held(30)] };
+    expect(timedRows(today, last, { sets: 3, seconds: 45 })).toBe(today.sets);
   });
 });

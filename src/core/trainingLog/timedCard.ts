@@ -1,6 +1,6 @@
 import { DURATION, durationSeconds } from './durations';
 import { withoutRest } from './restText';
-import { MAX_SETS } from './sets';
+import { MAX_SETS, doneSets, type LoggedSet, type Session } from './sets';
 
 /** A set held longer than an hour is a typing slip. */
 export const TIMED_MAX = 3600;
@@ -30,4 +30,24 @@ export function timedPlan(card: string): TimedPlan | null {
   const after = COUNT_AFTER.exec(text);
   const count = before ? Number(before[1]) : after ? Number(after[4]) : undefined;
   return count && count <= MAX_SETS ? { sets: count, seconds } : { seconds };
+}
+
+/**
+ * The rows of a timed exercise: the ones already logged, else as many as the card says (or as
+ * last time, or one), each timed as the same row of last time or as the card.
+ */
+export function timedRows(
+  current: Session | null,
+  last: Session | null,
+  plan: TimedPlan,
+): LoggedSet[] {
+  if (current?.sets.length) return current.sets;
+  const before = last ? doneSets(last) : [];
+  const count = plan.sets ?? (before.length || 1);
+  return Array.from({ length: count }, (_, index) => ({
+    reps: null,
+    weight: null,
+    done: false,
+    seconds: (before[index] ?? before[before.length - 1])?.seconds ?? plan.seconds,
+  }));
 }

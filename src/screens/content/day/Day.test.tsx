@@ -7,8 +7,9 @@ import type { TrainingDay } from '@/core/api/records';
 import { applyLanguage, navigationRef } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
-import { restTimer } from '@/core/trainingLog/restTimer';
+import { restTimer, setTimer } from '@/core/trainingLog/restTimer';
 import { readLog, readMarks, updateLog, withSession } from '@/core/trainingLog/store';
+import { restEnded } from '@/platform/restCue';
 import { fakeNotifications } from '@/testing/notifications';
 import { renderStack } from '@/testing/renderStack';
 
@@ -34,6 +35,11 @@ const open = (record: TrainingDay | null = day) =>
   renderStack({ screens: { Day }, history: ['Home', 'Day'], other: { day: record } });
 
 fakeNotifications();
+// The tone and the haptic are the phone's; the test hears that they were asked for.
+jest.mock('@/platform/restCue', () => ({
+  ...jest.requireActual('@/platform/restCue'),
+  restEnded: jest.fn(),
+}));
 
 beforeEach(() => applyLanguage('en'));
 
@@ -150,7 +156,12 @@ describe('sets per exercise', () => {
   };
 
   beforeEach(() => AsyncStorage.clear());
-  afterEach(() => act(() => restTimer.skip()));
+  afterEach(() =>
+    act(() => {
+      restTimer.skip();
+      setTimer.skip();
+    }),
+  );
 
   it('starts from the subtitle, refuses a value out of range, keeps the sets and starts the rest', async () => {
     openDay();
@@ -174,9 +185,12 @@ describe('sets per exercise', () => {
 
     await act(async () => {});
     const [session] = (await readLog(owner)).exercises.squat.sessions;
+    // The first tick dates the session's start, for its summary.
+    expect(Date.now() - (session.started ?? 0)).toBeLessThan(60_000);
     expect(session).toEqual({
       date: localDate(new Date()),
       day: '702',
+      started: session.started,
       sets: [
         { reps: 12, weight: 40.5, done: true },
         { reps: 10, weight: null, done: false },
@@ -197,6 +211,63 @@ describe('sets per exercise', () => {
     await squatRows();
     fireEvent.press(screen.getByLabelText('Set 1, Done'));
     expect(screen.getByRole('timer')).toHaveTextContent(clock);
+    // The set written, the plan underneath reads the log again.
+    await act(async () => {});
+  });
+
+  it('counts a timed set down from its row, keeps the time held, and rests after it', async () => {
+    jest.mocked(restEnded).mockClear();
+    const clock = jest.spyOn(Date, 'now');
+    const at = (ms: number) => clock.mockReturnValue(1_800_000_000_000 + ms);
+    at(0);
+    openDay({ ...day, videos: [{ name: 'Plank: 3 x 45 seconds', thumb: thumb('plank') }] });
+    await squatRows();
+    expect(screen.queryByLabelText('Reps, Set 1')).toBeNull();
+    expect(screen.getAllByText('0:45')).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Start, Set 1'));
+    at(20_000);
+    act(() => setTimer.tick());
+    expect(screen.getByRole('timer')).toHaveTextContent('0:25');
+    fireEvent.press(screen.getByLabelText('Stop, Set 1'));
+    // Stopped early: 20 s held, the set done, the rest under way.
+    expect(screen.getByLabelText('Set 1, Done')).toBeChecked();
+    expect(screen.getByText('0:20')).toBeTruthy();
+    expect(screen.getByTestId('rest-timer')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Start, Set 2'));
+    // Starting a set ends the rest.
+    expect(screen.queryByTestId('rest-timer')).toBeNull();
+    at(66_000);
+    act(() => setTimer.tick());
+    expect(screen.getByLabelText('Set 2, Done')).toBeChecked();
+    // Run out, it is cued as a rest is; stopped early it was not.
+    expect(restEnded).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    const [session] = (await readLog(owner)).exercises.plank.sessions;
+    expect(session.sets).toEqual([
+      { reps: null, weight: null, done: true, seconds: 20 },
+      { reps: null, weight: null, done: true, seconds: 45 },
+      { reps: null, weight: null, done: false, seconds: 45 },
+    ]);
+    clock.mockRestore();
+  });
+
+  it('marks a set that beats a record as it is ticked', async () => {
+    await updateLog(owner, (log) =>
+      withSession(log, 'squat', 'Squat', {
+        date: '2026-12-01',
+        day: '702',
+        sets: [{ reps: 10, weight: 40, done: true }],
+      }),
+    );
+    openDay();
+    await squatRows();
+    fireEvent.press(screen.getByLabelText('Set 1, Done'));
+    expect(screen.queryByText('New record')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Weight (kg), Set 2'), '42.5');
+    fireEvent.press(screen.getByLabelText('Set 2, Done'));
+    expect(screen.getAllByText('New record')).toHaveLength(1);
+    await act(async () => {});
   });
 
   it('shows last time and the history, and offers the mark once every exercise has a set done', async () => {

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
-import { recordsOf } from '@/core/trainingLog/records';
+import { setsLine } from '@/core/trainingLog/historyLine';
+import { recordMarks, recordsOf } from '@/core/trainingLog/records';
 import { coachRest } from '@/core/trainingLog/restText';
-import { restTimer } from '@/core/trainingLog/restTimer';
+import { restTimer, setTimer } from '@/core/trainingLog/restTimer';
 import {
   MAX_SETS,
   doneSets,
@@ -14,11 +15,12 @@ import {
   startingRows,
   type LoggedSet,
 } from '@/core/trainingLog/sets';
+import { timedPlan, timedRows } from '@/core/trainingLog/timedCard';
 import { AntDesign } from '@/ui/icons';
 
 import { ExerciseHistory } from './ExerciseHistory';
 import { COLUMN, SetRow } from './SetRow';
-import { setsLine } from '@/core/trainingLog/historyLine';
+import { TimedRow } from './TimedRow';
 import type { DayLog } from './useDayLog';
 
 interface Props {
@@ -29,28 +31,65 @@ interface Props {
   dayLog: DayLog;
 }
 
-/** Under an exercise's card: its sets for today, what was lifted last time, and its history. */
+/**
+ * Under an exercise's card: its sets for today (counted, or timed when the card names a time),
+ * what was done last time, the records beaten, and its history.
+ */
 export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
   const { log, day, today, restSeconds, save } = dayLog;
   const rest = coachRest(`${title}:${subtitle}`, dayText, restSeconds);
+  const plan = timedPlan(`${title}:${subtitle}`);
   const key = exerciseKey(title);
   const sessions = log.exercises[key]?.sessions ?? [];
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
   const last = lastSession(sessions, today, day);
   const before = last ? doneSets(last) : [];
   // Read once: from then on the rows are the member's, written as they change.
-  const [rows, setRows] = useState<LoggedSet[]>(() => startingRows(current, last, subtitle));
+  const [rows, setRows] = useState<LoggedSet[]>(() =>
+    plan ? timedRows(current, last, plan) : startingRows(current, last, subtitle),
+  );
   const [open, setOpen] = useState(current !== null);
   const [historyOpen, setHistoryOpen] = useState(false);
+  // The latest rows and start, for a set timer that runs out between renders.
+  const latest = useRef({ rows, started: current?.started });
+  const owner = (index: number) => `${today}|${day}|${key}#${index}`;
 
   const change = (next: LoggedSet[]) => {
+    const started =
+      latest.current.started ?? (next.some((set) => set.done) ? Date.now() : undefined);
+    latest.current = { rows: next, started };
     setRows(next);
-    save(key, title.trim(), next);
+    save(key, title.trim(), next, started);
   };
   const changeRow = (index: number, set: LoggedSet) => {
-    if (set.done && !rows[index].done) restTimer.start(rest);
-    change(rows.map((row, at) => (at === index ? set : row)));
+    const kept = latest.current.rows;
+    if (set.done && !kept[index]?.done) restTimer.start(rest);
+    change(kept.map((row, at) => (at === index ? set : row)));
   };
+  const ended = useRef(changeRow);
+  useEffect(() => {
+    ended.current = changeRow;
+  });
+  // A timed set run out is done for its whole time, also when it ran out while the day was closed.
+  useEffect(() => {
+    const finish = (index: number, seconds: number) =>
+      ended.current(index, { ...latest.current.rows[index], seconds, done: true });
+    latest.current.rows.forEach((_, index) => {
+      const seconds = setTimer.takeUnclaimed(owner(index));
+      if (seconds !== null) finish(index, seconds);
+    });
+    return setTimer.onEnd((who, seconds) => {
+      const index = latest.current.rows.findIndex((_, at) => owner(at) === who);
+      if (index < 0) return false;
+      finish(index, seconds);
+      return true;
+    });
+    // The owners are fixed for the screen's life: its date, day and exercise do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const records = recordsOf(sessions.filter((session) => session !== current));
+  const marks = recordMarks(records, rows, today);
 
   return (
     <View style={[shared.View90, styles.box]}>
@@ -70,18 +109,38 @@ export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
           <View style={styles.columns} aria-hidden>
             <Text style={[styles.column, { width: COLUMN.number }]} />
             <Text style={[styles.column, { width: COLUMN.previous }]}>{L('previousSet')}</Text>
-            <Text style={[styles.column, { width: COLUMN.field }]}>{L('setReps')}</Text>
-            <Text style={[styles.column, { width: COLUMN.field }]}>{L('setWeight')}</Text>
+            <Text style={[styles.column, { width: COLUMN.field }]}>
+              {L(plan ? 'setTime' : 'setReps')}
+            </Text>
+            <Text style={[styles.column, { width: COLUMN.field }]}>
+              {plan ? '' : L('setWeight')}
+            </Text>
             <Text style={[styles.column, { width: COLUMN.check }]} />
           </View>
           {rows.map((set, index) => (
-            <SetRow
-              key={index}
-              index={index}
-              set={set}
-              previous={before[index] ?? null}
-              onChange={(next) => changeRow(index, next)}
-            />
+            <View key={index}>
+              {plan ? (
+                <TimedRow
+                  index={index}
+                  set={set}
+                  previous={before[index] ?? null}
+                  owner={owner(index)}
+                  onChange={(next) => changeRow(index, next)}
+                />
+              ) : (
+                <SetRow
+                  index={index}
+                  set={set}
+                  previous={before[index] ?? null}
+                  onChange={(next) => changeRow(index, next)}
+                />
+              )}
+              {set.done && marks[index].length ? (
+                <Text testID="new-record" aria-live="polite" style={styles.record}>
+                  {L('newRecord')}
+                </Text>
+              ) : null}
+            </View>
           ))}
           {rows.length < MAX_SETS ? (
             <Pressable
@@ -91,7 +150,12 @@ export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
                 const previous = rows[rows.length - 1];
                 change([
                   ...rows,
-                  { reps: previous?.reps ?? null, weight: previous?.weight ?? null, done: false },
+                  {
+                    reps: previous?.reps ?? null,
+                    weight: previous?.weight ?? null,
+                    done: false,
+                    ...(plan ? { seconds: previous?.seconds ?? plan.seconds } : {}),
+                  },
                 ]);
               }}
             >
@@ -172,6 +236,13 @@ const styles = StyleSheet.create({
     gap: wp(1.5),
     marginTop: hp(1.2),
     paddingVertical: hp(0.5),
+  },
+  record: {
+    fontFamily: fonts.bold,
+    fontSize: wp(3.4),
+    color: colors.main,
+    marginTop: hp(0.4),
+    textAlign: 'auto',
   },
   addSetText: { fontFamily: fonts.medium, fontSize: wp(3.8), color: colors.main },
 });

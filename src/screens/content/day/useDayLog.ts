@@ -15,7 +15,8 @@ export interface DayLog {
   day: string;
   today: LogDate;
   restSeconds: number;
-  save: (key: string, name: string, sets: LoggedSet[]) => void;
+  /** `started`: when the session's first set was ticked. */
+  save: (key: string, name: string, sets: LoggedSet[], started?: number) => void;
 }
 
 /**
@@ -42,9 +43,14 @@ export function useDayLog(
     day,
     today,
     restSeconds: rest ?? REST_DEFAULT,
-    save: (exercise, name, sets) => {
+    save: (exercise, name, sets, started) => {
       updateLog(member, (latest) =>
-        withSession(latest, exercise, name, { date: today, day, sets }),
+        withSession(latest, exercise, name, {
+          date: today,
+          day,
+          sets,
+          ...(started === undefined ? {} : { started }),
+        }),
       ).catch((error: unknown) => console.debug('writing the sets failed', error));
     },
   };
