@@ -96,8 +96,9 @@ for (const lang of ['en', 'ar'] as Lang[]) {
 
       const timer = page.getByTestId('rest-timer');
       await expect(timer).toBeVisible();
-      await expect(page.getByRole('timer')).toHaveText(/^1:[23]\d$/);
-      await expect(page.getByRole('timer')).not.toHaveText('1:30');
+      // The day's text says "rest 60 seconds between sets": its rest, not the member's 1:30.
+      await expect(page.getByRole('timer')).toHaveText(/^0:[45]\d$/);
+      await expect(page.getByRole('timer')).not.toHaveText('1:00');
       await shot(page, `session-timer-${lang}`);
       await checkA11y(page, info, `day with the log open (${lang})`);
 

@@ -4,7 +4,8 @@ import { DURATION, durationSeconds, plainText } from './durations';
 export const COACH_REST_MIN = 5;
 export const COACH_REST_MAX = 600;
 
-const REST_WORD = String.raw`(?:rest(?:ing)?|recovery|break|راحة|الراحة|استراحة|راحه)`;
+// A word of its own, or with the Arabic "and" before it ("واسترح"): "interest" is no rest.
+const REST_WORD = String.raw`(?<![\p{L}])و?(?:rest(?:ing)?|recovery|break|راحة|الراحة|استراحة|راحه|استرح)`;
 // "rest 60 seconds", "rest: 1 min", "rest for 90 s", "راحة 60 ثانية", "راحة دقيقة" …
 const AFTER = new RegExp(
   String.raw`${REST_WORD}(?![\p{L}])\s*(?:[:\-–]\s*|for\s+|of\s+|between sets\s*:?\s*|بين المجموعات\s*:?\s*|لمدة\s+)?${DURATION}`,

@@ -48,12 +48,16 @@ describe("the coach's rest", () => {
     ['الراحة بين المجموعات: دقيقتين', 120],
     ['استراحة لمدة 30 ث', 30],
     ['90 ثانية راحة', 90],
+    ['قم بالإحماء لمدة 10 دقائق قبل البدء، واسترح 60 ثانية بين المجموعات.', 60],
+    ['Warm up for 10 minutes before you start, and rest 60 seconds between sets.', 60],
+    ['والراحة 45 ثانية', 45],
     // Times that are not a rest, and rests out of bounds.
     ['Plank 45 seconds', null],
     ['Rest day', null],
     ['rest 2 seconds', null],
     ['rest 20 minutes', null],
     ['restless 60 seconds', null],
+    ['interest 60 seconds', null],
     ['', null],
   ])('%j', (text, seconds) => {
     expect(restFromText(text)).toBe(seconds);
