@@ -14,8 +14,9 @@ export interface Session {
   date: LogDate;
   day: string;
   sets: LoggedSet[];
-  /** When its first set was ticked, for the session's summary. */
+  /** When its first set was ticked, and when the day was marked done: the session's time. */
   started?: number;
+  ended?: number;
 }
 
 export const DEFAULT_SETS = 3;

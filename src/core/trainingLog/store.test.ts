@@ -181,11 +181,12 @@ describe('sessions', () => {
     expect((await readLog('id:1')).exercises.squat.sessions).toEqual([session]);
   });
 
-  it("keeps a timed set's seconds and when the session began", async () => {
+  it("keeps a timed set's seconds and when the session began and ended", async () => {
     const session: Session = {
       date: '2026-12-20',
       day: '701',
       started: 1_766_250_000_000,
+      ended: 1_766_252_700_000,
       sets: [
         { reps: null, weight: null, done: true, seconds: 45 },
         { reps: null, weight: null, done: false, seconds: 60 },

@@ -108,6 +108,7 @@ function cleanSession(value: unknown): Session[] {
     sets: value.sets.flatMap(cleanSet),
   };
   if (amount(value.started) !== null) session.started = value.started as number;
+  if (amount(value.ended) !== null) session.ended = value.ended as number;
   return [session];
 }
 

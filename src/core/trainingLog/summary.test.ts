@@ -1,5 +1,6 @@
 import type { LoggedSet, Session } from './sets';
-import { previousDate, summarize } from './summary';
+import { emptyLog } from './store';
+import { allSessions, endDay, endedAt, previousDate, recordsSet, summarize } from './summary';
 
 const set = (reps: number, weight: number | null, done = true): LoggedSet => ({
   reps,
@@ -37,7 +38,8 @@ describe("a session's summary", () => {
     });
   });
 
-  it('has no change on a first session and no time without a kept tick', () => {
+  it('has no change on a first session and no time without a kept tick or end', () => {
+    expect(summarize([squat], 'legs', '2027-01-08', 0, null).seconds).toBeNull();
     expect(summarize([lunge], 'legs', '2026-12-25', 0, START)).toEqual({
       seconds: null,
       sets: 2,
@@ -58,5 +60,30 @@ describe("a session's summary", () => {
   it('passes over a day whose sets were never ticked', () => {
     const unticked = [at('2027-01-05', 'legs', [set(10, 60, false)])];
     expect(previousDate([squat, unticked], 'legs', '2027-01-08')).toBe('2027-01-01');
+  });
+});
+
+describe('the end of a session and its records', () => {
+  it("ends every exercise's session of that day and date, and no other", () => {
+    const log = {
+      ...emptyLog(),
+      exercises: {
+        squat: { name: 'Squat', sessions: squat },
+        plank: { name: 'Plank', sessions: plank },
+      },
+    };
+    const ended = allSessions(endDay(log, 'legs', '2027-01-08', START + 3_000_000));
+    expect(endedAt(ended, 'legs', '2027-01-08')).toBe(START + 3_000_000);
+    expect(endedAt(ended, 'legs', '2027-01-01')).toBeNull();
+    expect(ended[0][1]).toBe(squat[1]);
+    expect(ended[1][0]).toEqual({ ...plank[0], ended: START + 3_000_000 });
+  });
+
+  it('counts the sets that beat a record held before the session', () => {
+    // 60 kg beats 1 January's 50 kg once; the second 60 kg set beats nothing, the timed set never.
+    expect(recordsSet([[squat[0], squat[2]], plank], 'legs', '2027-01-08')).toBe(1);
+    // Records are the exercise's, whatever the day: 6 January's 100 kg stands.
+    expect(recordsSet([squat, plank], 'legs', '2027-01-08')).toBe(0);
+    expect(recordsSet([squat, plank], 'legs', '2027-01-01')).toBe(0);
   });
 });

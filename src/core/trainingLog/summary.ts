@@ -1,8 +1,10 @@
+import { recordMarks, recordsOf } from './records';
 import type { LogDate } from './rules';
 import { doneSets, type Session } from './sets';
+import type { MemberLog } from './store';
 
 export interface SessionSummary {
-  /** From the first ticked set to the end; none when no tick left a time. */
+  /** From the first ticked set to the mark; none when either left no time. */
   seconds: number | null;
   sets: number;
   /** Kilograms × reps of the done counted sets. */
@@ -42,14 +44,14 @@ export function previousDate(all: Session[][], day: string, date: LogDate): LogD
 
 /**
  * What a plan day's session came to: `all` holds each exercise's sessions, `records` the count of
- * sets that beat a record, `now` when it ended.
+ * sets that beat a record, `end` when it was marked done (none: its time is not known).
  */
 export function summarize(
   all: Session[][],
   day: string,
   date: LogDate,
   records: number,
-  now: number,
+  end: number | null,
 ): SessionSummary {
   const today = sessionsOn(all, day, date);
   const starts = today.flatMap((session) =>
@@ -60,7 +62,10 @@ export function summarize(
   const volume = volumeOf(today);
   const sets = setCount(today);
   return {
-    seconds: starts.length ? Math.max(0, Math.round((now - Math.min(...starts)) / 1000)) : null,
+    seconds:
+      starts.length && end !== null
+        ? Math.max(0, Math.round((end - Math.min(...starts)) / 1000))
+        : null,
     sets,
     volume,
     records,
@@ -72,3 +77,42 @@ export function summarize(
       : null,
   };
 }
+
+/** Sets of a plan day's session that beat a record held before that session. */
+export function recordsSet(all: Session[][], day: string, date: LogDate): number {
+  return all.reduce((count, sessions) => {
+    const current = sessions.find((session) => session.day === day && session.date === date);
+    if (!current) return count;
+    const before = recordsOf(sessions.filter((session) => session !== current));
+    const marks = recordMarks(before, current.sets, date);
+    return count + current.sets.filter((set, index) => set.done && marks[index].length).length;
+  }, 0);
+}
+
+/** When the session was marked done: the latest end kept on its exercises. */
+export function endedAt(all: Session[][], day: string, date: LogDate): number | null {
+  const ends = sessionsOn(all, day, date).flatMap((session) =>
+    session.ended === undefined ? [] : [session.ended],
+  );
+  return ends.length ? Math.max(...ends) : null;
+}
+
+/** The log with each exercise's session of the plan day on that date ended at `at`. */
+export const endDay = (log: MemberLog, day: string, date: LogDate, at: number): MemberLog => ({
+  ...log,
+  exercises: Object.fromEntries(
+    Object.entries(log.exercises).map(([key, exercise]) => [
+      key,
+      {
+        ...exercise,
+        sessions: exercise.sessions.map((session) =>
+          session.day === day && session.date === date ? { ...session, ended: at } : session,
+        ),
+      },
+    ]),
+  ),
+});
+
+/** Every exercise's sessions, as the summary reads them. */
+export const allSessions = (log: MemberLog): Session[][] =>
+  Object.values(log.exercises).map((exercise) => exercise.sessions);

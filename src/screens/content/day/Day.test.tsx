@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { memberKey } from '@/core/api/memberKey';
 import type { TrainingDay } from '@/core/api/records';
-import { applyLanguage, navigationRef } from '@/core/settings';
+import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
 import { restTimer, setTimer } from '@/core/trainingLog/restTimer';
@@ -35,7 +35,8 @@ const open = (record: TrainingDay | null = day) =>
   renderStack({ screens: { Day }, history: ['Home', 'Day'], other: { day: record } });
 
 fakeNotifications();
-// The tone and the haptic are the phone's; the test hears that they were asked for.
+// The tone, the haptic and the notice: the test hears that they were asked for.
+jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 jest.mock('@/platform/restCue', () => ({
   ...jest.requireActual('@/platform/restCue'),
   restEnded: jest.fn(),
@@ -242,6 +243,7 @@ describe('sets per exercise', () => {
     expect(screen.getByLabelText('Set 2, Done')).toBeChecked();
     // Run out, it is cued as a rest is; stopped early it was not.
     expect(restEnded).toHaveBeenCalledTimes(1);
+    expect(renderError).toHaveBeenCalledWith('Time is up');
     await act(async () => {});
     const [session] = (await readLog(owner)).exercises.plank.sessions;
     expect(session.sets).toEqual([
@@ -312,5 +314,19 @@ describe('sets per exercise', () => {
     fireEvent.press(screen.getByText('Mark as done'));
     expect(await screen.findByText('Done')).toBeTruthy();
     expect(await readMarks(owner, active.id)).toEqual({ '702': localDate(new Date()) });
+    // The summary: 10 × 40 and an empty lunge set, against 1 December's 1160 kg in three sets.
+    const summary = within(await screen.findByTestId('session-summary'));
+    expect(summary.getByText('Time: 1 min')).toBeTruthy();
+    expect(summary.getByText('Sets done: 2')).toBeTruthy();
+    expect(summary.getByText('Volume: 400 kg')).toBeTruthy();
+    expect(summary.getByText('Records: 0')).toBeTruthy();
+    expect(summary.getByText('Since last time: −760 kg, −1 sets')).toBeTruthy();
+    // It stays readable on the day afterwards, and goes with the mark.
+    screen.unmount();
+    openDay();
+    expect(await screen.findByTestId('session-summary')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Mark as done')).toBeTruthy();
+    expect(screen.queryByTestId('session-summary')).toBeNull();
   });
 });

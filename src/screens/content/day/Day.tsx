@@ -26,6 +26,7 @@ import { DoneButton } from './DoneButton';
 import { ExerciseLog } from './ExerciseLog';
 import { allLogged } from './loggedDay';
 import { RestBar } from './RestBar';
+import { SessionSummary } from './SessionSummary';
 import { useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
@@ -71,8 +72,15 @@ export function Day({ navigation, route }: Props) {
   const offerDone = !done && !!dayLog && allLogged(cards, dayLog);
   const doneButton =
     toggleDay && dayId !== undefined ? (
-      <DoneButton done={done} onPress={() => toggleDay(dayId)} />
+      <DoneButton
+        done={done}
+        onPress={() => {
+          if (!done) dayLog?.end();
+          toggleDay(dayId);
+        }}
+      />
     ) : null;
+  const doneOn = dayId !== undefined ? marks[String(dayId)] : undefined;
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
@@ -112,6 +120,9 @@ export function Day({ navigation, route }: Props) {
                 ))}
               </GrowIn>
               {offerDone ? null : doneButton}
+              {done && dayLog && doneOn ? (
+                <SessionSummary log={dayLog.log} day={dayLog.day} date={doneOn} />
+              ) : null}
             </ScrollView>
           )}
         </PullToRefresh>

@@ -6,6 +6,7 @@ import { readRest } from '@/core/trainingLog/restSetting';
 import { localDate, type LogDate } from '@/core/trainingLog/rules';
 import type { LoggedSet } from '@/core/trainingLog/sets';
 import { updateLog, withSession, type MemberLog } from '@/core/trainingLog/store';
+import { endDay } from '@/core/trainingLog/summary';
 import { REST_DEFAULT } from '@/core/trainingLog/timer';
 import { useMemberLog } from '@/core/trainingLog/useMemberLog';
 import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
@@ -17,6 +18,8 @@ export interface DayLog {
   restSeconds: number;
   /** `started`: when the session's first set was ticked. */
   save: (key: string, name: string, sets: LoggedSet[], started?: number) => void;
+  /** The day was marked done: its session ends now, for its summary. */
+  end: () => void;
 }
 
 /**
@@ -52,6 +55,11 @@ export function useDayLog(
           ...(started === undefined ? {} : { started }),
         }),
       ).catch((error: unknown) => console.debug('writing the sets failed', error));
+    },
+    end: () => {
+      updateLog(member, (latest) => endDay(latest, day, today, Date.now())).catch(
+        (error: unknown) => console.debug('ending the session failed', error),
+      );
     },
   };
 }
