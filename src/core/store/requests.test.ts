@@ -187,9 +187,9 @@ describe('requests against the demo server', () => {
     }
     expect(store.getState().other).toMatchObject({
       loading: false,
-      message: 'تحقق من الإتصال بالإنترنت',
+      message: 'تحقق من الاتصال بالإنترنت',
     });
-    expect(notices).toHaveBeenLastCalledWith('تحقق من الإتصال بالإنترنت');
+    expect(notices).toHaveBeenLastCalledWith('تحقق من الاتصال بالإنترنت');
   });
 });
 

@@ -75,6 +75,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   screenFailed: 'This page could not be shown',
   send: 'Send',
   signup: 'Sign up',
+  createAccount: 'Sign up',
   skip: 'Skip',
   snacks: 'Snacks',
   Steps: 'Steps',

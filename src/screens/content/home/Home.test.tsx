@@ -239,7 +239,7 @@ describe('what a screen reader says', () => {
     ],
     [
       'ar',
-      ['القائمة', 'عرض شبكي', 'عرض القائمة'],
+      ['القائمة', 'عرض شبكي', 'عرض كقائمة'],
       ['الرئيسية', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
     ],
   ])('names every control in the language of the run (%s)', async (lang, top, menu) => {
