@@ -105,18 +105,18 @@ const table: [TextKey, string, string][] = [
 ];
 
 describe('catalogues', () => {
-  test.each(table)('%s reads exactly in English and Arabic', (key, english, arabic) => {
-    changeLng('en');
+  test.each(table)('%s reads exactly in English and Arabic', async (key, english, arabic) => {
+    await changeLng('en');
     expect(L(key)).toBe(english);
-    changeLng('ar');
+    await changeLng('ar');
     expect(L(key)).toBe(arabic);
   });
 
-  test('composed texts keep their blanks', () => {
-    changeLng('ar');
+  test('composed texts keep their blanks', async () => {
+    await changeLng('ar');
     expect(`150${L('real')}`).toBe('150 ريال سعودي');
     expect(`${L('emptyField')}${L('email')}`).toBe('الرجاء إدخال البريد الإلكتروني');
-    changeLng('en');
+    await changeLng('en');
     expect(`150${L('real')}`).toBe('150 SAR');
     expect(`${L('emptyField')}${L('email')}`).toBe('Please insert Email');
   });

@@ -66,7 +66,9 @@ it('a pull asks again for the day it was opened for and opens nothing', async ()
     history: ['Home', { name: 'Day', params: { id: 701 } }],
     other: { day },
   });
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   await screen.findByText('Legs and core, new');
   expect(server.sent.map((r) => r.path)).toEqual(['trainingDay/701']);
   expect(app.store.getState().other.videosUpdate).toBe(false);

@@ -138,7 +138,10 @@ describe('without a connection, and a pull', () => {
   // Just loaded, so it says so.
   const notice = 'No connection: this is the content from your last visit, just now';
   const sara = { auth: { ...authInitial, user: { ...member, id: 7 } } };
-  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const pull = () =>
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
   beforeEach(() => AsyncStorage.clear());
 
   it('shows the list of the last visit with the notice; a pull brings the fresh one', async () => {

@@ -76,7 +76,9 @@ it('a pull asks for the program again and opens nothing', async () => {
   const fresh = sampleProgram({ name: 'Muscle Building 2' });
   const server = answerByPath({ 'GET getProgram/7': ok({ program: fresh }) });
   const app = open(sampleProgram(), member);
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   await waitFor(() => expect(app.store.getState().other.program).toEqual(fresh));
   expect(server.sent.map((r) => [r.path, r.token])).toEqual([['getProgram/7', member.access]]);
   expect(app.store.getState().other.feedI).toBe(false);
