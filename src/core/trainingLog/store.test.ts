@@ -3,21 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logCsv } from './csv';
 import { toggle } from './rules';
 import type { Session } from './sets';
-import {
-  SESSIONS_KEPT,
-  dataKey,
-  deleteLog,
-  emptyLog,
-  latestProgram,
-  readLog,
-  readMarks,
-  updateLog,
-  updateMarks,
-  withSession,
-} from './store';
+import { deleteLog, flushLog, releaseLogs } from './liveLog';
+import { latestProgram, readLog, readMarks, updateLog, updateMarks } from './memberLog';
+import { SESSIONS_KEPT, dataKey, emptyLog, withSession } from './store';
 import { todayWorkout, withPlan } from './today';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await releaseLogs();
+  await AsyncStorage.clear();
+});
 
 const press = (member: string, program: number, day: number, date = '2026-12-20') =>
   updateMarks(member, program, `Program ${program}`, (days) => toggle(days, day, date));
@@ -144,6 +138,8 @@ describe('moving the earlier log', () => {
 
   it('keeps the newer mark where both forms hold the same program', async () => {
     await press('id:1', 10, 701, '2026-12-20');
+    // The earlier form is read as the log first comes off the phone.
+    await releaseLogs();
     await AsyncStorage.setItem(
       'trainingLog:id:1:10',
       '{"name":"Program 10","days":{"701":"2026-12-01","702":"2026-12-02"}}',
@@ -175,6 +171,7 @@ describe('sessions', () => {
       ],
     };
     await updateLog('id:1', (log) => withSession(log, 'squat', 'Squat', session));
+    await flushLog('id:1');
     expect(await AsyncStorage.getItem(dataKey('id:1'))).toContain(
       '"sets":[[10,42.5,1],[null,0,0]]',
     );

@@ -1,8 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { Id } from '@/core/api/records';
-import { serialQueue } from '@/core/serialQueue';
-
 import type { DayMarks } from './rules';
 import type { LoggedSet, Session } from './sets';
 
@@ -44,7 +39,7 @@ export interface MemberLog {
 export const emptyLog = (): MemberLog => ({ version: LOG_VERSION, programs: {}, exercises: {} });
 
 export const dataKey = (member: string): string => `${DATA_PREFIX}${member}`;
-const legacyPrefix = (member: string): string => `${LEGACY_PREFIX}${member}:`;
+export const legacyPrefix = (member: string): string => `${LEGACY_PREFIX}${member}:`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -161,82 +156,6 @@ export function migrate(
   return { ...log, programs };
 }
 
-const listeners = new Set<() => void>();
-
-/** Screens showing the log hear of every change, so the plan under the day screen follows it. */
-export function onLogChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const inTurn = serialQueue();
-
-async function load(member: string): Promise<MemberLog> {
-  const prefix = legacyPrefix(member);
-  const [stored, keys] = await Promise.all([
-    AsyncStorage.getItem(dataKey(member)),
-    AsyncStorage.getAllKeys(),
-  ]);
-  const legacyKeys = keys.filter((key) => key.startsWith(prefix));
-  const log = parseLog(stored);
-  if (!legacyKeys.length) return log;
-  const legacy = await AsyncStorage.multiGet(legacyKeys);
-  const migrated = migrate(
-    log,
-    legacy.map(([key, value]) => [key.slice(prefix.length), value]),
-  );
-  // The old records go only once the new one holds them.
-  await AsyncStorage.setItem(dataKey(member), serializeLog(migrated));
-  await AsyncStorage.multiRemove(legacyKeys);
-  return migrated;
-}
-
-/** The member's log; the earlier form is moved into it on first read. */
-export function readLog(member: string): Promise<MemberLog> {
-  return inTurn(() => load(member));
-}
-
-/** Changes run one after another, each on what the one before wrote: quick presses add up. */
-export function updateLog(member: string, change: (log: MemberLog) => MemberLog): Promise<void> {
-  return inTurn(async () => {
-    const next = change(await load(member));
-    await AsyncStorage.setItem(dataKey(member), serializeLog(next));
-    listeners.forEach((listener) => listener());
-  });
-}
-
-export async function readMarks(member: string, programId: Id): Promise<DayMarks> {
-  return (await readLog(member)).programs[String(programId)]?.days ?? {};
-}
-
-export function updateMarks(
-  member: string,
-  programId: Id,
-  name: string,
-  change: (days: DayMarks) => DayMarks,
-): Promise<void> {
-  return updateLog(member, (log) => {
-    const id = String(programId);
-    const program = log.programs[id] ?? { name, days: {} };
-    return {
-      ...log,
-      programs: { ...log.programs, [id]: { ...program, name, days: change(program.days) } },
-    };
-  });
-}
-
-/** The program the member last marked a day of, if any: its id and name. */
-export async function latestProgram(member: string): Promise<{ id: string; name: string } | null> {
-  let latest: { id: string; name: string; date: string } | null = null;
-  for (const [id, program] of Object.entries((await readLog(member)).programs)) {
-    if (!program.name) continue;
-    for (const date of Object.values(program.days)) {
-      if (!latest || date > latest.date) latest = { id, name: program.name, date };
-    }
-  }
-  return latest && { id: latest.id, name: latest.name };
-}
-
 /** Writes a session of an exercise in place of the one of the same date and day. */
 export const withSession = (
   log: MemberLog,
@@ -252,13 +171,3 @@ export const withSession = (
     exercises: { ...log.exercises, [key]: { name, sessions: bounded([session, ...sessions]) } },
   };
 };
-
-/** The member asked for their log to go: every form of it leaves the phone. */
-export function deleteLog(member: string): Promise<void> {
-  return inTurn(async () => {
-    const prefix = legacyPrefix(member);
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-    await AsyncStorage.multiRemove([dataKey(member), ...keys]);
-    listeners.forEach((listener) => listener());
-  });
-}

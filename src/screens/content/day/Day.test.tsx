@@ -8,7 +8,9 @@ import { applyLanguage, navigationRef } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
 import { restTimer } from '@/core/trainingLog/restTimer';
-import { readLog, readMarks, updateLog, withSession } from '@/core/trainingLog/store';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { readLog, readMarks, updateLog } from '@/core/trainingLog/memberLog';
+import { withSession } from '@/core/trainingLog/store';
 import { renderStack } from '@/testing/renderStack';
 
 import { FeedI } from '../plan/FeedI';
@@ -93,7 +95,10 @@ describe('marking the day done', () => {
       auth: { user: signedIn },
     });
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
 
   it('marks, takes the mark back, and the plan underneath follows', async () => {
     openDay();
@@ -148,7 +153,10 @@ describe('sets per exercise', () => {
     fireEvent.press(squat);
   };
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
   afterEach(() => act(() => restTimer.skip()));
 
   it('starts from the subtitle, refuses a value out of range, keeps the sets and starts the rest', async () => {

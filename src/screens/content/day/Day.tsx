@@ -24,9 +24,8 @@ import { DayDownloadPanel } from '../offline/DayDownloadPanel';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { ExerciseLog } from './ExerciseLog';
-import { allLogged } from './loggedDay';
 import { RestBar } from './RestBar';
-import { useDayLog } from './useDayLog';
+import { useAllLogged, useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
 
@@ -67,7 +66,7 @@ export function Day({ navigation, route }: Props) {
   const cards = videoCards(day?.videos);
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
-  const offerDone = !done && !!dayLog && allLogged(cards, dayLog);
+  const offerDone = useAllLogged(cards, dayLog) && !done;
   const doneButton =
     toggleDay && dayId !== undefined ? (
       <DoneButton done={done} onPress={() => toggleDay(dayId)} />

@@ -1,10 +1,14 @@
 import { doneSets, exerciseKey } from '@/core/trainingLog/sets';
+import type { MemberLog } from '@/core/trainingLog/store';
 
 import type { DayLog } from './useDayLog';
-import type { VideoCard } from './videoCards';
 
 /** Every exercise with a name has a set done today: the day can be marked. */
-export function allLogged(cards: VideoCard[], { log, day, today }: DayLog): boolean {
+export function allLogged(
+  cards: { title: string }[],
+  log: MemberLog,
+  { day, today }: Pick<DayLog, 'day' | 'today'>,
+): boolean {
   const named = cards.filter((card) => card.title.trim());
   return (
     named.length > 0 &&

@@ -1,26 +1,36 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Id, Member, Program } from '@/core/api/records';
+import { changeLog, flushLog } from '@/core/trainingLog/liveLog';
 import { readRest } from '@/core/trainingLog/restSetting';
 import { localDate, type LogDate } from '@/core/trainingLog/rules';
 import type { LoggedSet } from '@/core/trainingLog/sets';
-import { updateLog, withSession, type MemberLog } from '@/core/trainingLog/store';
+import { withSession, type ExerciseLog, type MemberLog } from '@/core/trainingLog/store';
 import { REST_DEFAULT } from '@/core/trainingLog/timer';
-import { useMemberLog } from '@/core/trainingLog/useMemberLog';
+import { useLogLoaded, useLogSelector } from '@/core/trainingLog/useLog';
 import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
 
+import { allLogged } from './loggedDay';
+import type { VideoCard } from './videoCards';
+
+/**
+ * Where the day's sets go: the same record while the day shows (the rest once read), so the
+ * rows under it redraw only for their own values.
+ */
 export interface DayLog {
-  log: MemberLog;
+  member: string;
   day: string;
   today: LogDate;
   restSeconds: number;
+  /** Today's sets of an exercise: in memory at once, written to the phone behind. */
   save: (key: string, name: string, sets: LoggedSet[]) => void;
 }
 
 /**
- * The member's sets on a day of an active program; none for visitors, trial days and programs
- * the member has not subscribed to.
+ * The member's sets on a day of an active program, once their log is in memory; none for
+ * visitors, trial days and programs the member has not subscribed to. Leaving the day writes
+ * what waits.
  */
 export function useDayLog(
   user: Member | null,
@@ -30,22 +40,57 @@ export function useDayLog(
 ): DayLog | null {
   const key = active ? memberKey(user) : VISITOR_KEY;
   const member = key === VISITOR_KEY || !program || dayId === undefined ? null : key;
-  const log = useMemberLog(member);
+  const loaded = useLogLoaded(member);
   const [rest] = useMemberSetting(member, readRest, 'the rest');
   // The date the day was opened on: a session past midnight stays on the day it began.
   const [today] = useState(() => localDate(new Date()));
+  const day = dayId === undefined ? null : String(dayId);
+  const restSeconds = rest ?? REST_DEFAULT;
 
-  if (!member || !log || dayId === undefined) return null;
-  const day = String(dayId);
-  return {
-    log,
-    day,
-    today,
-    restSeconds: rest ?? REST_DEFAULT,
-    save: (exercise, name, sets) => {
-      updateLog(member, (latest) =>
-        withSession(latest, exercise, name, { date: today, day, sets }),
-      ).catch((error: unknown) => console.debug('writing the sets failed', error));
-    },
-  };
+  useEffect(() => {
+    if (!member) return;
+    return () => {
+      flushLog(member).catch((error: unknown) => console.debug('writing the sets failed', error));
+    };
+  }, [member]);
+
+  return useMemo(
+    () =>
+      member && loaded && day !== null
+        ? {
+            member,
+            day,
+            today,
+            restSeconds,
+            save: (exercise: string, name: string, sets: LoggedSet[]) => {
+              changeLog(member, (log) =>
+                withSession(log, exercise, name, { date: today, day, sets }),
+              );
+            },
+          }
+        : null,
+    [member, loaded, day, today, restSeconds],
+  );
+}
+
+/** One exercise's record in the log, redrawn only when that exercise changes. */
+export function useExercise(dayLog: DayLog, key: string): ExerciseLog | null {
+  const select = useCallback((log: MemberLog) => log.exercises[key] ?? null, [key]);
+  return useLogSelector(dayLog.member, select);
+}
+
+/** Every named exercise of the day has a set done today: the day's mark is offered. */
+export function useAllLogged(cards: VideoCard[], dayLog: DayLog | null): boolean {
+  const titles = cards.map((card) => card.title).join('\n');
+  const select = useCallback(
+    (log: MemberLog) =>
+      dayLog !== null &&
+      allLogged(
+        titles.split('\n').map((title) => ({ title })),
+        log,
+        dayLog,
+      ),
+    [titles, dayLog],
+  );
+  return useLogSelector(dayLog?.member ?? null, select) === true;
 }
