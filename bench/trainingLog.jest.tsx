@@ -96,7 +96,7 @@ function log(weeks: number): MemberLog {
             done: true,
           })),
         };
-        kept = withSession(kept, name.toLowerCase(), name, session);
+        kept = withSession(kept, name.toLowerCase(), { lang: 'en', title: name }, session);
       }
     }
   }

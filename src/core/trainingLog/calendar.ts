@@ -51,7 +51,7 @@ function daysDone(sessions: Session[]): [string, LogDate][] {
 export function trainedDates(log: MemberLog, programId: string, dayIds: string[]): Set<LogDate> {
   const days = new Set(dayIds);
   const dates = new Set(Object.values(log.programs[programId]?.days ?? {}));
-  for (const exercise of Object.values(log.exercises)) {
+  for (const exercise of [...Object.values(log.exercises), ...Object.values(log.titled)]) {
     for (const [day, date] of daysDone(exercise.sessions)) if (days.has(day)) dates.add(date);
   }
   return dates;

@@ -28,7 +28,7 @@ const session = (weight: number): Session => ({
   sets: [{ reps: 10, weight, done: true }],
 });
 const lift = (key: string, weight: number) =>
-  changeLog(member, (log) => withSession(log, key, key, session(weight)));
+  changeLog(member, (log) => withSession(log, key, { lang: 'en', title: key }, session(weight)));
 const stored = async () => parseLog(await AsyncStorage.getItem(dataKey(member)));
 /** Lets the timers' and storage's promises run. */
 const settle = async (ms: number) => {

@@ -26,11 +26,16 @@ beforeEach(async () => {
   await releaseLogs();
   await AsyncStorage.clear();
   await updateLog(owner, (log) =>
-    withSession(log, 'squat', 'Squat', {
-      date: '2026-12-20',
-      day: '701',
-      sets: [{ reps: 10, weight: 40, done: true }],
-    }),
+    withSession(
+      log,
+      'squat',
+      { lang: 'en', title: 'Squat' },
+      {
+        date: '2026-12-20',
+        day: '701',
+        sets: [{ reps: 10, weight: 40, done: true }],
+      },
+    ),
   );
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
-import { L, renderError } from '@/core/settings';
+import { L, currentLanguage, renderError } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { logCsv } from '@/core/trainingLog/csv';
@@ -43,7 +43,11 @@ function MemberData({ member }: { member: string }) {
     setBusy(true);
     readLog(member)
       .then((log) =>
-        shareTextFile(`training-log-${localDate(new Date())}.csv`, 'text/csv', logCsv(log)),
+        shareTextFile(
+          `training-log-${localDate(new Date())}.csv`,
+          'text/csv',
+          logCsv(log, currentLanguage()),
+        ),
       )
       .catch((error: unknown) => {
         console.debug('exporting the log failed', error);

@@ -42,7 +42,8 @@ export function Day({ navigation, route }: Props) {
   const program = useAppSelector((state) => state.other.program);
   const active = !!program && isActive(program);
   const { marks, toggleDay } = useDayMarks(user, program, active);
-  const dayLog = useDayLog(user, program, active, dayId);
+  const cards = videoCards(day?.videos);
+  const dayLog = useDayLog(user, program, active, dayId, cards);
   const pull = usePullRefresh(() => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
@@ -63,7 +64,6 @@ export function Day({ navigation, route }: Props) {
     if (access === 'refused') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
-  const cards = videoCards(day?.videos);
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
   const offerDone = useAllLogged(cards, dayLog) && !done;
@@ -99,7 +99,12 @@ export function Day({ navigation, route }: Props) {
                       onPlay={(url) => navigation.push('Video', { url })}
                     />
                     {dayLog && card.title.trim() ? (
-                      <ExerciseLog title={card.title} subtitle={card.subtitle} dayLog={dayLog} />
+                      <ExerciseLog
+                        exercise={dayLog.keys[index]}
+                        title={card.title}
+                        subtitle={card.subtitle}
+                        dayLog={dayLog}
+                      />
                     ) : null}
                   </View>
                 ))}

@@ -6,7 +6,6 @@ import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { restTimer } from '@/core/trainingLog/restTimer';
 import {
   MAX_SETS,
-  exerciseKey,
   lastSession,
   startingRows,
   type LoggedSet,
@@ -20,6 +19,8 @@ import { setsSummary } from './setTexts';
 import { useExercise, type DayLog } from './useDayLog';
 
 interface Props {
+  /** Its key in the log (`DayLog.keys`). */
+  exercise: string;
   title: string;
   subtitle: string;
   dayLog: DayLog;
@@ -29,10 +30,9 @@ interface Props {
  * Under an exercise's card: its sets for today, what was lifted last time, and its history. It
  * redraws for its own exercise only; a row redraws for its own set only.
  */
-export const ExerciseLog = memo(function ExerciseLog({ title, subtitle, dayLog }: Props) {
+export const ExerciseLog = memo(function ExerciseLog({ exercise, title, subtitle, dayLog }: Props) {
   const { day, today, restSeconds, save } = dayLog;
-  const key = exerciseKey(title);
-  const sessions = useExercise(dayLog, key)?.sessions ?? none;
+  const sessions = useExercise(dayLog, exercise)?.sessions ?? none;
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
   const last = lastSession(sessions, today, day);
   // Read once: from then on the rows are the member's, written as they change.
@@ -46,9 +46,9 @@ export const ExerciseLog = memo(function ExerciseLog({ title, subtitle, dayLog }
     (next: LoggedSet[]) => {
       latest.current = next;
       setRows(next);
-      save(key, title.trim(), next);
+      save(exercise, title.trim(), next);
     },
-    [save, key, title],
+    [save, exercise, title],
   );
   const changeRow = useCallback(
     (index: number, set: LoggedSet) => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { checkField, type LoggedSet } from '@/core/trainingLog/sets';
+import { canTick, checkField, withField, type LoggedSet } from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
 
 import { refusal } from './setTexts';
@@ -34,7 +34,7 @@ export const SetRow = memo(function SetRow({ index, set, onChange }: Props) {
     const check = checkField(kind, text);
     setReasons((current) => ({ ...current, [kind]: refusal(check) }));
     if ('value' in check && check.value !== set[kind])
-      onChange(index, { ...set, [kind]: check.value });
+      onChange(index, withField(set, kind, check.value));
   };
 
   const field = (kind: 'reps' | 'weight') => (
@@ -61,9 +61,12 @@ export const SetRow = memo(function SetRow({ index, set, onChange }: Props) {
         <Pressable
           role="checkbox"
           aria-checked={set.done}
+          // Reps first: an empty set cannot be done.
+          disabled={!canTick(set)}
+          aria-disabled={!canTick(set)}
           accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
           hitSlop={wp(1.5)}
-          style={[styles.check, set.done && styles.checked]}
+          style={[styles.check, set.done && styles.checked, !canTick(set) && styles.unready]}
           onPress={() => onChange(index, { ...set, done: !set.done })}
         >
           {set.done ? (
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.main },
+  unready: { opacity: 0.4 },
   reason: {
     fontFamily: fonts.regular,
     fontSize: wp(3.4),

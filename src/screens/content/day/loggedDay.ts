@@ -1,4 +1,4 @@
-import { doneSets, exerciseKey } from '@/core/trainingLog/sets';
+import { doneSets } from '@/core/trainingLog/sets';
 import type { MemberLog } from '@/core/trainingLog/store';
 
 import type { DayLog } from './useDayLog';
@@ -7,13 +7,13 @@ import type { DayLog } from './useDayLog';
 export function allLogged(
   cards: { title: string }[],
   log: MemberLog,
-  { day, today }: Pick<DayLog, 'day' | 'today'>,
+  { day, today, keys }: Pick<DayLog, 'day' | 'today' | 'keys'>,
 ): boolean {
-  const named = cards.filter((card) => card.title.trim());
+  const named = keys.filter((_, place) => cards[place]?.title.trim());
   return (
     named.length > 0 &&
-    named.every((card) =>
-      log.exercises[exerciseKey(card.title)]?.sessions.some(
+    named.every((key) =>
+      log.exercises[key]?.sessions.some(
         (session) => session.date === today && session.day === day && doneSets(session).length > 0,
       ),
     )

@@ -2,11 +2,17 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Id, Member, Program } from '@/core/api/records';
+import { currentLanguage } from '@/core/settings';
 import { changeLog, flushLog } from '@/core/trainingLog/liveLog';
 import { readRest } from '@/core/trainingLog/restSetting';
 import { localDate, type LogDate } from '@/core/trainingLog/rules';
-import type { LoggedSet } from '@/core/trainingLog/sets';
-import { withSession, type ExerciseLog, type MemberLog } from '@/core/trainingLog/store';
+import { exerciseKeys, titleKey, type LoggedSet } from '@/core/trainingLog/sets';
+import {
+  adoptTitled,
+  withSession,
+  type ExerciseLog,
+  type MemberLog,
+} from '@/core/trainingLog/store';
 import { REST_DEFAULT } from '@/core/trainingLog/timer';
 import { useLogLoaded, useLogSelector } from '@/core/trainingLog/useLog';
 import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
@@ -23,20 +29,23 @@ export interface DayLog {
   day: string;
   today: LogDate;
   restSeconds: number;
-  /** Today's sets of an exercise: in memory at once, written to the phone behind. */
-  save: (key: string, name: string, sets: LoggedSet[]) => void;
+  /** Each card's exercise in the log, by the card's place on the day. */
+  keys: string[];
+  /** Today's sets of an exercise, titled in the current language: in memory at once, written to the phone behind. */
+  save: (key: string, title: string, sets: LoggedSet[]) => void;
 }
 
 /**
- * The member's sets on a day of an active program, once their log is in memory; none for
- * visitors, trial days and programs the member has not subscribed to. Leaving the day writes
- * what waits.
+ * The member's sets on a day of an active program, once their log is in memory and the sets
+ * logged by title before have moved to the day's exercises; none for visitors, trial days and
+ * programs the member has not subscribed to. Leaving the day writes what waits.
  */
 export function useDayLog(
   user: Member | null,
   program: Program | null,
   active: boolean,
   dayId: Id | undefined,
+  cards: VideoCard[],
 ): DayLog | null {
   const key = active ? memberKey(user) : VISITOR_KEY;
   const member = key === VISITOR_KEY || !program || dayId === undefined ? null : key;
@@ -46,6 +55,33 @@ export function useDayLog(
   const [today] = useState(() => localDate(new Date()));
   const day = dayId === undefined ? null : String(dayId);
   const restSeconds = rest ?? REST_DEFAULT;
+  const shown = JSON.stringify(cards.map((card) => [card.title, card.video]));
+  const { keys, titled } = useMemo(() => {
+    const list = JSON.parse(shown) as [title: string, video: string][];
+    const found = exerciseKeys(
+      list.map(([, video]) => video),
+      day ?? '',
+    );
+    return {
+      keys: found,
+      titled: list.flatMap(([title], place) =>
+        title.trim() ? [{ title, key: found[place] }] : [],
+      ),
+    };
+  }, [shown, day]);
+  const selectWaiting = useCallback(
+    (log: MemberLog) =>
+      titled.some(({ title }) =>
+        log.titled[titleKey(title)]?.sessions.some((session) => session.day === day),
+      ),
+    [titled, day],
+  );
+  const waiting = useLogSelector(member, selectWaiting) !== false;
+
+  useEffect(() => {
+    if (!member || !loaded || !waiting || day === null) return;
+    changeLog(member, (log) => adoptTitled(log, titled, day, currentLanguage()));
+  }, [member, loaded, waiting, titled, day]);
 
   useEffect(() => {
     if (!member) return;
@@ -56,20 +92,26 @@ export function useDayLog(
 
   return useMemo(
     () =>
-      member && loaded && day !== null
+      member && loaded && !waiting && day !== null
         ? {
             member,
             day,
             today,
             restSeconds,
-            save: (exercise: string, name: string, sets: LoggedSet[]) => {
+            keys,
+            save: (exercise: string, title: string, sets: LoggedSet[]) => {
               changeLog(member, (log) =>
-                withSession(log, exercise, name, { date: today, day, sets }),
+                withSession(
+                  log,
+                  exercise,
+                  { lang: currentLanguage(), title },
+                  { date: today, day, sets },
+                ),
               );
             },
           }
         : null,
-    [member, loaded, day, today, restSeconds],
+    [member, loaded, waiting, day, today, restSeconds, keys],
   );
 }
 
@@ -81,12 +123,12 @@ export function useExercise(dayLog: DayLog, key: string): ExerciseLog | null {
 
 /** Every named exercise of the day has a set done today: the day's mark is offered. */
 export function useAllLogged(cards: VideoCard[], dayLog: DayLog | null): boolean {
-  const titles = cards.map((card) => card.title).join('\n');
+  const titles = JSON.stringify(cards.map((card) => card.title));
   const select = useCallback(
     (log: MemberLog) =>
       dayLog !== null &&
       allLogged(
-        titles.split('\n').map((title) => ({ title })),
+        (JSON.parse(titles) as string[]).map((title) => ({ title })),
         log,
         dayLog,
       ),
