@@ -96,7 +96,7 @@ function log(weeks: number): MemberLog {
             done: true,
           })),
         };
-        kept = withSession(kept, name.toLowerCase(), name, session);
+        kept = withSession(kept, name.toLowerCase(), { lang: 'en', title: name }, session);
       }
     }
   }
@@ -153,6 +153,9 @@ const { memberKey } = load<typeof import('../src/core/api/memberKey')>('../src/c
 const { restTimer } = load<typeof import('../src/core/trainingLog/restTimer')>(
   '../src/core/trainingLog/restTimer',
 );
+const { flushLog, releaseLogs } = load<typeof import('../src/core/trainingLog/liveLog')>(
+  '../src/core/trainingLog/liveLog',
+);
 const fixtures = load<typeof import('../src/screens/content/program/testing/fixtures')>(
   '../src/screens/content/program/testing/fixtures',
 );
@@ -202,7 +205,10 @@ const medianCost = (costs: Cost[]): Cost => ({
   ms: median(costs.map((cost) => cost.ms)),
 });
 
-async function dayCosts(exercises: number, history: number): Promise<{ key: Cost; done: Cost }> {
+async function dayCosts(
+  exercises: number,
+  history: number,
+): Promise<{ key: Cost; done: Cost; write: number }> {
   const user = { ...fixtures.member, email: 'bench@tovira.example' };
   const today = localDate(new Date());
   await AsyncStorage.clear();
@@ -237,10 +243,16 @@ async function dayCosts(exercises: number, history: number): Promise<{ key: Cost
     ticks.push(await measure(() => fireEvent.press(check)));
   }
   act(() => restTimer.skip());
+  // What the pause after the changes costs: the log written to the phone, once.
+  const begin = performance.now();
+  await flushLog();
+  const write = performance.now() - begin;
   view.unmount();
   await act(async () => {});
+  // The next day starts from its own stored log.
+  await releaseLogs();
   // The first of each settles what the screen's opening left; the rest are the figure.
-  return { key: medianCost(keys.slice(1)), done: medianCost(ticks.slice(1)) };
+  return { key: medianCost(keys.slice(1)), done: medianCost(ticks.slice(1)), write };
 }
 
 test('a key and a Done on the day screen', async () => {
@@ -252,7 +264,7 @@ test('a key and a Done on the day screen', async () => {
     [`40 exercises, ${SESSIONS_KEPT} sessions each`, 40, SESSIONS_KEPT - 1],
     [`150 exercises, ${SESSIONS_KEPT} sessions each`, 150, SESSIONS_KEPT - 1],
   ];
-  const results: { label: string; key: Cost; done: Cost }[] = [];
+  const results: { label: string; key: Cost; done: Cost; write: number }[] = [];
   for (const [label, exercises, history] of cases) {
     results.push({ label, ...(await dayCosts(exercises, history)) });
   }
@@ -264,10 +276,11 @@ test('a key and a Done on the day screen', async () => {
   process.stdout.write(
     [
       `A key in a reps field and a tick of Done on the day screen, median of ${KEYS - 1}; ratios to the first day:`,
-      ...results.flatMap(({ label, key, done }) => [
+      ...results.flatMap(({ label, key, done, write }) => [
         `  ${label}`,
         line('key', key, base.key),
         line('Done', done, base.done),
+        `    written behind, once after the changes: ${write.toFixed(1)} ms`,
       ]),
       '',
     ].join('\n'),

@@ -11,6 +11,12 @@ console.log(`demo server listening on ${host}:${port} (${server.url})`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close().then(() => process.exit(0));
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('closing the demo server failed', error);
+        process.exit(1);
+      },
+    );
   });
 }

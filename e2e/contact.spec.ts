@@ -9,7 +9,7 @@ const texts = {
     forget: 'Forgot password?',
   },
   ar: {
-    labels: { name: 'الإسم', phone: 'رقم الهاتف', email: 'البريد الإلكتروني', message: 'الرسالة' },
+    labels: { name: 'الاسم', phone: 'رقم الهاتف', email: 'البريد الإلكتروني', message: 'الرسالة' },
     emptyField: 'الرجاء إدخال ',
     send: 'إرسال',
     thanks: 'شكراً لك، تم إرسال رسالتك',

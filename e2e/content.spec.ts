@@ -66,7 +66,7 @@ const TEXTS = {
     portions: 'عدد الحصص',
     login: 'تسجيل دخول',
     payMethod: 'طريقة الدفع',
-    rest: 'إجازة',
+    rest: 'راحة',
   },
 } as const;
 

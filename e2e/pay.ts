@@ -10,6 +10,7 @@ export const words = {
   ar: {
     signIn: 'تسجيل دخول',
     signUp: 'تسجيل جديد',
+    createAccount: 'أنشئ حسابًا جديدًا',
     title: 'طريقة الدفع',
     confirm: 'تأكيد',
     bank: 'تحويل بنكي',
@@ -26,8 +27,8 @@ export const words = {
     inProgress: 'الدفع قيد المعالجة',
     finished: 'تم استلام الدفع وتفعيل البرنامج',
     fields: {
-      username: 'إسم المستخدم',
-      name: 'الإسم',
+      username: 'اسم المستخدم',
+      name: 'الاسم',
       email: 'البريد الإلكتروني',
       phone: 'رقم الهاتف',
       password: 'كلمة المرور',
@@ -40,6 +41,7 @@ export const words = {
   en: {
     signIn: 'Sign In',
     signUp: 'Sign up',
+    createAccount: 'Sign up',
     title: 'Pay Method',
     confirm: 'Confirm',
     bank: 'Bank transfer',
@@ -79,7 +81,7 @@ export async function openSignUp(page: Page, lang: Lang) {
   await openApp(page, lang);
   await page.getByTestId('open-menu').click();
   await page.getByTestId('side-menu').getByText(w.signIn).click();
-  await page.getByRole('link').filter({ hasText: w.signUp }).click();
+  await page.getByRole('link').filter({ hasText: w.createAccount }).click();
 }
 
 export async function fillSignUp(page: Page, lang: Lang, email: string) {

@@ -82,7 +82,7 @@ test.describe('a purchase is paid once', () => {
     const registers = requestsTo(page, 'ar/mobile/register');
     await failNext('register', 500);
     await payOnPage(page, 'ar', 'mada');
-    await expect(page.getByText('تحقق من الإتصال بالإنترنت')).toBeVisible();
+    await expect(page.getByText('تحقق من الاتصال بالإنترنت')).toBeVisible();
     await shot(page, 'register-failed-ar');
 
     await back(page).click();
@@ -100,7 +100,7 @@ test.describe('a purchase is paid once', () => {
     await subscribeAsMember(page, 'ar');
     await failNext('activeProgramIfVisa', 500);
     await payOnPage(page, 'ar');
-    await expect(page.getByText('تحقق من الإتصال بالإنترنت')).toBeVisible();
+    await expect(page.getByText('تحقق من الاتصال بالإنترنت')).toBeVisible();
 
     // The member stays signed in across starts; the purchase is kept as well.
     const activations = requestsTo(page, 'ar/mobile/activeProgramIfVisa');

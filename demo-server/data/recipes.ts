@@ -185,6 +185,9 @@ const RECIPES: Record<'breakfast' | 'lunch_dinner' | 'snacks', Recipe[]> = {
 const list = (items: Both[], tag: 'ul' | 'ol', lang: Lang) =>
   `<${tag}>${items.map((item) => `<li>${pick(item, lang)}</li>`).join('')}</${tag}>`;
 
+/** Arabic counts 3 to 10 with the plural, and 11 and above with the singular. */
+const arabicMinutes = (count: number) => (count >= 3 && count <= 10 ? 'دقائق' : 'دقيقة');
+
 function recipeRecord(
   recipe: Recipe,
   id: number,
@@ -197,7 +200,10 @@ function recipeRecord(
     name: pick(recipe.name, lang),
     photo,
     // Some values come as texts and some as numbers, as a real server mixes them.
-    time: pick([`${recipe.minutes} min`, `${recipe.minutes} دقيقة`], lang),
+    time: pick(
+      [`${recipe.minutes} min`, `${recipe.minutes} ${arabicMinutes(recipe.minutes)}`],
+      lang,
+    ),
     calories: recipe.calories,
     browseFree: recipe.free ? 1 : 0,
     video: { image: photo, video: mediaUrl(origin, 'recipe.mp4') },

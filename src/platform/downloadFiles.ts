@@ -58,11 +58,11 @@ function open(member: string): FileStore {
             onProgress: ({ bytesWritten }) => onStored(start + bytesWritten),
           });
           if (piece.size === end - start + 1) {
-            target.write(await piece.bytes(), { append: true });
+            await target.write(await piece.bytes(), { append: true });
           } else if (start === 0 && piece.size === total) {
             // A server that ignores ranges sends the whole file at once.
             remove(target);
-            piece.move(target);
+            await piece.move(target);
           } else {
             throw new Error(`${url} sent ${piece.size} bytes for ${start}-${end}`);
           }
@@ -82,7 +82,7 @@ function open(member: string): FileStore {
       }
       ensure(filesDir);
       remove(complete(url));
-      target.move(complete(url));
+      await target.move(complete(url));
       return true;
     },
 

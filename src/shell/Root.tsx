@@ -16,6 +16,7 @@ import { whenIdle } from '@/platform/whenIdle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 
+import './notices';
 import { ScreenMap } from './ScreenMap';
 import { settlePurchases, startRun, type FirstRoute } from './startRun';
 

@@ -1,5 +1,5 @@
 import { checkedPayload, restoredMember } from './answers';
-import type { Program } from './records';
+import { sentId, type Program } from './records';
 import { bounded } from './schemas';
 
 const answer = (data: unknown) => ({ data });
@@ -140,14 +140,37 @@ describe("the server's own number formats", () => {
   });
 
   it.each([
-    [180, '180'],
+    [180, 180],
+    ['180', '180'],
     ['1,500.00', '1,500.00'],
     ['250 SAR', '250 SAR'],
     ['٢٥٠', '٢٥٠'],
     ['free', 'free'],
     [null, ''],
-  ])('keeps the price %j as the text %j', (price, shown) => {
-    expect(opened({ id: 7, price }).price).toBe(shown);
+    [['1'], ''],
+  ])('keeps the price %j as %j', (price, kept) => {
+    expect(opened({ id: 7, price }).price).toBe(kept);
+  });
+
+  it.each([
+    [7, 7, 7],
+    ['7', 7, '7'],
+    ['day-2', 'day-2', 'day-2'],
+  ])(
+    'matches the id %j as %j and keeps it as written, also once kept and read again',
+    (given, id, listed) => {
+      const first = opened({ id: given });
+      expect([first.id, sentId(first)]).toEqual([id, listed]);
+      const again = opened(first);
+      expect([again.id, sentId(again)]).toEqual([id, listed]);
+      const entry = checkedPayload('programs', answer({ programs: [{ id: given }] }))!;
+      expect(sentId((entry.programs as Program[])[0])).toBe(listed);
+    },
+  );
+
+  it('takes a kept listed id only while it stands for the same id', () => {
+    expect(sentId(opened({ id: 7, listedId: '8' }))).toBe(7);
+    expect(sentId(opened({ id: '7', listedId: { x: 1 } }))).toBe('7');
   });
 });
 

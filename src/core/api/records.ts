@@ -5,6 +5,9 @@ import type * as schemas from './schemas';
 
 export type Id = number | string;
 
+/** The id that goes back to the server in a record the app sends: as the server wrote it. */
+export const sentId = (entry: { id: Id; listedId?: Id }): Id => entry.listedId ?? entry.id;
+
 export type Member = Infer<typeof schemas.member>;
 export type ProgramEntry = Infer<typeof schemas.programEntry>;
 export type VideoThumb = Infer<typeof schemas.videoThumb>;

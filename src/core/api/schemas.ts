@@ -105,18 +105,51 @@ export const editedMember = wholeRecord({
 /** The `check` answer's registration record goes back to the server as it came. */
 export const checkedRegistration = wholeRecord({});
 
+/**
+ * A price as the server wrote it, number or text: it goes back unchanged as `invoiceValue`, is
+ * shown as it is, and the amount to pay is read from it when a payment starts.
+ */
+const price = v.fallback(
+  v.union([v.number(), v.map(v.string(), (value) => bounded(value, TEXT_LIMIT))]),
+  '',
+);
+
 const programEntryFields = {
   id,
   name: text,
-  /** Shown as it arrives; the amount to pay is read from it when a payment starts. */
-  price: text,
+  price,
   photo: maybeAddress,
   coach: maybeText,
   instagram: maybeText,
   instagram_url: maybeAddress,
 };
 
-export const programEntry = record(programEntryFields);
+/**
+ * The record with `listedId` where the server wrote its id otherwise than the app matches it by
+ * ("7" for 7): the written one goes back unchanged as `program_id` (`sentId` reads it). A kept
+ * record brings its own `listedId` back, taken only while it still stands for the same id.
+ */
+function withListedId<E extends v.Entries, T extends { id: unknown }>(
+  schema: v.ObjectSchema<E, T>,
+): v.ObjectSchema<E, T & { listedId?: T['id'] }> {
+  return {
+    entries: schema.entries,
+    check(value) {
+      const checked = schema.check(value);
+      if (!checked.success) return checked;
+      const raw = value as Record<string, unknown>;
+      const listedId = [raw.listedId, raw.id].find((candidate) => {
+        if (typeof candidate !== 'number' && typeof candidate !== 'string') return false;
+        const same = id.check(candidate);
+        return same.success && same.output === checked.output.id;
+      });
+      if (listedId === undefined || listedId === checked.output.id) return checked;
+      return { success: true, output: { ...checked.output, listedId: listedId as T['id'] } };
+    },
+  };
+}
+
+export const programEntry = withListedId(record(programEntryFields));
 
 export const trainingDayEntry = record({ id, name: maybeText, browseFree: maybeCount });
 
@@ -142,23 +175,25 @@ const isSubscription = (value: number): value is 0 | 1 | 2 =>
   value === 0 || value === 1 || value === 2;
 
 /** The program was opened by its id; a bad one in the record alone does not lose the plan. */
-export const program = record({
-  ...programEntryFields,
-  id: v.fallback(id, ''),
-  subscribed: v.fallback(v.refine(count, isSubscription), 0),
-  subtitle: maybeText,
-  subtitle_red: maybeText,
-  main_vedio_thumb: v.fallback(videoThumb, {}),
-  training_vedio_thumb: maybeThumb,
-  nutrition_vedio_thumb: maybeThumb,
-  training: maybeListOf(trainingDayEntry),
-  nutrition_male: maybeListOf(calorySystemEntry),
-  nutrition_female: maybeListOf(calorySystemEntry),
-  nutrition: maybeListOf(calorySystemEntry),
-  breakfast: maybeListOf(recipe),
-  lunch_dinner: maybeListOf(recipe),
-  snacks: maybeListOf(recipe),
-});
+export const program = withListedId(
+  record({
+    ...programEntryFields,
+    id: v.fallback(id, ''),
+    subscribed: v.fallback(v.refine(count, isSubscription), 0),
+    subtitle: maybeText,
+    subtitle_red: maybeText,
+    main_vedio_thumb: v.fallback(videoThumb, {}),
+    training_vedio_thumb: maybeThumb,
+    nutrition_vedio_thumb: maybeThumb,
+    training: maybeListOf(trainingDayEntry),
+    nutrition_male: maybeListOf(calorySystemEntry),
+    nutrition_female: maybeListOf(calorySystemEntry),
+    nutrition: maybeListOf(calorySystemEntry),
+    breakfast: maybeListOf(recipe),
+    lunch_dinner: maybeListOf(recipe),
+    snacks: maybeListOf(recipe),
+  }),
+);
 
 const planPhoto = v.union([
   v.string(),

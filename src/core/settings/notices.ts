@@ -1,13 +1,25 @@
-import { showNotice, type Notice } from '@/ui/notices/queue';
+/** How a notice is shown: the shell hands core the queue's function at start. */
+export interface NoticeRequest {
+  /** How long the notice stays, in milliseconds. */
+  duration: number;
+  position: 'top' | 'bottom';
+  /** A tap on the notice hides it at once. */
+  hideOnPress: boolean;
+}
+
+type ShowNotice = (message: string, request: NoticeRequest) => void;
 
 /** How long a notice stays; a tap hides it sooner, and a newer one takes its place. */
 export const NOTICE_LIFETIME_MS = 3500;
 
+// Until the shell connects the queue (a test that renders no shell), a notice goes nowhere.
+let show: ShowNotice = () => undefined;
+
+export function connectNotices(showNotice: ShowNotice): void {
+  show = showNotice;
+}
+
 /** The app's one notice: under the title bar, one at a time, gone within 4 s or when tapped. */
-export function renderError(message: string): Notice {
-  return showNotice(message, {
-    duration: NOTICE_LIFETIME_MS,
-    position: 'top',
-    hideOnPress: true,
-  });
+export function renderError(message: string): void {
+  show(message, { duration: NOTICE_LIFETIME_MS, position: 'top', hideOnPress: true });
 }

@@ -3,6 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Id, Recipe } from '@/core/api/records';
 
+import type { PageParams, PaymentsParams } from './paymentParams';
+
 /** Set on the first Home of a run, whose program list the start path has already requested. */
 export type HomeParams = { listRequested?: boolean } | undefined;
 
@@ -28,8 +30,8 @@ export type RootStackParamList = {
   Login: undefined;
   SignUp: undefined;
   payWay: undefined;
-  Payments: import('@/screens/payment/payments/params').PaymentsParams;
-  MFWebView: import('@/screens/payment/gateway/pages').PageParams;
+  Payments: PaymentsParams;
+  MFWebView: PageParams;
   thnx: undefined;
   Forget: undefined;
   TabBar: NavigatorScreenParams<TabParamList> | undefined;

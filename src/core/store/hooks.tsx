@@ -2,7 +2,7 @@ import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
-import type { AppStore } from './index';
+import type { AppStore } from './makeStore';
 import type { RootState } from './rootReducer';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

@@ -18,7 +18,7 @@ beforeEach(() => {
 
 describe('a request sent ahead', () => {
   test('is taken by the first request it stands for, once', async () => {
-    sendAhead('getPrograms', 'token-1', baseUrlOf('ar'));
+    void sendAhead('getPrograms', 'token-1', baseUrlOf('ar'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe('https://gym.example/ar/mobile/getPrograms');
     expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ sessiontoken: 'token-1' });
@@ -39,14 +39,14 @@ describe('a request sent ahead', () => {
     ['another language', 'getPrograms', 'token-1', 'en'],
     ['another path', 'getProgram/7', 'token-1', 'ar'],
   ])('is not taken by a request for %s', async (_case, path, token, language) => {
-    sendAhead('getPrograms', 'token-1', baseUrlOf('ar'));
+    void sendAhead('getPrograms', 'token-1', baseUrlOf('ar'));
     applyLanguage(language);
     await sendRequest('GET', path, '', token);
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   test('is not taken once the first screen is up', async () => {
-    sendAhead('getPrograms', undefined, baseUrlOf('ar'));
+    void sendAhead('getPrograms', undefined, baseUrlOf('ar'));
     dropAhead();
     await sendRequest('GET', 'getPrograms', '');
     expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -54,7 +54,7 @@ describe('a request sent ahead', () => {
 
   test('that fails fails the request that takes it, and nobody else', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    sendAhead('getPrograms', undefined, baseUrlOf('ar'));
+    void sendAhead('getPrograms', undefined, baseUrlOf('ar'));
     await expect(sendRequest('GET', 'getPrograms', '')).rejects.toThrow('Network request failed');
     await expect(sendRequest('GET', 'getPrograms', '')).resolves.toMatchObject({ status: 200 });
   });

@@ -48,7 +48,7 @@ async function signIn(store: AppStore, email = 'active@tovira.example'): Promise
 beforeEach(async () => {
   await memberStore.remove();
   notices.mockClear();
-  changeLng('en');
+  await changeLng('en');
 });
 
 describe('requests against the demo server', () => {
@@ -179,7 +179,7 @@ describe('requests against the demo server', () => {
     const closed = await startDemoServer({ port: 0 });
     await closed.close();
     Object.assign(settings, { apiUrl: closed.url });
-    changeLng('ar');
+    await changeLng('ar');
     try {
       await run(store, otherApi('GET', paths.programs, '', '', 'programs'));
     } finally {
@@ -187,9 +187,9 @@ describe('requests against the demo server', () => {
     }
     expect(store.getState().other).toMatchObject({
       loading: false,
-      message: 'تحقق من الإتصال بالإنترنت',
+      message: 'تحقق من الاتصال بالإنترنت',
     });
-    expect(notices).toHaveBeenLastCalledWith('تحقق من الإتصال بالإنترنت');
+    expect(notices).toHaveBeenLastCalledWith('تحقق من الاتصال بالإنترنت');
   });
 });
 

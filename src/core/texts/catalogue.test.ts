@@ -17,9 +17,9 @@ const table: [TextKey, string, string][] = [
   ['choose', 'Please choose', 'قم باختيار'],
   ['confirm', 'Confirm', 'تأكيد'],
   ['confirmpassword', 'Repeat password', 'تأكيد كلمة المرور'],
-  ['connectionError', 'Check Your Connection', 'تحقق من الإتصال بالإنترنت'],
+  ['connectionError', 'Check Your Connection', 'تحقق من الاتصال بالإنترنت'],
   ['cookingTime', 'Cooking Time', 'وقت الطبخ'],
-  ['donthaveacc', "Don't have an account? ", 'ليس لديك حساب بالفعل قم ب'],
+  ['donthaveacc', "Don't have an account? ", 'ليس لديك حساب؟ '],
   ['edit', 'Edit', 'تعديل'],
   ['email', 'Email', 'البريد الإلكتروني'],
   ['emptyField', 'Please insert ', 'الرجاء إدخال '],
@@ -39,12 +39,12 @@ const table: [TextKey, string, string][] = [
   ],
   ['LesNUM', 'Servings', 'عدد الحصص'],
   ['login', 'Sign In', 'تسجيل دخول'],
-  ['logoutWarn', 'Are you sure you want to sign out?', 'هل أنت متأكد من تسجيل الخروج ؟'],
+  ['logoutWarn', 'Are you sure you want to sign out?', 'هل أنت متأكد من تسجيل الخروج؟'],
   ['lunch_dinner', 'Main meals (lunch - dinner)', 'الوجبات الرئيسية ( غداء - عشاء )'],
   ['male', 'Male', 'ذكر'],
   ['message', 'Message', 'الرسالة'],
-  ['msghere', 'write your message here', 'أكتب رسالتك هنا'],
-  ['name', 'Name', 'الإسم'],
+  ['msghere', 'write your message here', 'اكتب رسالتك هنا'],
+  ['name', 'Name', 'الاسم'],
   ['nutrition', 'Nutrition', 'تغذية'],
   ['openCam', 'Camera', 'الكاميرا'],
   ['openGall', 'Gallery', 'فتح المعرض'],
@@ -54,28 +54,29 @@ const table: [TextKey, string, string][] = [
   [
     'personalized',
     'Personalized Workout and Plans for any fitness goal and skill level',
-    'تمرين شخصي وخطط لـ أي هدف لياقة ومستوى مهارة',
+    'تمرين شخصي وخطط لأي هدف لياقة ومستوى مهارة',
   ],
   ['phone', 'phone number', 'رقم الهاتف'],
   ['programe', 'program', 'البرامج'],
   ['protein', 'protein', 'البروتين'],
   ['real', ' SAR', ' ريال سعودي'],
   ['registerNow', 'subscribe now', 'اشترك الآن'],
-  ['restorePassword', 'Restore password', 'إستعادة كلمة المرور'],
+  ['restorePassword', 'Restore password', 'استعادة كلمة المرور'],
   ['retry', 'Retry', 'إعادة المحاولة'],
   ['screenFailed', 'This page could not be shown', 'تعذر عرض هذه الصفحة'],
   ['send', 'Send', 'إرسال'],
   ['signup', 'Sign up', 'تسجيل جديد'],
+  ['createAccount', 'Sign up', 'أنشئ حسابًا جديدًا'],
   ['skip', 'Skip', 'تخطي'],
   ['snacks', 'Snacks', 'الحلى'],
   ['Steps', 'Steps', 'الخطوات'],
   ['trainingPro', 'your training program', 'برنامج تدريبك'],
   ['traning', 'Training', 'تدريب'],
   ['tryFree', 'Try for free', 'جرب مجانا'],
-  ['username', 'Username', 'إسم المستخدم'],
+  ['username', 'Username', 'اسم المستخدم'],
   ['waitForActive', 'Waiting for activation', ' في انتظار تفعيل '],
   ['weight', 'Weight (kg)', 'الوزن (كجم)'],
-  ['restDay', 'Rest day', 'إجازة'],
+  ['restDay', 'Rest day', 'راحة'],
   // The switch is titled with the other language, written in it.
   ['language', 'العربية', 'English'],
   ['markDone', 'Mark as done', 'تم التمرين'],
@@ -104,18 +105,18 @@ const table: [TextKey, string, string][] = [
 ];
 
 describe('catalogues', () => {
-  test.each(table)('%s reads exactly in English and Arabic', (key, english, arabic) => {
-    changeLng('en');
+  test.each(table)('%s reads exactly in English and Arabic', async (key, english, arabic) => {
+    await changeLng('en');
     expect(L(key)).toBe(english);
-    changeLng('ar');
+    await changeLng('ar');
     expect(L(key)).toBe(arabic);
   });
 
-  test('composed texts keep their blanks', () => {
-    changeLng('ar');
+  test('composed texts keep their blanks', async () => {
+    await changeLng('ar');
     expect(`150${L('real')}`).toBe('150 ريال سعودي');
     expect(`${L('emptyField')}${L('email')}`).toBe('الرجاء إدخال البريد الإلكتروني');
-    changeLng('en');
+    await changeLng('en');
     expect(`150${L('real')}`).toBe('150 SAR');
     expect(`${L('emptyField')}${L('email')}`).toBe('Please insert Email');
   });

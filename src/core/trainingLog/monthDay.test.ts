@@ -22,7 +22,7 @@ describe("a date's sessions", () => {
     programs: { '7': { name: 'Strength', days: { '701': '2027-01-05', '702': '2027-01-03' } } },
     exercises: {
       squat: {
-        name: 'Squat',
+        names: { en: 'Squat', ar: 'القرفصاء' },
         sessions: [
           {
             date: '2027-01-05',
@@ -36,24 +36,37 @@ describe("a date's sessions", () => {
         ],
       },
       curl: {
-        name: 'Curl',
+        names: { en: 'Curl' },
         sessions: [
           { date: '2027-01-05', day: '701', sets: [{ reps: 12, weight: 10, done: false }] },
         ],
       },
     },
+    // Sessions of the earlier log, not yet moved to their exercise.
+    titled: {
+      lunge: {
+        name: 'Lunge',
+        sessions: [{ date: '2027-01-05', day: '701', sets: [{ reps: 8, weight: 20, done: true }] }],
+      },
+    },
   };
 
   it("lists each day's done sets, leaving out other programs' days and sets not ticked", () => {
-    expect(dateSessions(log, '7', ['701', '702'], '2027-01-05')).toEqual([
-      { day: '701', exercises: [{ name: 'Squat', sets: [{ reps: 10, weight: 60, done: true }] }] },
+    expect(dateSessions(log, '7', ['701', '702'], '2027-01-05', 'ar')).toEqual([
+      {
+        day: '701',
+        exercises: [
+          { name: 'القرفصاء', sets: [{ reps: 10, weight: 60, done: true }] },
+          { name: 'Lunge', sets: [{ reps: 8, weight: 20, done: true }] },
+        ],
+      },
     ]);
   });
 
   it('keeps a day marked done without sets, and has nothing for a day not trained', () => {
-    expect(dateSessions(log, '7', ['701', '702'], '2027-01-03')).toEqual([
+    expect(dateSessions(log, '7', ['701', '702'], '2027-01-03', 'en')).toEqual([
       { day: '702', exercises: [] },
     ]);
-    expect(dateSessions(log, '7', ['701', '702'], '2027-01-04')).toEqual([]);
+    expect(dateSessions(log, '7', ['701', '702'], '2027-01-04', 'en')).toEqual([]);
   });
 });

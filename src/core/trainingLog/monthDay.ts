@@ -2,7 +2,7 @@ import { L } from '@/core/settings';
 
 import type { LogDate } from './rules';
 import { doneSets, type LoggedSet } from './sets';
-import type { MemberLog } from './store';
+import { exerciseName, type MemberLog } from './store';
 
 /** "Tuesday 5 January, trained": a date as a reader hears it in the month. */
 export function dateName(date: LogDate, trained: boolean, today: boolean): string {
@@ -20,16 +20,27 @@ export interface DateDay {
   exercises: { name: string; sets: LoggedSet[] }[];
 }
 
-/** What a program's days came to on one date: the days marked or trained then. */
+/**
+ * What a program's days came to on one date: the days marked or trained then, each exercise named
+ * in `lang` (or as the log knows it).
+ */
 export function dateSessions(
   log: MemberLog,
   programId: string,
   dayIds: string[],
   date: LogDate,
+  lang: string,
 ): DateDay[] {
   const marks = log.programs[programId]?.days ?? {};
+  const named = [
+    ...Object.values(log.exercises).map((exercise) => ({
+      name: exerciseName(exercise, lang),
+      sessions: exercise.sessions,
+    })),
+    ...Object.values(log.titled),
+  ];
   return dayIds.flatMap((day) => {
-    const exercises = Object.values(log.exercises).flatMap(({ name, sessions }) => {
+    const exercises = named.flatMap(({ name, sessions }) => {
       const session = sessions.find((kept) => kept.date === date && kept.day === day);
       const sets = session ? doneSets(session) : [];
       return sets.length ? [{ name, sets }] : [];

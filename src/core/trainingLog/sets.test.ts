@@ -1,10 +1,8 @@
 import {
   checkField,
-  heaviest,
   lastSession,
   parseNumber,
   planFromSubtitle,
-  setRuns,
   startingRows,
   type Session,
 } from './sets';
@@ -95,14 +93,5 @@ describe('last time', () => {
     expect(startingRows(null, null, 'slow')).toEqual(Array(3).fill(set(null, null, false)));
     // A session already under way keeps its rows.
     expect(startingRows(sessions[1], sessions[2], ' 4 sets x 12')).toBe(sessions[1].sets);
-  });
-
-  it('groups equal sets and finds the heaviest done one', () => {
-    expect(setRuns(sessions[2].sets)).toEqual([
-      { count: 2, reps: 10, weight: 40 },
-      { count: 1, reps: 8, weight: 42.5 },
-    ]);
-    expect(heaviest(sessions[2])).toBe(42.5);
-    expect(heaviest(session('2026-12-01', '1', [set(10, null), set(10, 60, false)]))).toBeNull();
   });
 });

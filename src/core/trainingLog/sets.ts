@@ -68,10 +68,42 @@ export function planFromSubtitle(subtitle: string): { sets?: number; reps?: numb
   };
 }
 
-/** Exercises are told apart by their title, whatever the case or blanks around it. */
-export const exerciseKey = (title: string): string => title.trim().toLocaleLowerCase();
+/** How the log's second version told exercises apart: by title, whatever the case or blanks. */
+export const titleKey = (title: string): string => title.trim().toLocaleLowerCase();
 
-export const doneSets = (session: Session): LoggedSet[] => session.sets.filter((set) => set.done);
+/** A video's address without its scheme, host, query or fragment: "/media/squat.mp4". */
+export function videoPath(address: string): string {
+  const bare = address.trim().split(/[?#]/)[0];
+  const host = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(bare);
+  return host ? bare.slice(host[0].length) : bare;
+}
+
+/**
+ * What stays the same across languages tells the day's exercises apart: a card's video path,
+ * else (no video, or one that more cards of the day show) the day's id and the card's place.
+ */
+export function exerciseKeys(videos: string[], day: string): string[] {
+  const paths = videos.map(videoPath);
+  return paths.map((path, place) =>
+    path && paths.indexOf(path) === paths.lastIndexOf(path) ? path : `${day}#${place}`,
+  );
+}
+
+/** A set can be ticked, and counts as done, only with its reps in it, or its time when timed. */
+export const canTick = (set: LoggedSet): boolean => set.reps !== null || set.seconds != null;
+
+export const doneSets = (session: Session): LoggedSet[] =>
+  session.sets.filter((set) => set.done && canTick(set));
+
+/** A field's new value; a set whose reps are emptied is no longer done. */
+export const withField = (
+  set: LoggedSet,
+  kind: 'reps' | 'weight',
+  value: number | null,
+): LoggedSet => {
+  const next = { ...set, [kind]: value };
+  return canTick(next) ? next : { ...next, done: false };
+};
 
 /** The newest session before this one with a set done: what the member lifted last time. */
 export function lastSession(sessions: Session[], date: LogDate, day: string): Session | null {
@@ -99,24 +131,4 @@ export function startingRows(
     const from = before[index] ?? before[before.length - 1];
     return { reps: from?.reps ?? plan.reps ?? null, weight: from?.weight ?? null, done: false };
   });
-}
-
-/** The heaviest weight lifted in a session's done sets, none for body-weight sets. */
-export function heaviest(session: Session): number | null {
-  const weights = doneSets(session).flatMap((set) => (set.weight === null ? [] : [set.weight]));
-  return weights.length ? Math.max(...weights) : null;
-}
-
-/** Runs of equal sets: reps 10, 10, 10 at 40 kg are one run of three. */
-export function setRuns(
-  sets: LoggedSet[],
-): { count: number; reps: number; weight: number | null }[] {
-  const runs: { count: number; reps: number; weight: number | null }[] = [];
-  for (const set of sets) {
-    const reps = set.reps ?? 0;
-    const previous = runs[runs.length - 1];
-    if (previous && previous.reps === reps && previous.weight === set.weight) previous.count++;
-    else runs.push({ count: 1, reps, weight: set.weight });
-  }
-  return runs;
 }

@@ -68,11 +68,14 @@ describe('the end of a session and its records', () => {
     const log = {
       ...emptyLog(),
       exercises: {
-        squat: { name: 'Squat', sessions: squat },
-        plank: { name: 'Plank', sessions: plank },
+        squat: { names: { en: 'Squat' }, sessions: squat },
+        plank: { names: { en: 'Plank' }, sessions: plank },
+        lunge: { names: { en: 'Lunge' }, sessions: lunge },
       },
     };
-    const ended = allSessions(endDay(log, 'legs', '2027-01-08', START + 3_000_000));
+    const endedLog = endDay(log, 'legs', '2027-01-08', START + 3_000_000);
+    expect(endedLog.exercises.lunge).toBe(log.exercises.lunge);
+    const ended = allSessions(endedLog);
     expect(endedAt(ended, 'legs', '2027-01-08')).toBe(START + 3_000_000);
     expect(endedAt(ended, 'legs', '2027-01-01')).toBeNull();
     expect(ended[0][1]).toBe(squat[1]);

@@ -97,22 +97,27 @@ export function endedAt(all: Session[][], day: string, date: LogDate): number | 
   return ends.length ? Math.max(...ends) : null;
 }
 
-/** The log with each exercise's session of the plan day on that date ended at `at`. */
-export const endDay = (log: MemberLog, day: string, date: LogDate, at: number): MemberLog => ({
-  ...log,
-  exercises: Object.fromEntries(
-    Object.entries(log.exercises).map(([key, exercise]) => [
-      key,
-      {
-        ...exercise,
-        sessions: exercise.sessions.map((session) =>
-          session.day === day && session.date === date ? { ...session, ended: at } : session,
-        ),
-      },
-    ]),
-  ),
-});
+/**
+ * The log with each exercise's session of the plan day on that date ended at `at`; exercises
+ * without one stay the same records, so their views do not redraw.
+ */
+export function endDay(log: MemberLog, day: string, date: LogDate, at: number): MemberLog {
+  const ending = (session: Session) => session.day === day && session.date === date;
+  const exercises = { ...log.exercises };
+  for (const [key, exercise] of Object.entries(log.exercises)) {
+    if (!exercise.sessions.some(ending)) continue;
+    exercises[key] = {
+      ...exercise,
+      sessions: exercise.sessions.map((session) =>
+        ending(session) ? { ...session, ended: at } : session,
+      ),
+    };
+  }
+  return { ...log, exercises };
+}
 
 /** Every exercise's sessions, as the summary reads them. */
-export const allSessions = (log: MemberLog): Session[][] =>
-  Object.values(log.exercises).map((exercise) => exercise.sessions);
+export const allSessions = (log: MemberLog): Session[][] => [
+  ...Object.values(log.exercises).map((exercise) => exercise.sessions),
+  ...Object.values(log.titled).map((exercise) => exercise.sessions),
+];

@@ -86,7 +86,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
         >
           <Text style={shared.medsmalldarkgray}>
             {L('donthaveacc')}
-            <Text style={styles.signup}>{L('signup')}</Text>
+            <Text style={styles.signup}>{L('createAccount')}</Text>
           </Text>
         </Pressable>
       </FormScroll>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Id, ProgramEntry } from '@/core/api/records';
+import { sentId, type Id, type ProgramEntry } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { labelAlign } from '@/platform/labelAlign';
@@ -34,7 +34,7 @@ export function ProgramCards({ programs, chosen, onChoose, invalid = false }: Pr
         contentContainerStyle={styles.row}
       >
         {programs.map((program) => {
-          const selected = program.id === chosen;
+          const selected = sentId(program) === chosen;
           return (
             <Pressable
               key={String(program.id)}

@@ -96,6 +96,20 @@ describe('SignUp', () => {
     await waitFor(() => expect(history()).toEqual(['SignUp', 'payWay']));
   });
 
+  test.each([
+    ['a number', 12, 150, '150 SAR'],
+    ['a digit text', '12', '150', '150 SAR'],
+    ['a text with separators', 12, '1,500.00', '1,500.00 SAR'],
+  ])('keeps the id and price as the list wrote them: %s', async (_case, id, price, shown) => {
+    answerEvery(200, { data: { programs: [{ id, name: 'Kitchen', price }] } });
+    const { store } = open();
+    fireEvent.press(await screen.findByText(shown));
+    fillAllButProgram();
+    signUp();
+    const record = store.getState().auth.userRegister!;
+    expect([record.program_id, record.invoiceValue]).toStrictEqual([id, price]);
+  });
+
   test('eye toggles start hidden and flip each field on its own', async () => {
     answerEvery(200, answer);
     open();

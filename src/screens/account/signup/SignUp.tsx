@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
+import { sentId } from '@/core/api/records';
 import { L } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
 import { changeValue, otherApi, useAppDispatch, useAppSelector } from '@/core/store';
@@ -123,7 +124,7 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
             chosen={form.program_id}
             invalid={refusal.invalid('programe')}
             onChoose={(program) => {
-              set({ program_id: program.id, invoiceValue: program.price });
+              set({ program_id: sentId(program), invoiceValue: program.price });
               refusal.changed('programe');
             }}
           />

@@ -8,7 +8,9 @@ import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
 import { restTimer, setTimer } from '@/core/trainingLog/restTimer';
-import { readLog, readMarks, updateLog, withSession } from '@/core/trainingLog/store';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { readLog, readMarks, updateLog } from '@/core/trainingLog/memberLog';
+import { dataKey, withSession } from '@/core/trainingLog/store';
 import { restEnded } from '@/platform/restCue';
 import { fakeNotifications } from '@/testing/notifications';
 import { renderStack } from '@/testing/renderStack';
@@ -76,7 +78,9 @@ it('a pull asks again for the day it was opened for and opens nothing', async ()
     history: ['Home', { name: 'Day', params: { id: 701 } }],
     other: { day },
   });
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   await screen.findByText('Legs and core, new');
   expect(server.sent.map((r) => r.path)).toEqual(['trainingDay/701']);
   expect(app.store.getState().other.videosUpdate).toBe(false);
@@ -101,7 +105,10 @@ describe('marking the day done', () => {
       auth: { user: signedIn },
     });
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
 
   it('marks, takes the mark back, and the plan underneath follows', async () => {
     openDay();
@@ -156,7 +163,10 @@ describe('sets per exercise', () => {
     fireEvent.press(squat);
   };
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
   afterEach(() =>
     act(() => {
       restTimer.skip();
@@ -185,7 +195,10 @@ describe('sets per exercise', () => {
     expect(screen.getByText('1:30')).toBeTruthy();
 
     await act(async () => {});
-    const [session] = (await readLog(owner)).exercises.squat.sessions;
+    // Known by its video's path, whatever the language.
+    const squat = (await readLog(owner)).exercises['/squat.mp4'];
+    expect(squat.names).toEqual({ en: 'Squat' });
+    const [session] = squat.sessions;
     // The first tick dates the session's start, for its summary.
     expect(Date.now() - (session.started ?? 0)).toBeLessThan(60_000);
     expect(session).toEqual({
@@ -245,7 +258,7 @@ describe('sets per exercise', () => {
     expect(restEnded).toHaveBeenCalledTimes(1);
     expect(renderError).toHaveBeenCalledWith('Time is up');
     await act(async () => {});
-    const [session] = (await readLog(owner)).exercises.plank.sessions;
+    const [session] = (await readLog(owner)).exercises['/plank.mp4'].sessions;
     expect(session.sets).toEqual([
       { reps: null, weight: null, done: true, seconds: 20 },
       { reps: null, weight: null, done: true, seconds: 45 },
@@ -256,11 +269,12 @@ describe('sets per exercise', () => {
 
   it('marks a set that beats a record as it is ticked', async () => {
     await updateLog(owner, (log) =>
-      withSession(log, 'squat', 'Squat', {
-        date: '2026-12-01',
-        day: '702',
-        sets: [{ reps: 10, weight: 40, done: true }],
-      }),
+      withSession(
+        log,
+        '/squat.mp4',
+        { lang: 'en', title: 'Squat' },
+        { date: '2026-12-01', day: '702', sets: [{ reps: 10, weight: 40, done: true }] },
+      ),
     );
     openDay();
     await squatRows();
@@ -273,18 +287,32 @@ describe('sets per exercise', () => {
   });
 
   it('shows last time and the history, and offers the mark once every exercise has a set done', async () => {
-    await updateLog(owner, (log) =>
-      withSession(log, 'squat', 'Squat', {
-        date: '2026-12-01',
-        day: '702',
-        sets: [
-          { reps: 10, weight: 40, done: true },
-          { reps: 10, weight: 40, done: true },
-          { reps: 8, weight: 45, done: true },
-        ],
+    // As the log's second version kept it: by title.
+    await AsyncStorage.setItem(
+      dataKey(owner),
+      JSON.stringify({
+        version: 2,
+        programs: {},
+        exercises: {
+          squat: {
+            name: 'Squat',
+            sessions: [
+              {
+                date: '2026-12-01',
+                day: '702',
+                sets: [
+                  [10, 40, 1],
+                  [10, 40, 1],
+                  [8, 45, 1],
+                ],
+              },
+            ],
+          },
+        },
       }),
     );
     openDay();
+
     await squatRows();
     expect(screen.getByText('Last time: 2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();
     expect(screen.getByLabelText('Weight (kg), Set 3').props.value).toBe('45');
@@ -314,13 +342,14 @@ describe('sets per exercise', () => {
     fireEvent.press(screen.getByText('Mark as done'));
     expect(await screen.findByText('Done')).toBeTruthy();
     expect(await readMarks(owner, active.id)).toEqual({ '702': localDate(new Date()) });
-    // The summary: 10 × 40 and an empty lunge set, against 1 December's 1160 kg in three sets.
+    // The summary: 10 × 40 (a lunge set without reps is not done), against 1 December's 1160 kg
+    // in three sets.
     const summary = within(await screen.findByTestId('session-summary'));
     expect(summary.getByText('Time: 1 min')).toBeTruthy();
-    expect(summary.getByText('Sets done: 2')).toBeTruthy();
+    expect(summary.getByText('Sets done: 1')).toBeTruthy();
     expect(summary.getByText('Volume: 400 kg')).toBeTruthy();
     expect(summary.getByText('Records: 0')).toBeTruthy();
-    expect(summary.getByText('Since last time: −760 kg, −1 sets')).toBeTruthy();
+    expect(summary.getByText('Since last time: −760 kg, −2 sets')).toBeTruthy();
     // It stays readable on the day afterwards, and goes with the mark.
     screen.unmount();
     openDay();
@@ -328,5 +357,85 @@ describe('sets per exercise', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Mark as done')).toBeTruthy();
     expect(screen.queryByTestId('session-summary')).toBeNull();
+  });
+});
+
+describe('one log in either language', () => {
+  const user = { ...member, email: 'active@tovira.example' };
+  const active = sampleProgram({ subscribed: 2 });
+  const arabicDay: TrainingDay = {
+    ...day,
+    videos: [
+      // The same videos, asked for on the Arabic address with a query of its own.
+      {
+        name: 'القرفصاء: 4 مجموعات × 12',
+        thumb: { ...thumb('squat'), video: 'http://ar.media/squat.mp4?l=ar' },
+      },
+      { name: 'الطعنات: 3 مجموعات', thumb: thumb('lunges') },
+      { name: 'الإطالة', thumb: { image: 'http://media/stretch.jpg' } },
+    ],
+  };
+  const englishDay: TrainingDay = { ...day, videos: day.videos?.slice(0, 3) };
+  const openDay = (record: TrainingDay) =>
+    renderStack({
+      screens: { Day },
+      history: ['Home', { name: 'Day', params: { id: 702 } }],
+      other: { day: record, program: active },
+      auth: { user },
+    });
+
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => act(() => restTimer.skip()));
+
+  it('shows the sets logged in Arabic in English, the still card’s too', async () => {
+    applyLanguage('ar');
+    const arabic = openDay(arabicDay);
+    const [squat, , stretch] = await screen.findAllByText('سجّل المجموعات');
+    fireEvent.press(squat);
+    fireEvent.changeText(screen.getByLabelText('الوزن (كجم)، المجموعة 1'), '60');
+    fireEvent.press(screen.getByLabelText('المجموعة 1، تم'));
+    fireEvent.press(stretch);
+    fireEvent.changeText(screen.getAllByLabelText('التكرارات، المجموعة 1')[1], '5');
+    fireEvent.press(screen.getAllByLabelText('المجموعة 1، تم')[1]);
+    arabic.view.unmount();
+    await act(async () => {});
+
+    applyLanguage('en');
+    openDay(englishDay);
+    await screen.findAllByText('Log sets');
+    expect(
+      screen.getAllByLabelText('Weight (kg), Set 1').map((field) => field.props.value),
+    ).toEqual(['60', '']);
+    expect(
+      screen.getAllByLabelText('Set 1, Done').map((box) => box.props.accessibilityState.checked),
+    ).toEqual([true, true]);
+    const log = await readLog(memberKey(user));
+    expect(Object.keys(log.exercises).sort()).toEqual(['/squat.mp4', '702#2']);
+    expect(log.exercises['/squat.mp4'].names).toEqual({ ar: 'القرفصاء' });
+  });
+
+  it('takes no tick on a set without reps, and a set emptied of its reps is no longer done', async () => {
+    applyLanguage('en');
+    openDay(englishDay);
+    const [squat] = await screen.findAllByText('Log sets');
+    fireEvent.press(squat);
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 1'), '');
+    expect(screen.getByLabelText('Set 1, Done')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Set 1, Done'));
+    expect(screen.getByLabelText('Set 1, Done').props.accessibilityState.checked).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Set 2, Done'));
+    expect(screen.getByLabelText('Set 2, Done').props.accessibilityState.checked).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 2'), '');
+    expect(screen.getByLabelText('Set 2, Done').props.accessibilityState.checked).toBe(false);
+    await act(async () => {});
+    const [session] = (await readLog(memberKey(user))).exercises['/squat.mp4'].sessions;
+    expect(session.sets.slice(0, 2)).toEqual([
+      { reps: null, weight: null, done: false },
+      { reps: null, weight: null, done: false },
+    ]);
   });
 });

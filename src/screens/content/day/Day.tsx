@@ -24,10 +24,9 @@ import { DayDownloadPanel } from '../offline/DayDownloadPanel';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { ExerciseLog } from './ExerciseLog';
-import { allLogged } from './loggedDay';
 import { RestBar } from './RestBar';
 import { SessionSummary } from './SessionSummary';
-import { useDayLog } from './useDayLog';
+import { useAllLogged, useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
 
@@ -44,7 +43,8 @@ export function Day({ navigation, route }: Props) {
   const program = useAppSelector((state) => state.other.program);
   const active = !!program && isActive(program);
   const { marks, toggleDay } = useDayMarks(user, program, active);
-  const dayLog = useDayLog(user, program, active, dayId);
+  const cards = videoCards(day?.videos);
+  const dayLog = useDayLog(user, program, active, dayId, cards);
   const pull = usePullRefresh(() => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
@@ -65,11 +65,9 @@ export function Day({ navigation, route }: Props) {
     if (access === 'refused') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
-  const cards = videoCards(day?.videos);
-  const dayText = `${day?.name ?? ''} ${day?.details ?? ''}`;
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
-  const offerDone = !done && !!dayLog && allLogged(cards, dayLog);
+  const offerDone = useAllLogged(cards, dayLog) && !done;
   const doneButton =
     toggleDay && dayId !== undefined ? (
       <DoneButton
@@ -81,6 +79,7 @@ export function Day({ navigation, route }: Props) {
       />
     ) : null;
   const doneOn = dayId !== undefined ? marks[String(dayId)] : undefined;
+  const dayText = `${day?.name ?? ''} ${day?.details ?? ''}`;
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
@@ -110,6 +109,7 @@ export function Day({ navigation, route }: Props) {
                     />
                     {dayLog && card.title.trim() ? (
                       <ExerciseLog
+                        exercise={dayLog.keys[index]}
                         title={card.title}
                         subtitle={card.subtitle}
                         dayText={dayText}
@@ -121,7 +121,7 @@ export function Day({ navigation, route }: Props) {
               </GrowIn>
               {offerDone ? null : doneButton}
               {done && dayLog && doneOn ? (
-                <SessionSummary log={dayLog.log} day={dayLog.day} date={doneOn} />
+                <SessionSummary member={dayLog.member} day={dayLog.day} date={doneOn} />
               ) : null}
             </ScrollView>
           )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
@@ -10,7 +10,6 @@ import { restTimer, setTimer } from '@/core/trainingLog/restTimer';
 import {
   MAX_SETS,
   doneSets,
-  exerciseKey,
   lastSession,
   startingRows,
   type LoggedSet,
@@ -21,9 +20,11 @@ import { AntDesign } from '@/ui/icons';
 import { ExerciseHistory } from './ExerciseHistory';
 import { COLUMN, SetRow } from './SetRow';
 import { TimedRow } from './TimedRow';
-import type { DayLog } from './useDayLog';
+import { useExercise, type DayLog } from './useDayLog';
 
 interface Props {
+  /** Its key in the log (`DayLog.keys`). */
+  exercise: string;
   title: string;
   subtitle: string;
   /** The day's name and description, where a coach may write the rest between sets. */
@@ -33,47 +34,59 @@ interface Props {
 
 /**
  * Under an exercise's card: its sets for today (counted, or timed when the card names a time),
- * what was done last time, the records beaten, and its history.
+ * what was done last time, the records beaten, and its history. It redraws for its own exercise
+ * only; a row redraws for its own set only.
  */
-export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
-  const { log, day, today, restSeconds, save } = dayLog;
+export const ExerciseLog = memo(function ExerciseLog({
+  exercise,
+  title,
+  subtitle,
+  dayText,
+  dayLog,
+}: Props) {
+  const { day, today, restSeconds, save } = dayLog;
   const rest = coachRest(`${title}:${subtitle}`, dayText, restSeconds);
   const plan = timedPlan(`${title}:${subtitle}`);
-  const key = exerciseKey(title);
-  const sessions = log.exercises[key]?.sessions ?? [];
+  const sessions = useExercise(dayLog, exercise)?.sessions ?? none;
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
   const last = lastSession(sessions, today, day);
-  const before = last ? doneSets(last) : [];
+  const before = last ? doneSets(last) : none;
   // Read once: from then on the rows are the member's, written as they change.
   const [rows, setRows] = useState<LoggedSet[]>(() =>
     plan ? timedRows(current, last, plan) : startingRows(current, last, subtitle),
   );
   const [open, setOpen] = useState(current !== null);
   const [historyOpen, setHistoryOpen] = useState(false);
-  // The latest rows and start, for a set timer that runs out between renders.
+  // The rows and start as last changed, so a row's callback stays the same record across changes,
+  // and a set timer that runs out between renders finds them.
   const latest = useRef({ rows, started: current?.started });
-  const owner = (index: number) => `${today}|${day}|${key}#${index}`;
 
-  const change = (next: LoggedSet[]) => {
-    const started =
-      latest.current.started ?? (next.some((set) => set.done) ? Date.now() : undefined);
-    latest.current = { rows: next, started };
-    setRows(next);
-    save(key, title.trim(), next, started);
-  };
-  const changeRow = (index: number, set: LoggedSet) => {
-    const kept = latest.current.rows;
-    if (set.done && !kept[index]?.done) restTimer.start(rest);
-    change(kept.map((row, at) => (at === index ? set : row)));
-  };
-  const ended = useRef(changeRow);
-  useEffect(() => {
-    ended.current = changeRow;
-  });
+  const change = useCallback(
+    (next: LoggedSet[]) => {
+      const started =
+        latest.current.started ?? (next.some((set) => set.done) ? Date.now() : undefined);
+      latest.current = { rows: next, started };
+      setRows(next);
+      save(exercise, title.trim(), next, started);
+    },
+    [save, exercise, title],
+  );
+  const changeRow = useCallback(
+    (index: number, set: LoggedSet) => {
+      const now = latest.current.rows;
+      if (set.done && !now[index].done) restTimer.start(rest);
+      change(now.map((row, at) => (at === index ? set : row)));
+    },
+    [change, rest],
+  );
+  const owner = useCallback(
+    (index: number) => `${today}|${day}|${exercise}#${index}`,
+    [today, day, exercise],
+  );
   // A timed set run out is done for its whole time, also when it ran out while the day was closed.
   useEffect(() => {
     const finish = (index: number, seconds: number) =>
-      ended.current(index, { ...latest.current.rows[index], seconds, done: true });
+      changeRow(index, { ...latest.current.rows[index], seconds, done: true });
     latest.current.rows.forEach((_, index) => {
       const seconds = setTimer.takeUnclaimed(owner(index));
       if (seconds !== null) finish(index, seconds);
@@ -84,12 +97,13 @@ export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
       finish(index, seconds);
       return true;
     });
-    // The owners are fixed for the screen's life: its date, day and exercise do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [changeRow, owner]);
 
-  const records = recordsOf(sessions.filter((session) => session !== current));
-  const marks = recordMarks(records, rows, today);
+  const marks = recordMarks(
+    recordsOf(sessions.filter((session) => session !== current)),
+    rows,
+    today,
+  );
 
   return (
     <View style={[shared.View90, styles.box]}>
@@ -125,14 +139,14 @@ export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
                   set={set}
                   previous={before[index] ?? null}
                   owner={owner(index)}
-                  onChange={(next) => changeRow(index, next)}
+                  onChange={changeRow}
                 />
               ) : (
                 <SetRow
                   index={index}
                   set={set}
                   previous={before[index] ?? null}
-                  onChange={(next) => changeRow(index, next)}
+                  onChange={changeRow}
                 />
               )}
               {set.done && marks[index].length ? (
@@ -170,7 +184,9 @@ export function ExerciseLog({ title, subtitle, dayText, dayLog }: Props) {
       ) : null}
     </View>
   );
-}
+});
+
+const none: never[] = [];
 
 function ToggleButton({
   title,

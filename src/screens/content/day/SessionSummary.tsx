@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
@@ -6,9 +7,10 @@ import { kilos } from '@/core/trainingLog/historyLine';
 import type { LogDate } from '@/core/trainingLog/rules';
 import { allSessions, endedAt, recordsSet, summarize } from '@/core/trainingLog/summary';
 import type { MemberLog } from '@/core/trainingLog/store';
+import { useLogSelector } from '@/core/trainingLog/useLog';
 
 interface Props {
-  log: MemberLog;
+  member: string;
   day: string;
   /** The date the day was marked done on. */
   date: LogDate;
@@ -18,10 +20,16 @@ const signed = (value: number, text: string): string =>
   `${value > 0 ? '+' : value < 0 ? '−' : '±'}${text}`;
 
 /** What the day's session came to, under its mark; it stays there while the day is done. */
-export function SessionSummary({ log, day, date }: Props) {
-  const all = allSessions(log);
-  const summary = summarize(all, day, date, recordsSet(all, day, date), endedAt(all, day, date));
-  if (!summary.sets) return null;
+export function SessionSummary({ member, day, date }: Props) {
+  const select = useCallback(
+    (log: MemberLog) => {
+      const all = allSessions(log);
+      return summarize(all, day, date, recordsSet(all, day, date), endedAt(all, day, date));
+    },
+    [day, date],
+  );
+  const summary = useLogSelector(member, select);
+  if (!summary?.sets) return null;
   const lines = [
     summary.seconds === null
       ? null

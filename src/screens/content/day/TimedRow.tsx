@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
@@ -16,14 +17,15 @@ interface Props {
   previous: LoggedSet | null;
   /** Who the set timer belongs to while this row runs it. */
   owner: string;
-  onChange: (set: LoggedSet) => void;
+  /** The row's new set; the same callback for every row. */
+  onChange: (index: number, set: LoggedSet) => void;
 }
 
 /**
  * One timed set: last time's time (a tap takes it), a countdown started from the row, and its
  * check. Stopped early, the row keeps the time held; run out, the whole time (the day hears it).
  */
-export function TimedRow({ index, set, previous, owner, onChange }: Props) {
+export const TimedRow = memo(function TimedRow({ index, set, previous, owner, onChange }: Props) {
   const timer = useSetTimer();
   const running = timer?.owner === owner;
   const name = `${L('setNumber')}${index + 1}`;
@@ -34,7 +36,7 @@ export function TimedRow({ index, set, previous, owner, onChange }: Props) {
     if (running) {
       // Stopped before a second went by, it was a slip: the row stays as it was.
       const ran = setTimer.skip();
-      if (ran > 0) onChange({ ...set, seconds: ran, done: true });
+      if (ran > 0) onChange(index, { ...set, seconds: ran, done: true });
       return;
     }
     restTimer.skip();
@@ -52,7 +54,7 @@ export function TimedRow({ index, set, previous, owner, onChange }: Props) {
         accessibilityHint={before ? L('previousTake') : undefined}
         disabled={!before || running}
         style={styles.previous}
-        onPress={() => onChange({ ...set, seconds: previous?.seconds ?? seconds })}
+        onPress={() => onChange(index, { ...set, seconds: previous?.seconds ?? seconds })}
       >
         <Text style={[styles.previousText, !!before && styles.previousOn]}>{before || '—'}</Text>
       </Pressable>
@@ -80,7 +82,7 @@ export function TimedRow({ index, set, previous, owner, onChange }: Props) {
         accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
         hitSlop={wp(1.5)}
         style={[styles.check, set.done && styles.checked]}
-        onPress={() => onChange({ ...set, done: !set.done })}
+        onPress={() => onChange(index, { ...set, done: !set.done })}
       >
         {set.done ? (
           <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.white} />
@@ -88,7 +90,7 @@ export function TimedRow({ index, set, previous, owner, onChange }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: COLUMN.gap, marginTop: hp(1) },

@@ -138,7 +138,10 @@ describe('without a connection, and a pull', () => {
   // Just loaded, so it says so.
   const notice = 'No connection: this is the content from your last visit, just now';
   const sara = { auth: { ...authInitial, user: { ...member, id: 7 } } };
-  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const pull = () =>
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
   beforeEach(() => AsyncStorage.clear());
 
   it('shows the list of the last visit with the notice; a pull brings the fresh one', async () => {
@@ -239,7 +242,7 @@ describe('what a screen reader says', () => {
     ],
     [
       'ar',
-      ['القائمة', 'عرض شبكي', 'عرض القائمة'],
+      ['القائمة', 'عرض شبكي', 'عرض كقائمة'],
       ['الرئيسية', 'تسجيل دخول', 'تسجيل جديد', 'ما نقدمه', 'English', 'إغلاق القائمة'],
     ],
   ])('names every control in the language of the run (%s)', async (lang, top, menu) => {

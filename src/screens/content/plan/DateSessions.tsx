@@ -1,23 +1,33 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Program } from '@/core/api/records';
-import { L } from '@/core/settings';
+import { L, currentLanguage } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import { setsLine } from '@/core/trainingLog/historyLine';
 import { dateName, dateSessions } from '@/core/trainingLog/monthDay';
 import type { MemberLog } from '@/core/trainingLog/store';
+import { useLogSelector } from '@/core/trainingLog/useLog';
 
 interface Props {
-  log: MemberLog;
+  member: string;
   program: Program;
-  dayIds: string[];
+  /** The plan's training days, by id, joined by blanks. */
+  dayIds: string;
   date: string;
   onClose: () => void;
 }
 
 /** A trained date opened from the month: each plan day done then, with its sets. */
-export function DateSessions({ log, program, dayIds, date, onClose }: Props) {
+export function DateSessions({ member, program, dayIds, date, onClose }: Props) {
   const names = new Map((program.training ?? []).map((entry) => [String(entry.id), entry.name]));
+  const programId = String(program.id);
+  const lang = currentLanguage();
+  const select = useCallback(
+    (log: MemberLog) => dateSessions(log, programId, dayIds.split(' '), date, lang),
+    [programId, dayIds, date, lang],
+  );
+  const days = useLogSelector(member, select) ?? [];
   return (
     <View testID="date-sessions" style={styles.box}>
       <View style={styles.header}>
@@ -28,7 +38,7 @@ export function DateSessions({ log, program, dayIds, date, onClose }: Props) {
           <Text style={styles.close}>{L('closeDate')}</Text>
         </Pressable>
       </View>
-      {dateSessions(log, String(program.id), dayIds, date).map(({ day, exercises }) => (
+      {days.map(({ day, exercises }) => (
         <View key={day} style={styles.day}>
           <Text style={styles.dayName}>{names.get(day) ?? ''}</Text>
           {exercises.length ? (

@@ -5,9 +5,10 @@ import { Linking, RefreshControl } from 'react-native';
 import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { changeValue } from '@/core/store';
-import { localDate } from '@/core/trainingLog/rules';
 import { dateName } from '@/core/trainingLog/monthDay';
-import { readLog, updateMarks } from '@/core/trainingLog/store';
+import { localDate } from '@/core/trainingLog/rules';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { readLog, updateMarks } from '@/core/trainingLog/memberLog';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
 
@@ -77,7 +78,9 @@ it('a pull asks for the program again and opens nothing', async () => {
   const fresh = sampleProgram({ name: 'Muscle Building 2' });
   const server = answerByPath({ 'GET getProgram/7': ok({ program: fresh }) });
   const app = open(sampleProgram(), member);
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   await waitFor(() => expect(app.store.getState().other.program).toEqual(fresh));
   expect(server.sent.map((r) => [r.path, r.token])).toEqual([['getProgram/7', member.access]]);
   expect(app.store.getState().other.feedI).toBe(false);
@@ -190,6 +193,7 @@ describe('the training log on the plan', () => {
   const today = localDate(new Date());
 
   beforeEach(async () => {
+    await releaseLogs();
     await AsyncStorage.clear();
     await updateMarks(memberKey(user), 7, 'Muscle Building', () => ({ '701': today }));
   });
@@ -222,7 +226,7 @@ describe('the training log on the plan', () => {
     expect(trainedToday.props.accessibilityLabel).toBe(dateName(today, true, true));
     expect(trainedToday.props.accessibilityLabel).toMatch(/^\w+day \d+ \w+, trained, today$/);
     fireEvent.press(trainedToday);
-    const opened = within(screen.getByTestId('date-sessions'));
+    const opened = within(await screen.findByTestId('date-sessions'));
     expect(opened.getByText('Day 1')).toBeTruthy();
     expect(opened.getByText('Marked done, no sets logged')).toBeTruthy();
     fireEvent.press(opened.getByText('Close'));

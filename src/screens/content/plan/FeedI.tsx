@@ -48,7 +48,8 @@ export function FeedI({ navigation, route }: Props) {
   const lastDay = useRef<Id | null>(null);
   const lastCalory = useRef<Id | null>(null);
   const pull = usePullRefresh(() => {
-    if (program) dispatch(otherApi('GET', paths.program(program.id), '', access, 'programRefresh'));
+    if (program)
+      void dispatch(otherApi('GET', paths.program(program.id), '', access, 'programRefresh'));
   });
 
   // Arrivals open their screen also while this one lies under another.
@@ -127,12 +128,12 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
 
   const openDay = (day: TrainingDayEntry) => {
     onAskDay(day.id);
-    dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
+    void dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
   };
   const chooseCalories = (entry: CalorySystemEntry) => {
     setCaloriesSystem(entry.id);
     onAskCalory(entry.id);
-    dispatch(otherApi('GET', paths.calory(entry.id), '', access, 'calory'));
+    void dispatch(otherApi('GET', paths.calory(entry.id), '', access, 'calory'));
   };
 
   return (

@@ -1,14 +1,21 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Member, Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
-import { monthWeeks, trainedDates, weekStartFor, weekdayOrder } from '@/core/trainingLog/calendar';
+import {
+  monthWeeks,
+  sameDates,
+  trainedDates,
+  weekStartFor,
+  weekdayOrder,
+} from '@/core/trainingLog/calendar';
 import { dateName } from '@/core/trainingLog/monthDay';
 import { isRestDay, localDate } from '@/core/trainingLog/rules';
-import { useMemberLog } from '@/core/trainingLog/useMemberLog';
+import type { MemberLog } from '@/core/trainingLog/store';
+import { useLogSelector } from '@/core/trainingLog/useLog';
 import { AntDesign } from '@/ui/icons';
 
 import { DateSessions } from './DateSessions';
@@ -26,7 +33,17 @@ const monthName = (month: number) => L(`month${month + 1}` as 'month1');
  */
 export function MonthCalendar({ user, program }: Props) {
   const key = memberKey(user);
-  const log = useMemberLog(key === VISITOR_KEY ? null : key);
+  const programId = String(program.id);
+  const dayIds = (program.training ?? [])
+    .filter((entry) => !isRestDay(entry))
+    .map((entry) => String(entry.id))
+    .join(' ');
+  const select = useCallback(
+    (log: MemberLog) => trainedDates(log, programId, dayIds.split(' ')),
+    [programId, dayIds],
+  );
+  const trained =
+    useLogSelector(key === VISITOR_KEY ? null : key, select, sameDates) ?? new Set<string>();
   const [opened, setOpened] = useState<string | null>(null);
   const [shown, setShown] = useState(() => {
     const now = new Date();
@@ -38,10 +55,6 @@ export function MonthCalendar({ user, program }: Props) {
       return { year: next.getFullYear(), month: next.getMonth() };
     });
 
-  const dayIds = (program.training ?? [])
-    .filter((entry) => !isRestDay(entry))
-    .map((entry) => String(entry.id));
-  const trained = log ? trainedDates(log, String(program.id), dayIds) : new Set<string>();
   const weekStart = weekStartFor(L('lang'));
   const weeks = monthWeeks(shown.year, shown.month, weekStart);
   const today = localDate(new Date());
@@ -104,9 +117,9 @@ export function MonthCalendar({ user, program }: Props) {
         <View style={[styles.mark, styles.today]} />
         <Text style={styles.legendText}>{L('legendToday')}</Text>
       </View>
-      {opened && trained.has(opened) && log ? (
+      {opened && trained.has(opened) && key !== VISITOR_KEY ? (
         <DateSessions
-          log={log}
+          member={key}
           program={program}
           dayIds={dayIds}
           date={opened}

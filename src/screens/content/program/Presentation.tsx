@@ -16,7 +16,8 @@ export function Presentation({ program }: { program: Program }) {
       </View>
       <View style={styles.infoBox}>
         <Text style={styles.info}>
-          <Text style={styles.red}>{` ${program.subtitle_red ?? ''}`}</Text>
+          {/* The two texts are joined here, so the space between them is the screen's. */}
+          <Text style={styles.red}>{program.subtitle_red ? `${program.subtitle_red} ` : ''}</Text>
           <Text style={styles.teal}>{program.subtitle ?? ''}</Text>
         </Text>
       </View>

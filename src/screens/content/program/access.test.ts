@@ -1,3 +1,4 @@
+import { checkedPayload } from '@/core/api/answers';
 import type { Member, Program } from '@/core/api/records';
 
 import { headerMedia, planShown, subscribeStep, toggleTrial } from './access';
@@ -70,5 +71,18 @@ describe('subscribeStep', () => {
     ['a member waiting for activation gets nothing', member, 1, { kind: 'none' }],
   ] as const)('%s', (_case, user, subscribed, step) => {
     expect(subscribeStep(program({ subscribed }), user)).toEqual(step);
+  });
+
+  it.each([
+    ['a number', 12, 150],
+    ['a digit text', '12', '150'],
+    ['a text with separators', 12, '1,500.00'],
+  ])('pays for the program with its id and price as the server wrote them: %s', (_, id, price) => {
+    const answer = { data: { program: { id, price, subscribed: 0, main_vedio_thumb: main } } };
+    const { program: opened } = checkedPayload('program', answer) as { program: Program };
+    const step = subscribeStep(opened, member);
+    expect(
+      step.kind === 'pay' && [step.payData.program_id, step.payData.invoiceValue],
+    ).toStrictEqual([id, price]);
   });
 });

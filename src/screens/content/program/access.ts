@@ -1,4 +1,10 @@
-import type { Member, PayData, Program, VideoThumb } from '@/core/api/records';
+import {
+  sentId,
+  type Member,
+  type PayData,
+  type Program,
+  type VideoThumb,
+} from '@/core/api/records';
 
 /** 2 while the free trial view is on. */
 export type TrialState = 0 | 2;
@@ -36,5 +42,5 @@ export type SubscribeStep =
 export function subscribeStep(program: Program, user: Member | null): SubscribeStep {
   if (!user) return { kind: 'login' };
   if (program.subscribed !== 0) return { kind: 'none' };
-  return { kind: 'pay', payData: { program_id: program.id, invoiceValue: program.price } };
+  return { kind: 'pay', payData: { program_id: sentId(program), invoiceValue: program.price } };
 }

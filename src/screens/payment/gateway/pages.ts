@@ -1,10 +1,9 @@
 import { isGatewayPage } from './api';
+import type { PageParams } from '@/core/settings/paymentParams';
+
 import type { ReturnAddresses, PageEnd } from './returns';
 
-export interface PageParams extends ReturnAddresses {
-  session: number;
-  url: string;
-}
+export type { PageParams };
 
 /** The part of a screen's navigation handle that the client uses to show its page. */
 export interface PageNavigation {

@@ -1,7 +1,6 @@
-export interface ReturnAddresses {
-  callBackUrl: string;
-  errorUrl: string;
-}
+import type { ReturnAddresses } from '@/core/settings/paymentParams';
+
+export type { ReturnAddresses };
 
 export type PageEnd =
   | { kind: 'callback' | 'error'; paymentId: string }

@@ -2,17 +2,7 @@
 
 export type GatewayLanguage = 'ar' | 'en';
 
-export interface GatewayMethod {
-  PaymentMethodId: number;
-  PaymentMethodAr: string;
-  PaymentMethodEn: string;
-  PaymentMethodCode?: string;
-  IsDirectPayment: boolean;
-  ServiceCharge?: number;
-  TotalAmount: number | string;
-  CurrencyIso?: string;
-  ImageUrl: string;
-}
+export type { GatewayMethod } from '@/core/settings/paymentParams';
 
 export interface CustomerAddress {
   Block: string;

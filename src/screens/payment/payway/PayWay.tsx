@@ -212,7 +212,8 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       <AttachSheet
         position={sheetPosition}
         onClose={_close_attach_modal}
-        onPick={attach}
+        // pickPhoto answers null on any failure.
+        onPick={(source) => void attach(source)}
         attached={photo ? receiptSizeText(photoBytes) : null}
       />
       <PhotoViewer photo={selectedImagetoOpen} onClose={() => setSelectedImagetoOpen(null)} />

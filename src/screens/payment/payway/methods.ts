@@ -1,15 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { L } from '@/core/settings';
+import type { GatewayMethod, PayMethod } from '@/core/settings/paymentParams';
 
-import type { GatewayMethod } from '../gateway/types';
-
-/** A row of the method list: a gateway method, or our own bank-transfer entry. */
-export interface PayMethod extends Omit<GatewayMethod, 'ImageUrl' | 'IsDirectPayment'> {
-  /** An address for a gateway method, the local bank image for the transfer entry. */
-  ImageUrl: string | ImageSourcePropType;
-  IsDirectPayment?: boolean;
-}
+export type { PayMethod };
 
 export const BANK_TRANSFER_ID = -1;
 

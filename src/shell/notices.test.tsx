@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NOTICE_LIFETIME_MS, renderError } from '@/core/settings/notices';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 import { hideNotice, shownNotice } from '@/ui/notices/queue';
 
-import { NOTICE_LIFETIME_MS, renderError } from './notices';
+import './notices';
 
-describe('the notice queue', () => {
+describe('the notice queue, as the shell connects it', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     const left = shownNotice();
@@ -38,7 +39,8 @@ describe('the notice queue', () => {
     render(<NoticeHost />);
     let first = shownNotice();
     act(() => {
-      first = renderError('first');
+      renderError('first');
+      first = shownNotice();
       renderError('second');
     });
     act(() => hideNotice(first!));
