@@ -173,15 +173,15 @@ for (const lang of ['en', 'ar'] as Lang[]) {
 
       await page.goto('/');
       const csv = await exportCsv(page);
-      expect(csv.split('\r\n')[0]).toBe('date,program,day,exercise,set,reps,weight_kg,done');
-      expect(csv).toMatch(new RegExp(`,${t.muscle},${t.day}1,[^,]+,1,12,40,yes\\r\\n`));
+      expect(csv.split('\r\n')[0]).toBe('date,program,day,exercise,set,reps,weight_kg,done,time');
+      expect(csv).toMatch(new RegExp(`,${t.muscle},${t.day}1,[^,]+,1,12,40,yes,\\r\\n`));
 
       // Another member on the same phone finds nothing of it.
       await signOut(page);
       await signIn(page, 'new@tovira.example');
       await expect(page.getByTestId('today-workout')).toHaveCount(0);
       expect((await exportCsv(page)).trim()).toBe(
-        'date,program,day,exercise,set,reps,weight_kg,done',
+        'date,program,day,exercise,set,reps,weight_kg,done,time',
       );
 
       // Back again, the member finds it all.
@@ -204,13 +204,13 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await page.getByTestId('tab-Profile').click();
       await page.getByRole('button', { name: L('deleteLog'), exact: true }).click();
       await page.getByRole('button', { name: L('cancel'), exact: true }).click();
-      expect(await exportCsv(page)).toContain(',40,yes');
+      expect(await exportCsv(page)).toContain(',40,yes,');
       await page.getByRole('button', { name: L('deleteLog'), exact: true }).click();
       await shot(page, `session-delete-${lang}`);
       await page.getByRole('button', { name: L('deleteLogYes'), exact: true }).click();
       await expect(page.getByText(L('logDeleted'), { exact: true })).toBeVisible();
       expect((await exportCsv(page)).trim()).toBe(
-        'date,program,day,exercise,set,reps,weight_kg,done',
+        'date,program,day,exercise,set,reps,weight_kg,done,time',
       );
     });
   });

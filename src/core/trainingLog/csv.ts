@@ -1,10 +1,12 @@
 import { canTick, type Session } from './sets';
 import { exerciseName, type MemberLog } from './store';
+import { formatClock } from './timer';
 
 /** Spreadsheets read a file that starts with it as UTF-8, Arabic included. */
 const BYTE_ORDER_MARK = '\uFEFF';
 
-const HEADER = ['date', 'program', 'day', 'exercise', 'set', 'reps', 'weight_kg', 'done'];
+// The time of a timed set comes last, as m:ss: files read by the earlier columns still read.
+const HEADER = ['date', 'program', 'day', 'exercise', 'set', 'reps', 'weight_kg', 'done', 'time'];
 
 /**
  * A cell as spreadsheets read it: quoted when it holds a separator, and a text that a spreadsheet
@@ -31,7 +33,10 @@ export function logCsv(log: MemberLog, lang: string): string {
   for (const [id, program] of Object.entries(log.programs)) {
     for (const [dayId, date] of Object.entries(program.days)) {
       const day = program.plan?.find((entry) => entry.id === dayId)?.name ?? dayId;
-      rows.push({ date, cells: [date, program.name || id, day, null, null, null, null, 'yes'] });
+      rows.push({
+        date,
+        cells: [date, program.name || id, day, null, null, null, null, 'yes', null],
+      });
     }
   }
   const exercises: [name: string, sessions: Session[]][] = [
@@ -60,6 +65,7 @@ export function logCsv(log: MemberLog, lang: string): string {
             set.reps,
             set.weight,
             'yes',
+            set.seconds == null ? null : formatClock(set.seconds),
           ],
         });
       });

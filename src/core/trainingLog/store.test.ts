@@ -265,15 +265,26 @@ describe('the export', () => {
       },
     );
     log = withSession(log, 'plank', { lang: 'en', title: 'Plank "hold"' }, squat('2026-12-18', 0));
+    log = withSession(
+      log,
+      'stretch',
+      { lang: 'en', title: 'Stretching' },
+      {
+        date: '2026-12-20',
+        day: '701',
+        sets: [{ reps: null, weight: null, done: true, seconds: 95 }],
+      },
+    );
     const csv = logCsv(log, 'en');
     // Excel reads a file without the mark in the system's code page, Arabic garbled.
     expect(csv.startsWith('\uFEFFdate,')).toBe(true);
     expect(csv.slice(1).split('\r\n')).toEqual([
-      'date,program,day,exercise,set,reps,weight_kg,done',
-      '2026-12-18,Muscle Building,Day 1,"Plank ""hold""",1,10,0,yes',
-      '2026-12-20,Muscle Building,Day 1,,,,,yes',
-      `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",1,10,40.5,yes`,
-      `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",4,6,45,yes`,
+      'date,program,day,exercise,set,reps,weight_kg,done,time',
+      '2026-12-18,Muscle Building,Day 1,"Plank ""hold""",1,10,0,yes,',
+      '2026-12-20,Muscle Building,Day 1,,,,,yes,',
+      `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",1,10,40.5,yes,`,
+      `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",4,6,45,yes,`,
+      '2026-12-20,Muscle Building,Day 1,Stretching,1,,,yes,1:35',
       '',
     ]);
   });
