@@ -1,13 +1,12 @@
 import { doneSets } from '@/core/trainingLog/sets';
+import type { LogDate } from '@/core/trainingLog/rules';
 import type { MemberLog } from '@/core/trainingLog/store';
-
-import type { DayLog } from './useDayLog';
 
 /** Every exercise with a name has a set done today: the day can be marked. */
 export function allLogged(
   cards: { title: string }[],
   log: MemberLog,
-  { day, today, keys }: Pick<DayLog, 'day' | 'today' | 'keys'>,
+  { day, today, keys }: { day: string; today: LogDate; keys: string[] },
 ): boolean {
   const named = keys.filter((_, place) => cards[place]?.title.trim());
   return (
