@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState } from 'react-native';
 
 import { serialQueue } from '@/core/serialQueue';
 import { L, renderError } from '@/core/settings';
+import { onLeaving } from '@/platform/leaving';
 
 import { dataKey, emptyLog, legacyPrefix, migrate, parseLog, serializeLog } from './store';
 import type { MemberLog } from './store';
@@ -96,9 +96,7 @@ let watching = false;
 function watchBackground(): void {
   if (watching) return;
   watching = true;
-  AppState.addEventListener('change', (state) => {
-    if (state !== 'active') void flushLog();
-  });
+  onLeaving(() => void flushLog());
 }
 
 export function loadLog(member: string): Promise<MemberLog> {

@@ -268,3 +268,21 @@ export function adoptTitled(
   }
   return titled === log.titled ? log : { ...log, exercises, titled };
 }
+
+/** The day's exercises already logged take their titles in `lang`; the log itself if they have them. */
+export function namedIn(
+  log: MemberLog,
+  cards: { title: string; key: string }[],
+  lang: string,
+): MemberLog {
+  let exercises = log.exercises;
+  for (const { title, key } of cards) {
+    const kept = exercises[key];
+    if (!kept || kept.names[lang] === title.trim()) continue;
+    exercises = {
+      ...exercises,
+      [key]: { ...kept, names: { ...kept.names, [lang]: title.trim() } },
+    };
+  }
+  return exercises === log.exercises ? log : { ...log, exercises };
+}

@@ -1,6 +1,6 @@
 import { logCsv } from './csv';
 import { exerciseKeys, videoPath } from './sets';
-import { adoptTitled, parseLog, serializeLog, type MemberLog } from './store';
+import { adoptTitled, namedIn, parseLog, serializeLog, type MemberLog } from './store';
 
 describe('what tells exercises apart', () => {
   it.each([
@@ -132,5 +132,24 @@ describe('a log of the second version', () => {
       'القرفصاء 2 10',
       'Plank 1 1',
     ]);
+  });
+});
+
+describe('the titles of a day’s exercises', () => {
+  it('are learnt in each language the day shows in, a changed one replaced', () => {
+    const log = adoptTitled(parseLog(second), [{ title: 'Squat', key: 'k' }], '702', 'en');
+    const arabic = namedIn(
+      log,
+      [
+        { title: ' القرفصاء ', key: 'k' },
+        { title: 'x', key: 'none' },
+      ],
+      'ar',
+    );
+    expect(arabic.exercises.k.names).toEqual({ en: 'Squat', ar: 'القرفصاء' });
+    expect(namedIn(arabic, [{ title: 'Squat', key: 'k' }], 'en')).toBe(arabic);
+    expect(namedIn(arabic, [{ title: 'Deep squat', key: 'k' }], 'en').exercises.k.names.en).toBe(
+      'Deep squat',
+    );
   });
 });

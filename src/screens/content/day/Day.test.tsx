@@ -414,7 +414,7 @@ describe('one log in either language', () => {
     ).toEqual([true, true]);
     const log = await readLog(memberKey(user));
     expect(Object.keys(log.exercises).sort()).toEqual(['/squat.mp4', '702#2']);
-    expect(log.exercises['/squat.mp4'].names).toEqual({ ar: 'القرفصاء' });
+    expect(log.exercises['/squat.mp4'].names).toEqual({ ar: 'القرفصاء', en: 'Squat' });
   });
 
   it('takes no tick on a set without reps, and a set emptied of its reps is no longer done', async () => {

@@ -6,9 +6,10 @@ import { currentLanguage } from '@/core/settings';
 import { changeLog, flushLog } from '@/core/trainingLog/liveLog';
 import { readRest } from '@/core/trainingLog/restSetting';
 import { localDate, type LogDate } from '@/core/trainingLog/rules';
-import { exerciseKeys, titleKey, type LoggedSet } from '@/core/trainingLog/sets';
+import { exerciseKeys, type LoggedSet } from '@/core/trainingLog/sets';
 import {
   adoptTitled,
+  namedIn,
   withSession,
   type ExerciseLog,
   type MemberLog,
@@ -75,19 +76,22 @@ export function useDayLog(
       ),
     };
   }, [shown, day]);
-  const selectWaiting = useCallback(
+  // The sets logged by title move to the day's exercises, which learn their titles in this
+  // language, before the rows are drawn from them.
+  const lang = currentLanguage();
+  const update = useCallback(
     (log: MemberLog) =>
-      titled.some(({ title }) =>
-        log.titled[titleKey(title)]?.sessions.some((session) => session.day === day),
-      ),
-    [titled, day],
+      day === null ? log : namedIn(adoptTitled(log, titled, day, lang), titled, lang),
+    [titled, day, lang],
   );
-  const waiting = useLogSelector(member, selectWaiting) !== false;
+  const waiting = useLogSelector(
+    member,
+    useCallback((log) => update(log) !== log, [update]),
+  );
 
   useEffect(() => {
-    if (!member || !loaded || !waiting || day === null) return;
-    changeLog(member, (log) => adoptTitled(log, titled, day, currentLanguage()));
-  }, [member, loaded, waiting, titled, day]);
+    if (member && waiting) changeLog(member, update);
+  }, [member, waiting, update]);
 
   useEffect(() => {
     if (!member) return;
@@ -98,7 +102,7 @@ export function useDayLog(
 
   return useMemo(
     () =>
-      member && loaded && !waiting && day !== null
+      member && loaded && waiting === false && day !== null
         ? {
             member,
             day,
