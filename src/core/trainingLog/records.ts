@@ -122,3 +122,14 @@ export const chartPoints = (
       return value === null ? [] : [{ date: session.date, day: session.day, value }];
     })
     .reverse();
+
+/** The bests held before a session: the other sessions', and those of sessions no longer kept. */
+export const recordsBefore = (
+  sessions: Session[],
+  current: Session | null,
+  archive: Records | undefined,
+): Records =>
+  mergeRecords(
+    archive ?? noRecords(),
+    recordsOf(sessions.filter((session) => session !== current)),
+  );

@@ -216,6 +216,30 @@ describe('sessions', () => {
     expect(sessions[0].date).toBe(days[days.length - 1]);
     expect(sessions[SESSIONS_KEPT - 1].date).toBe(days[20]);
   });
+
+  it('keeps the records of sessions past the bound, also read back from the phone', async () => {
+    const days = Array.from({ length: SESSIONS_KEPT + 2 }, (_, index) =>
+      new Date(Date.UTC(2025, 0, 1 + index)).toISOString().slice(0, 10),
+    );
+    // The heaviest set is the oldest, which the bound drops.
+    for (const [index, date] of days.entries()) {
+      await updateLog('id:1', (log) =>
+        withSession(log, 'squat', squatName, squat(date, index === 0 ? 100 : 40)),
+      );
+    }
+    await flushLog('id:1');
+    await releaseLogs();
+    const squatLog = (await readLog('id:1')).exercises.squat;
+    expect(squatLog.sessions.some((session) => session.date === days[0])).toBe(false);
+    expect(squatLog.records).toEqual({
+      heaviest: { value: 100, date: days[0] },
+      oneRepMax: { value: 133.3, date: days[0] },
+      reps: {
+        '100': { value: 10, date: days[0] },
+        '40': { value: 10, date: days[1] },
+      },
+    });
+  });
 });
 
 describe('today’s workout', () => {

@@ -1,3 +1,4 @@
+import { mergeRecords, noRecords, recordsOf, type Best, type Records } from './records';
 import type { DayMarks } from './rules';
 import { titleKey, type LoggedSet, type Session } from './sets';
 
@@ -30,6 +31,8 @@ export interface ExerciseLog {
   names: Readonly<Record<string, string>>;
   /** Newest first. */
   sessions: Session[];
+  /** The bests of sessions no longer kept (past the bound): the records outlive them. */
+  records?: Records;
 }
 
 /** An exercise as the log's second version knew it, by its title in one language. */
@@ -131,6 +134,38 @@ function cleanSession(value: unknown): Session[] {
   return [session];
 }
 
+/**
+ * An exercise's sessions, newest first and no more than the bound, with the bests of those that
+ * fall past it kept in its records.
+ */
+function keptExercise(
+  names: Readonly<Record<string, string>>,
+  sessions: Session[],
+  records: Records | undefined,
+): ExerciseLog {
+  const kept = bounded(sessions);
+  const dropped = sessions.filter((session) => !kept.includes(session));
+  const bests = dropped.length ? mergeRecords(records ?? noRecords(), recordsOf(dropped)) : records;
+  return bests ? { names, sessions: kept, records: bests } : { names, sessions: kept };
+}
+
+const isBest = (value: unknown): value is Best =>
+  isRecord(value) && amount(value.value) !== null && typeof value.date === 'string';
+
+function cleanRecords(value: unknown): Records | null {
+  if (!isRecord(value)) return null;
+  const records: Records = {
+    reps: Object.fromEntries(
+      Object.entries(isRecord(value.reps) ? value.reps : {}).filter(
+        (entry): entry is [string, Best] => isBest(entry[1]),
+      ),
+    ),
+  };
+  if (isBest(value.heaviest)) records.heaviest = value.heaviest;
+  if (isBest(value.oneRepMax)) records.oneRepMax = value.oneRepMax;
+  return records;
+}
+
 /** Newest first, and no more than the bound; sessions of one date keep their order. */
 export function bounded(sessions: Session[]): Session[] {
   return sessions
@@ -189,7 +224,10 @@ export function parseLog(stored: string | null): MemberLog {
   if (value.version === 2) return { ...log, titled: cleanTitled(value.exercises) };
   for (const [key, exercise] of Object.entries(isRecord(value.exercises) ? value.exercises : {})) {
     const sessions = isRecord(exercise) && sessionsOf(exercise);
-    if (sessions) log.exercises[key] = { names: cleanNames(exercise.names), sessions };
+    if (!sessions) continue;
+    const records = cleanRecords(exercise.records);
+    log.exercises[key] = { names: cleanNames(exercise.names), sessions };
+    if (records) log.exercises[key].records = records;
   }
   return { ...log, titled: cleanTitled(value.titled) };
 }
@@ -233,7 +271,10 @@ export const withSession = (
   const names = { ...kept?.names, [name.lang]: name.title };
   return {
     ...log,
-    exercises: { ...log.exercises, [key]: { names, sessions: bounded([session, ...sessions]) } },
+    exercises: {
+      ...log.exercises,
+      [key]: keptExercise(names, [session, ...sessions], kept?.records),
+    },
   };
 };
 
@@ -264,7 +305,7 @@ export function adoptTitled(
       ...moved.filter((session) => !mine.some((other) => sameSession(other, session))),
     ];
     const names = { [lang]: title.trim(), ...kept?.names };
-    exercises = { ...exercises, [key]: { names, sessions: bounded(sessions) } };
+    exercises = { ...exercises, [key]: keptExercise(names, sessions, kept?.records) };
   }
   return titled === log.titled ? log : { ...log, exercises, titled };
 }

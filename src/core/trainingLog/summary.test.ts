@@ -84,9 +84,16 @@ describe('the end of a session and its records', () => {
 
   it('counts the sets that beat a record held before the session', () => {
     // 60 kg beats 1 January's 50 kg once; the second 60 kg set beats nothing, the timed set never.
-    expect(recordsSet([[squat[0], squat[2]], plank], 'legs', '2027-01-08')).toBe(1);
-    // Records are the exercise's, whatever the day: 6 January's 100 kg stands.
-    expect(recordsSet([squat, plank], 'legs', '2027-01-08')).toBe(0);
-    expect(recordsSet([squat, plank], 'legs', '2027-01-01')).toBe(0);
+    expect(
+      recordsSet([{ sessions: [squat[0], squat[2]] }, { sessions: plank }], 'legs', '2027-01-08'),
+    ).toBe(1);
+    // Records are the exercise's, whatever the day: 6 January's 100 kg stands, as do those of
+    // sessions no longer kept.
+    const archive = { heaviest: { value: 70, date: '2026-01-01' }, reps: {} };
+    expect(
+      recordsSet([{ sessions: [squat[0], squat[2]], records: archive }], 'legs', '2027-01-08'),
+    ).toBe(1);
+    expect(recordsSet([{ sessions: squat }, { sessions: plank }], 'legs', '2027-01-08')).toBe(0);
+    expect(recordsSet([{ sessions: squat }, { sessions: plank }], 'legs', '2027-01-01')).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { recordMarks, recordsOf } from './records';
+import { recordMarks, recordsBefore, type Records } from './records';
 import type { LogDate } from './rules';
 import { doneSets, type Session } from './sets';
 import type { MemberLog } from './store';
@@ -79,12 +79,15 @@ export function summarize(
 }
 
 /** Sets of a plan day's session that beat a record held before that session. */
-export function recordsSet(all: Session[][], day: string, date: LogDate): number {
-  return all.reduce((count, sessions) => {
+export function recordsSet(
+  exercises: { sessions: Session[]; records?: Records }[],
+  day: string,
+  date: LogDate,
+): number {
+  return exercises.reduce((count, { sessions, records }) => {
     const current = sessions.find((session) => session.day === day && session.date === date);
     if (!current) return count;
-    const before = recordsOf(sessions.filter((session) => session !== current));
-    const marks = recordMarks(before, current.sets, date);
+    const marks = recordMarks(recordsBefore(sessions, current, records), current.sets, date);
     return count + current.sets.filter((set, index) => set.done && marks[index].length).length;
   }, 0);
 }
@@ -116,8 +119,12 @@ export function endDay(log: MemberLog, day: string, date: LogDate, at: number): 
   return { ...log, exercises };
 }
 
-/** Every exercise's sessions, as the summary reads them. */
-export const allSessions = (log: MemberLog): Session[][] => [
-  ...Object.values(log.exercises).map((exercise) => exercise.sessions),
-  ...Object.values(log.titled).map((exercise) => exercise.sessions),
+/** Every exercise of the log, also those of its second version not yet moved. */
+export const allExercises = (log: MemberLog): { sessions: Session[]; records?: Records }[] => [
+  ...Object.values(log.exercises),
+  ...Object.values(log.titled),
 ];
+
+/** Every exercise's sessions, as the summary reads them. */
+export const allSessions = (log: MemberLog): Session[][] =>
+  allExercises(log).map((exercise) => exercise.sessions);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { setsLine } from '@/core/trainingLog/historyLine';
-import { recordMarks, recordsOf } from '@/core/trainingLog/records';
+import { recordMarks, recordsBefore } from '@/core/trainingLog/records';
 import { coachRest } from '@/core/trainingLog/restText';
 import { restTimer, setTimer } from '@/core/trainingLog/restTimer';
 import {
@@ -47,7 +47,8 @@ export const ExerciseLog = memo(function ExerciseLog({
   const { day, today, restSeconds, save } = dayLog;
   const rest = coachRest(`${title}:${subtitle}`, dayText, restSeconds);
   const plan = timedPlan(`${title}:${subtitle}`);
-  const sessions = useExercise(dayLog, exercise)?.sessions ?? none;
+  const kept = useExercise(dayLog, exercise);
+  const sessions = kept?.sessions ?? none;
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
   const last = lastSession(sessions, today, day);
   const before = last ? doneSets(last) : none;
@@ -99,11 +100,7 @@ export const ExerciseLog = memo(function ExerciseLog({
     });
   }, [changeRow, owner]);
 
-  const marks = recordMarks(
-    recordsOf(sessions.filter((session) => session !== current)),
-    rows,
-    today,
-  );
+  const marks = recordMarks(recordsBefore(sessions, current, kept?.records), rows, today);
 
   return (
     <View style={[shared.View90, styles.box]}>
@@ -180,7 +177,11 @@ export const ExerciseLog = memo(function ExerciseLog({
         </View>
       ) : null}
       {historyOpen ? (
-        <ExerciseHistory sessions={sessions} records={recordsOf(sessions)} today={today} />
+        <ExerciseHistory
+          sessions={sessions}
+          records={recordsBefore(sessions, null, kept?.records)}
+          today={today}
+        />
       ) : null}
     </View>
   );

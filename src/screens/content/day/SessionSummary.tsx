@@ -5,7 +5,13 @@ import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { kilos } from '@/core/trainingLog/historyLine';
 import type { LogDate } from '@/core/trainingLog/rules';
-import { allSessions, endedAt, recordsSet, summarize } from '@/core/trainingLog/summary';
+import {
+  allExercises,
+  allSessions,
+  endedAt,
+  recordsSet,
+  summarize,
+} from '@/core/trainingLog/summary';
 import type { MemberLog } from '@/core/trainingLog/store';
 import { useLogSelector } from '@/core/trainingLog/useLog';
 
@@ -24,7 +30,8 @@ export function SessionSummary({ member, day, date }: Props) {
   const select = useCallback(
     (log: MemberLog) => {
       const all = allSessions(log);
-      return summarize(all, day, date, recordsSet(all, day, date), endedAt(all, day, date));
+      const records = recordsSet(allExercises(log), day, date);
+      return summarize(all, day, date, records, endedAt(all, day, date));
     },
     [day, date],
   );
