@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: -wp(2),
-    right: -wp(2),
+    end: -wp(2),
     width: wp(6),
     height: wp(6),
     borderRadius: wp(3),
