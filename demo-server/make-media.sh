@@ -104,6 +104,12 @@ clip training.mp4 0x4f9fd6 'Training'
 clip nutrition.mp4 0x52c1b0 'Nutrition'
 clip exercise1.mp4 0x4f9fd6 'Exercise 1'
 clip exercise2.mp4 0xd0645a 'Exercise 2'
+# Every exercise has a video of its own, as a gym's have: the app knows an exercise by its video.
+clip plank.mp4 0x4f9fd6 'Exercise 1'
+clip push-ups.mp4 0x4f9fd6 'Exercise 1'
+clip bench-press.mp4 0xd0645a 'Exercise 2'
+clip dips.mp4 0xd0645a 'Exercise 2'
+clip rowing.mp4 0xd0645a 'Exercise 2'
 clip recipe.mp4 0xe0a13c 'Recipe'
 
 # A one-page PDF written by hand; the cross-reference table needs each object's byte offset.

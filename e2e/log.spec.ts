@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, restoreMember, shot, test, type Lang } from './app';
@@ -33,6 +35,11 @@ const TEXTS = {
     logSets: 'سجّل المجموعات',
   },
 } as const;
+
+/** A set's weight field and check, as readers hear them: "Weight (kg), Set 1", "Set 1, Done". */
+const WEIGHT = { ar: 'الوزن (كجم)، المجموعة ', en: 'Weight (kg), Set ' } as const;
+const SET = { ar: 'المجموعة ', en: 'Set ' } as const;
+const SET_DONE: Record<string, string> = { [SET.ar]: '، تم', [SET.en]: ', Done' };
 
 async function openFirstDay(page: Page, lang: Lang): Promise<void> {
   await page.getByText(TEXTS[lang].muscle, { exact: true }).first().click();
@@ -115,3 +122,50 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('sets logged in Arabic show in English, and the export holds each exercise once', async ({
+  page,
+}) => {
+  await restoreMember(page, 'ar', 'active@tovira.example');
+  await openApp(page, 'ar');
+  await openFirstDay(page, 'ar');
+  const weight = (set: number, label: string) =>
+    page.getByLabel(`${label}${set}`, { exact: true }).filter({ visible: true });
+  const tick = (set: number, label: string) =>
+    page.getByRole('checkbox', { name: `${label}${set}${SET_DONE[label]}`, exact: true });
+  await page
+    .getByRole('button', { name: TEXTS.ar.logSets })
+    .filter({ visible: true })
+    .first()
+    .click();
+  for (const [set, kilos] of ['60', '60', '65', '65'].entries()) {
+    await weight(set + 1, WEIGHT.ar).fill(kilos);
+    await tick(set + 1, SET.ar).click();
+  }
+  await shot(page, 'log-arabic-sets');
+
+  // The switch on Profile; the day is opened again in English.
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'الملف الشخصي', exact: true }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await expect(page.getByText('your training program', { exact: true })).toBeVisible();
+  await openFirstDay(page, 'en');
+  for (const [set, kilos] of ['60', '60', '65', '65'].entries()) {
+    await expect(weight(set + 1, WEIGHT.en)).toHaveValue(kilos);
+    await expect(tick(set + 1, SET.en)).toBeChecked();
+  }
+  await shot(page, 'log-english-sets');
+
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export my training log', exact: true }).click();
+  const csv = await readFile(await (await download).path(), 'utf8');
+  const squats = csv.split('\r\n').filter((line) => line.split(',')[3]);
+  expect(squats.map((line) => line.split(',').slice(3, 7).join(' '))).toEqual([
+    'Squat 1 12 60',
+    'Squat 2 12 60',
+    'Squat 3 12 65',
+    'Squat 4 12 65',
+  ]);
+});

@@ -81,7 +81,10 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     await page.getByTestId('tab-Profile').click();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: L('exportLog'), exact: true }).click();
-    return readFile(await (await download).path(), 'utf8');
+    const text = await readFile(await (await download).path(), 'utf8');
+    // Spreadsheets read the file as UTF-8 by its byte-order mark.
+    expect(text.startsWith('\uFEFF')).toBe(true);
+    return text.slice(1);
   }
 
   test.describe(`a training session (${lang})`, () => {

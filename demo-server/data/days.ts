@@ -40,7 +40,7 @@ const WORKOUTS: Workout[] = [
         name: ['Lunges: 3 sets x 10: each leg', 'الطعنات: 3 مجموعات × 10: لكل رجل'],
         thumb: { image: 'day1.jpg', video: 'exercise2.mp4' },
       },
-      { name: ['Plank', 'البلانك'], thumb: { image: 'day3.jpg', video: 'exercise1.mp4' } },
+      { name: ['Plank', 'البلانك'], thumb: { image: 'day3.jpg', video: 'plank.mp4' } },
       { name: ['Stretching: 5 minutes', 'الإطالة: 5 دقائق'] },
     ],
   },
@@ -53,10 +53,10 @@ const WORKOUTS: Workout[] = [
     clips: [
       {
         name: ['Bench press: 4 sets x 10', 'ضغط البنش: 4 مجموعات × 10'],
-        thumb: { image: 'day2.jpg', video: 'exercise2.mp4' },
+        thumb: { image: 'day2.jpg', video: 'bench-press.mp4' },
       },
-      { name: ['Push-ups', 'الضغط'], thumb: { image: 'day2.jpg', video: 'exercise1.mp4' } },
-      { name: ['Dips: 3 sets x 8', 'المتوازي: 3 مجموعات × 8'], thumb: { video: 'exercise2.mp4' } },
+      { name: ['Push-ups', 'الضغط'], thumb: { image: 'day2.jpg', video: 'push-ups.mp4' } },
+      { name: ['Dips: 3 sets x 8', 'المتوازي: 3 مجموعات × 8'], thumb: { video: 'dips.mp4' } },
       { thumb: { image: 'day3.jpg', video: 'exercise2.mp4' } },
     ],
   },
@@ -73,7 +73,7 @@ const WORKOUTS: Workout[] = [
       },
       {
         name: ['Rowing: 4 sets x 12', 'التجديف: 4 مجموعات × 12'],
-        thumb: { image: 'day3.jpg', video: 'exercise2.mp4' },
+        thumb: { image: 'day3.jpg', video: 'rowing.mp4' },
       },
     ],
   },

@@ -7,6 +7,7 @@ import { paths } from '@/core/api/paths';
 import type { Id, Program, TrainingDay } from '@/core/api/records';
 import { L, currentLanguage, renderError } from '@/core/settings';
 import { forgetReminders } from '@/core/trainingLog/forget';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
 import { memberStore } from '@/platform/memberStore';
 
 import {
@@ -68,6 +69,8 @@ export function otherFail(dispatch: Dispatch, message: string): void {
 
 /** The sign-out step: forget the stored member, then reset `auth` with `resetApp` set. */
 export async function _logOut(dispatch: Dispatch): Promise<void> {
+  // The member's sets stay on the phone: what waits to be written goes now.
+  await releaseLogs();
   try {
     await memberStore.remove();
   } catch (error) {

@@ -184,6 +184,7 @@ export const ar = {
   deleteLogYes: 'حذف',
   logDeleted: 'تم حذف سجل التمرين',
   exportFailed: 'تعذر تصدير سجل التمرين',
+  logNotSaved: 'لم يُحفظ سجل التمرين على الجهاز بعد؛ سنعيد المحاولة وما سجلته باقٍ',
   month1: 'يناير',
   month2: 'فبراير',
   month3: 'مارس',

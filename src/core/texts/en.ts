@@ -184,6 +184,8 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   deleteLogYes: 'Delete',
   logDeleted: 'Your training log was deleted',
   exportFailed: 'The training log could not be exported',
+  logNotSaved:
+    'Your sets are not saved on the phone yet; we keep trying, and nothing you typed is lost',
   month1: 'January',
   month2: 'February',
   month3: 'March',

@@ -1,5 +1,6 @@
 import { localDate, type LogDate } from './rules';
 import { doneSets } from './sets';
+import type { Session } from './sets';
 import type { MemberLog } from './store';
 
 /** Weekdays as Date counts them: 0 Sunday … 6 Saturday. */
@@ -32,14 +33,29 @@ export function monthWeeks(
 export const weekdayOrder = (weekStart: WeekStart): number[] =>
   Array.from({ length: 7 }, (_, index) => (weekStart + index) % 7);
 
+/** Each exercise's days and dates with a set done, worked out once per record of it. */
+const doneDays = new WeakMap<Session[], [day: string, date: LogDate][]>();
+
+function daysDone(sessions: Session[]): [string, LogDate][] {
+  let days = doneDays.get(sessions);
+  if (!days) {
+    days = sessions.flatMap((session) =>
+      doneSets(session).length ? [[session.day, session.date] as [string, LogDate]] : [],
+    );
+    doneDays.set(sessions, days);
+  }
+  return days;
+}
+
 /** The dates a program was trained on: its days marked done, and its days with a set done. */
 export function trainedDates(log: MemberLog, programId: string, dayIds: string[]): Set<LogDate> {
   const days = new Set(dayIds);
   const dates = new Set(Object.values(log.programs[programId]?.days ?? {}));
-  for (const exercise of Object.values(log.exercises)) {
-    for (const session of exercise.sessions) {
-      if (days.has(session.day) && doneSets(session).length) dates.add(session.date);
-    }
+  for (const exercise of [...Object.values(log.exercises), ...Object.values(log.titled)]) {
+    for (const [day, date] of daysDone(exercise.sessions)) if (days.has(day)) dates.add(date);
   }
   return dates;
 }
+
+export const sameDates = (a: Set<LogDate>, b: Set<LogDate>): boolean =>
+  a.size === b.size && [...a].every((date) => b.has(date));

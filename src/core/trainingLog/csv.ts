@@ -1,5 +1,8 @@
-import type { LoggedSet } from './sets';
-import type { MemberLog } from './store';
+import { canTick, type Session } from './sets';
+import { exerciseName, type MemberLog } from './store';
+
+/** Spreadsheets read a file that starts with it as UTF-8, Arabic included. */
+const BYTE_ORDER_MARK = '\uFEFF';
 
 const HEADER = ['date', 'program', 'day', 'exercise', 'set', 'reps', 'weight_kg', 'done'];
 
@@ -14,8 +17,11 @@ function cell(value: string | number | null): string {
   return /[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** Every set logged, and every day marked done, oldest first; one line each. */
-export function logCsv(log: MemberLog): string {
+/**
+ * Every set done and every day marked done, oldest first, one line each; exercises are named in
+ * `lang` where they were logged in it.
+ */
+export function logCsv(log: MemberLog, lang: string): string {
   const dayNames = new Map<string, { program: string; day: string }>();
   const rows: { date: string; cells: (string | number | null)[] }[] = [];
   for (const program of Object.values(log.programs)) {
@@ -28,28 +34,40 @@ export function logCsv(log: MemberLog): string {
       rows.push({ date, cells: [date, program.name || id, day, null, null, null, null, 'yes'] });
     }
   }
-  for (const exercise of Object.values(log.exercises)) {
-    for (const session of exercise.sessions) {
+  const exercises: [name: string, sessions: Session[]][] = [
+    ...Object.values(log.exercises).map((exercise): [string, Session[]] => [
+      exerciseName(exercise, lang),
+      exercise.sessions,
+    ]),
+    ...Object.values(log.titled).map((exercise): [string, Session[]] => [
+      exercise.name,
+      exercise.sessions,
+    ]),
+  ];
+  for (const [name, sessions] of exercises) {
+    for (const session of sessions) {
       const where = dayNames.get(session.day) ?? { program: '', day: session.day };
-      session.sets.forEach((set: LoggedSet, index) =>
+      session.sets.forEach((set, index) => {
+        if (!set.done || !canTick(set)) return;
         rows.push({
           date: session.date,
           cells: [
             session.date,
             where.program,
             where.day,
-            exercise.name,
+            name,
             index + 1,
             set.reps,
             set.weight,
-            set.done ? 'yes' : 'no',
+            'yes',
           ],
-        }),
-      );
+        });
+      });
     }
   }
   rows.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return (
+    BYTE_ORDER_MARK +
     [HEADER, ...rows.map((row) => row.cells)].map((line) => line.map(cell).join(',')).join('\r\n') +
     '\r\n'
   );

@@ -14,7 +14,8 @@ import {
   shiftTime,
   toggleWeekday,
 } from './reminders';
-import { readMarks, updateMarks } from './store';
+import { releaseLogs } from './liveLog';
+import { readMarks, updateMarks } from './memberLog';
 
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
 // A development build, not Expo Go: the library then loads without its Expo Go warning.
@@ -26,6 +27,7 @@ const on = { on: true, weekdays: [2, 5], time: 18 * 60 + 30 };
 
 beforeEach(async () => {
   phone.reset();
+  await releaseLogs();
   await AsyncStorage.clear();
   applyLanguage('en');
 });

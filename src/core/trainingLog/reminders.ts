@@ -11,7 +11,7 @@ import {
 } from '@/platform/reminders';
 
 import { REMINDERS_PREFIX } from './reminderKeys';
-import { latestProgram } from './store';
+import { latestProgram } from './memberLog';
 
 /** Weekdays as the phone counts them: 1 Sunday … 7 Saturday. */
 export const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;

@@ -63,10 +63,42 @@ export function planFromSubtitle(subtitle: string): { sets?: number; reps?: numb
   };
 }
 
-/** Exercises are told apart by their title, whatever the case or blanks around it. */
-export const exerciseKey = (title: string): string => title.trim().toLocaleLowerCase();
+/** How the log's second version told exercises apart: by title, whatever the case or blanks. */
+export const titleKey = (title: string): string => title.trim().toLocaleLowerCase();
 
-export const doneSets = (session: Session): LoggedSet[] => session.sets.filter((set) => set.done);
+/** A video's address without its scheme, host, query or fragment: "/media/squat.mp4". */
+export function videoPath(address: string): string {
+  const bare = address.trim().split(/[?#]/)[0];
+  const host = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(bare);
+  return host ? bare.slice(host[0].length) : bare;
+}
+
+/**
+ * What stays the same across languages tells the day's exercises apart: a card's video path,
+ * else (no video, or one that more cards of the day show) the day's id and the card's place.
+ */
+export function exerciseKeys(videos: string[], day: string): string[] {
+  const paths = videos.map(videoPath);
+  return paths.map((path, place) =>
+    path && paths.indexOf(path) === paths.lastIndexOf(path) ? path : `${day}#${place}`,
+  );
+}
+
+/** A set can be ticked, and counts as done, only with its reps in it. */
+export const canTick = (set: LoggedSet): boolean => set.reps !== null;
+
+export const doneSets = (session: Session): LoggedSet[] =>
+  session.sets.filter((set) => set.done && canTick(set));
+
+/** A field's new value; a set whose reps are emptied is no longer done. */
+export const withField = (
+  set: LoggedSet,
+  kind: 'reps' | 'weight',
+  value: number | null,
+): LoggedSet => {
+  const next = { ...set, [kind]: value };
+  return canTick(next) ? next : { ...next, done: false };
+};
 
 /** The newest session before this one with a set done: what the member lifted last time. */
 export function lastSession(sessions: Session[], date: LogDate, day: string): Session | null {

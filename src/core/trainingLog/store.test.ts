@@ -3,21 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logCsv } from './csv';
 import { toggle } from './rules';
 import type { Session } from './sets';
-import {
-  SESSIONS_KEPT,
-  dataKey,
-  deleteLog,
-  emptyLog,
-  latestProgram,
-  readLog,
-  readMarks,
-  updateLog,
-  updateMarks,
-  withSession,
-} from './store';
+import { deleteLog, flushLog, releaseLogs } from './liveLog';
+import { latestProgram, readLog, readMarks, updateLog, updateMarks } from './memberLog';
+import { SESSIONS_KEPT, dataKey, emptyLog, withSession } from './store';
 import { todayWorkout, withPlan } from './today';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await releaseLogs();
+  await AsyncStorage.clear();
+});
 
 const press = (member: string, program: number, day: number, date = '2026-12-20') =>
   updateMarks(member, program, `Program ${program}`, (days) => toggle(days, day, date));
@@ -27,6 +21,7 @@ const squat = (date: string, weight: number, day = '701'): Session => ({
   day,
   sets: [{ reps: 10, weight, done: true }],
 });
+const squatName = { lang: 'en', title: 'Squat' };
 
 describe('the log on the phone', () => {
   it('keeps marks apart per member and per program', async () => {
@@ -48,14 +43,14 @@ describe('the log on the phone', () => {
   it.each([
     ['not JSON', '{"programs":'],
     ['of no version', '{"programs":{"10":{"name":"x","days":{"701":"2026-12-20"}}}}'],
-    ['of a later version', '{"version":3,"programs":{}}'],
+    ['of a later version', '{"version":4,"programs":{"10":{"name":"x","days":{}}}}'],
     ['null', 'null'],
   ])('a stored record that is %s reads as an empty log', async (_, text) => {
     await AsyncStorage.setItem(dataKey('id:1'), text);
     expect(await readLog('id:1')).toEqual(emptyLog());
   });
 
-  it('cleans what it cannot use and keeps the rest', async () => {
+  it('cleans what it cannot use and keeps the rest, the second version’s sets by title', async () => {
     await AsyncStorage.setItem(
       dataKey('id:1'),
       JSON.stringify({
@@ -75,9 +70,10 @@ describe('the log on the phone', () => {
       }),
     );
     expect(await readLog('id:1')).toEqual({
-      version: 2,
+      version: 3,
       programs: { '10': { name: '', days: { '701': '2026-12-20' } } },
-      exercises: {
+      exercises: {},
+      titled: {
         squat: {
           name: 'Squat',
           sessions: [
@@ -134,9 +130,10 @@ describe('moving the earlier log', () => {
       'trainingLog:id:10:10',
     ]);
     expect(JSON.parse((await AsyncStorage.getItem(dataKey('id:1'))) ?? '')).toEqual({
-      version: 2,
+      version: 3,
       programs: log.programs,
       exercises: {},
+      titled: {},
     });
     // The other member's record waits for their own sign-in.
     expect(await readMarks('id:10', 10)).toEqual({ '701': '2026-12-01' });
@@ -144,6 +141,8 @@ describe('moving the earlier log', () => {
 
   it('keeps the newer mark where both forms hold the same program', async () => {
     await press('id:1', 10, 701, '2026-12-20');
+    // The earlier form is read as the log first comes off the phone.
+    await releaseLogs();
     await AsyncStorage.setItem(
       'trainingLog:id:1:10',
       '{"name":"Program 10","days":{"701":"2026-12-01","702":"2026-12-02"}}',
@@ -154,10 +153,10 @@ describe('moving the earlier log', () => {
 
 describe('sessions', () => {
   it('replaces the session of the same date and day, newest first', () => {
-    let log = withSession(emptyLog(), 'squat', 'Squat', squat('2026-12-16', 40));
-    log = withSession(log, 'squat', 'Squat', squat('2026-12-20', 42));
-    log = withSession(log, 'squat', 'Squat', squat('2026-12-20', 45));
-    log = withSession(log, 'squat', 'Squat', squat('2026-12-20', 30, '705'));
+    let log = withSession(emptyLog(), 'squat', squatName, squat('2026-12-16', 40));
+    log = withSession(log, 'squat', squatName, squat('2026-12-20', 42));
+    log = withSession(log, 'squat', squatName, squat('2026-12-20', 45));
+    log = withSession(log, 'squat', squatName, squat('2026-12-20', 30, '705'));
     expect(log.exercises.squat.sessions).toEqual([
       squat('2026-12-20', 30, '705'),
       squat('2026-12-20', 45),
@@ -174,7 +173,8 @@ describe('sessions', () => {
         { reps: null, weight: 0, done: false },
       ],
     };
-    await updateLog('id:1', (log) => withSession(log, 'squat', 'Squat', session));
+    await updateLog('id:1', (log) => withSession(log, 'squat', squatName, session));
+    await flushLog('id:1');
     expect(await AsyncStorage.getItem(dataKey('id:1'))).toContain(
       '"sets":[[10,42.5,1],[null,0,0]]',
     );
@@ -186,7 +186,7 @@ describe('sessions', () => {
       new Date(Date.UTC(2025, 0, 1 + index)).toISOString().slice(0, 10),
     );
     for (const date of days) {
-      await updateLog('id:1', (log) => withSession(log, 'squat', 'Squat', squat(date, 40)));
+      await updateLog('id:1', (log) => withSession(log, 'squat', squatName, squat(date, 40)));
     }
     const sessions = (await readLog('id:1')).exercises.squat.sessions;
     expect(sessions).toHaveLength(SESSIONS_KEPT);
@@ -222,24 +222,35 @@ describe('today’s workout', () => {
 });
 
 describe('the export', () => {
-  it('has a line per set and per day done, oldest first, safe for spreadsheets', () => {
+  it('has a line per set done and per day done, oldest first, safe for spreadsheets', () => {
     let log = withPlan(emptyLog(), '7', 'Muscle Building', [{ id: '701', name: 'Day 1' }], 1);
     log = { ...log, programs: { '7': { ...log.programs['7'], days: { '701': '2026-12-20' } } } };
-    log = withSession(log, 'squat', '=Squat, wide', {
-      date: '2026-12-20',
-      day: '701',
-      sets: [
-        { reps: 10, weight: 40.5, done: true },
-        { reps: 8, weight: null, done: false },
-      ],
-    });
-    log = withSession(log, 'plank', 'Plank "hold"', squat('2026-12-18', 0));
-    expect(logCsv(log).split('\r\n')).toEqual([
+    log = withSession(
+      log,
+      'squat',
+      { lang: 'en', title: '=Squat, wide' },
+      {
+        date: '2026-12-20',
+        day: '701',
+        sets: [
+          { reps: 10, weight: 40.5, done: true },
+          { reps: 8, weight: null, done: false },
+          // Ticked before its reps were emptied: not a set done.
+          { reps: null, weight: 40, done: true },
+          { reps: 6, weight: 45, done: true },
+        ],
+      },
+    );
+    log = withSession(log, 'plank', { lang: 'en', title: 'Plank "hold"' }, squat('2026-12-18', 0));
+    const csv = logCsv(log, 'en');
+    // Excel reads a file without the mark in the system's code page, Arabic garbled.
+    expect(csv.startsWith('\uFEFFdate,')).toBe(true);
+    expect(csv.slice(1).split('\r\n')).toEqual([
       'date,program,day,exercise,set,reps,weight_kg,done',
       '2026-12-18,Muscle Building,Day 1,"Plank ""hold""",1,10,0,yes',
       '2026-12-20,Muscle Building,Day 1,,,,,yes',
       `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",1,10,40.5,yes`,
-      `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",2,8,,no`,
+      `2026-12-20,Muscle Building,Day 1,"'=Squat, wide",4,6,45,yes`,
       '',
     ]);
   });

@@ -1,16 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { Id } from '@/core/api/records';
-import { serialQueue } from '@/core/serialQueue';
-
 import type { DayMarks } from './rules';
-import type { LoggedSet, Session } from './sets';
+import { titleKey, type LoggedSet, type Session } from './sets';
 
 /** One record per member; it stays on the phone across sign-out, so the member finds it again. */
 export const DATA_PREFIX = 'trainingData:';
 /** The earlier form: one record per member and program, of the marks only. */
 export const LEGACY_PREFIX = 'trainingLog:';
-export const LOG_VERSION = 2;
+export const LOG_VERSION = 3;
 /** Sessions kept per exercise, newest first. */
 export const SESSIONS_KEPT = 300;
 
@@ -29,7 +24,16 @@ export interface ProgramLog {
   opened?: number;
 }
 
+/** An exercise, known by what stays the same across languages (`exerciseKeys`). */
 export interface ExerciseLog {
+  /** Its title in each language it was logged in: language code → title. */
+  names: Readonly<Record<string, string>>;
+  /** Newest first. */
+  sessions: Session[];
+}
+
+/** An exercise as the log's second version knew it, by its title in one language. */
+export interface TitledLog {
   name: string;
   /** Newest first. */
   sessions: Session[];
@@ -38,13 +42,28 @@ export interface ExerciseLog {
 export interface MemberLog {
   version: typeof LOG_VERSION;
   programs: Record<string, ProgramLog>;
+  /** By exercise key. */
   exercises: Record<string, ExerciseLog>;
+  /**
+   * Sessions of the second version, by `titleKey`: each moves to its exercise once its day shows
+   * its card under that title (`adoptTitled`); until then it is kept, exported and counted.
+   */
+  titled: Record<string, TitledLog>;
 }
 
-export const emptyLog = (): MemberLog => ({ version: LOG_VERSION, programs: {}, exercises: {} });
+export const emptyLog = (): MemberLog => ({
+  version: LOG_VERSION,
+  programs: {},
+  exercises: {},
+  titled: {},
+});
+
+/** The exercise's title in a language, else in another it was logged in. */
+export const exerciseName = (exercise: ExerciseLog, lang: string): string =>
+  exercise.names[lang] ?? Object.values(exercise.names)[0] ?? '';
 
 export const dataKey = (member: string): string => `${DATA_PREFIX}${member}`;
-const legacyPrefix = (member: string): string => `${LEGACY_PREFIX}${member}:`;
+export const legacyPrefix = (member: string): string => `${LEGACY_PREFIX}${member}:`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -111,7 +130,32 @@ export function bounded(sessions: Session[]): Session[] {
     .map(({ session }) => session);
 }
 
-/** A stored record of this version, cleaned; anything unusable reads as an empty log. */
+const sessionsOf = (record: Record<string, unknown>): Session[] | null =>
+  Array.isArray(record.sessions) ? bounded(record.sessions.flatMap(cleanSession)) : null;
+
+function cleanNames(value: unknown): Record<string, string> {
+  if (!isRecord(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([lang, name]) =>
+      typeof name === 'string' ? [[lang, name]] : [],
+    ),
+  );
+}
+
+/** Exercises known by title: the second version's `exercises`, a later one's `titled`. */
+function cleanTitled(value: unknown): Record<string, TitledLog> {
+  const titled: Record<string, TitledLog> = {};
+  for (const [key, exercise] of Object.entries(isRecord(value) ? value : {})) {
+    const sessions = isRecord(exercise) && sessionsOf(exercise);
+    if (sessions) titled[key] = { name: text((exercise as { name?: unknown }).name), sessions };
+  }
+  return titled;
+}
+
+/**
+ * A stored record, cleaned; one of the second version keeps its exercises aside, by title, until
+ * their days show them. Anything unusable (or of a later version) reads as an empty log.
+ */
 export function parseLog(stored: string | null): MemberLog {
   const log = emptyLog();
   if (!stored) return log;
@@ -121,19 +165,17 @@ export function parseLog(stored: string | null): MemberLog {
   } catch {
     return log;
   }
-  if (!isRecord(value) || value.version !== LOG_VERSION) return log;
+  if (!isRecord(value) || (value.version !== 2 && value.version !== LOG_VERSION)) return log;
   for (const [id, program] of Object.entries(isRecord(value.programs) ? value.programs : {})) {
     const clean = cleanProgram(program);
     if (clean) log.programs[id] = clean;
   }
+  if (value.version === 2) return { ...log, titled: cleanTitled(value.exercises) };
   for (const [key, exercise] of Object.entries(isRecord(value.exercises) ? value.exercises : {})) {
-    if (!isRecord(exercise) || !Array.isArray(exercise.sessions)) continue;
-    log.exercises[key] = {
-      name: text(exercise.name),
-      sessions: bounded(exercise.sessions.flatMap(cleanSession)),
-    };
+    const sessions = isRecord(exercise) && sessionsOf(exercise);
+    if (sessions) log.exercises[key] = { names: cleanNames(exercise.names), sessions };
   }
-  return log;
+  return { ...log, titled: cleanTitled(value.titled) };
 }
 
 /**
@@ -161,104 +203,70 @@ export function migrate(
   return { ...log, programs };
 }
 
-const listeners = new Set<() => void>();
-
-/** Screens showing the log hear of every change, so the plan under the day screen follows it. */
-export function onLogChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const inTurn = serialQueue();
-
-async function load(member: string): Promise<MemberLog> {
-  const prefix = legacyPrefix(member);
-  const [stored, keys] = await Promise.all([
-    AsyncStorage.getItem(dataKey(member)),
-    AsyncStorage.getAllKeys(),
-  ]);
-  const legacyKeys = keys.filter((key) => key.startsWith(prefix));
-  const log = parseLog(stored);
-  if (!legacyKeys.length) return log;
-  const legacy = await AsyncStorage.multiGet(legacyKeys);
-  const migrated = migrate(
-    log,
-    legacy.map(([key, value]) => [key.slice(prefix.length), value]),
-  );
-  // The old records go only once the new one holds them.
-  await AsyncStorage.setItem(dataKey(member), serializeLog(migrated));
-  await AsyncStorage.multiRemove(legacyKeys);
-  return migrated;
-}
-
-/** The member's log; the earlier form is moved into it on first read. */
-export function readLog(member: string): Promise<MemberLog> {
-  return inTurn(() => load(member));
-}
-
-/** Changes run one after another, each on what the one before wrote: quick presses add up. */
-export function updateLog(member: string, change: (log: MemberLog) => MemberLog): Promise<void> {
-  return inTurn(async () => {
-    const next = change(await load(member));
-    await AsyncStorage.setItem(dataKey(member), serializeLog(next));
-    listeners.forEach((listener) => listener());
-  });
-}
-
-export async function readMarks(member: string, programId: Id): Promise<DayMarks> {
-  return (await readLog(member)).programs[String(programId)]?.days ?? {};
-}
-
-export function updateMarks(
-  member: string,
-  programId: Id,
-  name: string,
-  change: (days: DayMarks) => DayMarks,
-): Promise<void> {
-  return updateLog(member, (log) => {
-    const id = String(programId);
-    const program = log.programs[id] ?? { name, days: {} };
-    return {
-      ...log,
-      programs: { ...log.programs, [id]: { ...program, name, days: change(program.days) } },
-    };
-  });
-}
-
-/** The program the member last marked a day of, if any: its id and name. */
-export async function latestProgram(member: string): Promise<{ id: string; name: string } | null> {
-  let latest: { id: string; name: string; date: string } | null = null;
-  for (const [id, program] of Object.entries((await readLog(member)).programs)) {
-    if (!program.name) continue;
-    for (const date of Object.values(program.days)) {
-      if (!latest || date > latest.date) latest = { id, name: program.name, date };
-    }
-  }
-  return latest && { id: latest.id, name: latest.name };
-}
+const sameSession = (a: Session, b: Session): boolean => a.date === b.date && a.day === b.day;
 
 /** Writes a session of an exercise in place of the one of the same date and day. */
 export const withSession = (
   log: MemberLog,
   key: string,
-  name: string,
+  name: { lang: string; title: string },
   session: Session,
 ): MemberLog => {
-  const sessions = (log.exercises[key]?.sessions ?? []).filter(
-    (kept) => !(kept.date === session.date && kept.day === session.day),
-  );
+  const kept = log.exercises[key];
+  const sessions = (kept?.sessions ?? []).filter((other) => !sameSession(other, session));
+  const names = { ...kept?.names, [name.lang]: name.title };
   return {
     ...log,
-    exercises: { ...log.exercises, [key]: { name, sessions: bounded([session, ...sessions]) } },
+    exercises: { ...log.exercises, [key]: { names, sessions: bounded([session, ...sessions]) } },
   };
 };
 
-/** The member asked for their log to go: every form of it leaves the phone. */
-export function deleteLog(member: string): Promise<void> {
-  return inTurn(async () => {
-    const prefix = legacyPrefix(member);
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-    await AsyncStorage.multiRemove([dataKey(member), ...keys]);
-    listeners.forEach((listener) => listener());
-  });
+/**
+ * A day's cards, titled in `lang`, take the second version's sessions of their title on that
+ * day: each card's exercise gets them (its own session of the same date wins) and its title in
+ * `lang`. The log itself comes back when there is nothing to move.
+ */
+export function adoptTitled(
+  log: MemberLog,
+  cards: { title: string; key: string }[],
+  day: string,
+  lang: string,
+): MemberLog {
+  let titled = log.titled;
+  let exercises = log.exercises;
+  for (const { title, key } of cards) {
+    const old = titled[titleKey(title)];
+    const moved = old?.sessions.filter((session) => session.day === day) ?? [];
+    if (!old || !moved.length) continue;
+    const rest = old.sessions.filter((session) => session.day !== day);
+    const { [titleKey(title)]: _gone, ...others } = titled;
+    titled = rest.length ? { ...others, [titleKey(title)]: { ...old, sessions: rest } } : others;
+    const kept = exercises[key];
+    const mine = kept?.sessions ?? [];
+    const sessions = [
+      ...mine,
+      ...moved.filter((session) => !mine.some((other) => sameSession(other, session))),
+    ];
+    const names = { [lang]: title.trim(), ...kept?.names };
+    exercises = { ...exercises, [key]: { names, sessions: bounded(sessions) } };
+  }
+  return titled === log.titled ? log : { ...log, exercises, titled };
+}
+
+/** The day's exercises already logged take their titles in `lang`; the log itself if they have them. */
+export function namedIn(
+  log: MemberLog,
+  cards: { title: string; key: string }[],
+  lang: string,
+): MemberLog {
+  let exercises = log.exercises;
+  for (const { title, key } of cards) {
+    const kept = exercises[key];
+    if (!kept || kept.names[lang] === title.trim()) continue;
+    exercises = {
+      ...exercises,
+      [key]: { ...kept, names: { ...kept.names, [lang]: title.trim() } },
+    };
+  }
+  return exercises === log.exercises ? log : { ...log, exercises };
 }

@@ -21,6 +21,16 @@ export function todayWorkout(log: MemberLog): TodayWorkout | null {
   return day ? { programId, programName: program.name, day } : null;
 }
 
+/** Home's card redraws only when it would read otherwise. */
+export const sameWorkout = (a: TodayWorkout | null, b: TodayWorkout | null): boolean =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.programId === b.programId &&
+    a.programName === b.programName &&
+    a.day.id === b.day.id &&
+    a.day.name === b.day.name);
+
 /** What the plan screen remembers of an active program, or forgets once it is not. */
 export function withPlan(
   log: MemberLog,

@@ -1,16 +1,20 @@
+import { useCallback } from 'react';
+
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Id, Member, Program } from '@/core/api/records';
 
+import { updateMarks } from './memberLog';
 import { refreshReminders } from './reminders';
 import { localDate, toggle, type DayMarks } from './rules';
-import { updateMarks } from './store';
-import { useMemberLog } from './useMemberLog';
+import type { MemberLog } from './store';
+import { useLogSelector } from './useLog';
 
 const none: DayMarks = {};
 
 /**
- * The signed-in member's marks for a program, kept up to date; `toggleDay` is undefined where
- * nothing can be marked (a visitor, or a program that is not active).
+ * The signed-in member's marks for a program, kept up to date (a change of sets leaves them
+ * alone); `toggleDay` is undefined where nothing can be marked (a visitor, or a program that is
+ * not active).
  */
 export function useDayMarks(
   user: Member | null,
@@ -20,9 +24,12 @@ export function useDayMarks(
   // A record with neither id nor e-mail cannot be told from another member's: it keeps no log.
   const key = active ? memberKey(user) : VISITOR_KEY;
   const member = key === VISITOR_KEY ? null : key;
-  const programId = program?.id;
-  const log = useMemberLog(programId === undefined ? null : member);
-  const marks = (programId !== undefined && log?.programs[String(programId)]?.days) || none;
+  const programId = program === null ? null : String(program.id);
+  const select = useCallback(
+    (log: MemberLog) => (programId === null ? none : (log.programs[programId]?.days ?? none)),
+    [programId],
+  );
+  const marks = useLogSelector(programId === null ? null : member, select) ?? none;
   if (!member || !program) return { marks };
   const toggleDay = (dayId: Id) => {
     updateMarks(member, program.id, program.name, (days) =>

@@ -4,7 +4,7 @@ import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Member, Program } from '@/core/api/records';
 
 import { isRestDay } from './rules';
-import { readLog, updateLog } from './store';
+import { readLog, updateLog } from './memberLog';
 import { withPlan } from './today';
 
 /**

@@ -4,7 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage, renderError } from '@/core/settings';
 import { readRest } from '@/core/trainingLog/restSetting';
-import { emptyLog, readLog, updateLog, withSession } from '@/core/trainingLog/store';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { readLog, updateLog } from '@/core/trainingLog/memberLog';
+import { emptyLog, withSession } from '@/core/trainingLog/store';
 import { shareTextFile } from '@/platform/shareFile';
 import { renderStack } from '@/testing/renderStack';
 
@@ -21,13 +23,19 @@ const open = () =>
 beforeEach(async () => {
   jest.clearAllMocks();
   applyLanguage('en');
+  await releaseLogs();
   await AsyncStorage.clear();
   await updateLog(owner, (log) =>
-    withSession(log, 'squat', 'Squat', {
-      date: '2026-12-20',
-      day: '701',
-      sets: [{ reps: 10, weight: 40, done: true }],
-    }),
+    withSession(
+      log,
+      'squat',
+      { lang: 'en', title: 'Squat' },
+      {
+        date: '2026-12-20',
+        day: '701',
+        sets: [{ reps: 10, weight: 40, done: true }],
+      },
+    ),
   );
 });
 

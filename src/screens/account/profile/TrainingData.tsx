@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
-import { L, renderError } from '@/core/settings';
+import { L, currentLanguage, renderError } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { logCsv } from '@/core/trainingLog/csv';
 import { readRest, saveRest } from '@/core/trainingLog/restSetting';
 import { localDate } from '@/core/trainingLog/rules';
-import { deleteLog, readLog } from '@/core/trainingLog/store';
+import { deleteLog } from '@/core/trainingLog/liveLog';
+import { readLog } from '@/core/trainingLog/memberLog';
 import { REST_MAX, REST_MIN, REST_STEP, formatClock } from '@/core/trainingLog/timer';
 import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
 import { shareTextFile } from '@/platform/shareFile';
@@ -42,7 +43,11 @@ function MemberData({ member }: { member: string }) {
     setBusy(true);
     readLog(member)
       .then((log) =>
-        shareTextFile(`training-log-${localDate(new Date())}.csv`, 'text/csv', logCsv(log)),
+        shareTextFile(
+          `training-log-${localDate(new Date())}.csv`,
+          'text/csv',
+          logCsv(log, currentLanguage()),
+        ),
       )
       .catch((error: unknown) => {
         console.debug('exporting the log failed', error);

@@ -8,7 +8,9 @@ import { applyLanguage, navigationRef } from '@/core/settings';
 import { answerByPath, ok } from '@/testing/fetch';
 import { localDate } from '@/core/trainingLog/rules';
 import { restTimer } from '@/core/trainingLog/restTimer';
-import { readLog, readMarks, updateLog, withSession } from '@/core/trainingLog/store';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { readLog, readMarks } from '@/core/trainingLog/memberLog';
+import { dataKey } from '@/core/trainingLog/store';
 import { renderStack } from '@/testing/renderStack';
 
 import { FeedI } from '../plan/FeedI';
@@ -93,7 +95,10 @@ describe('marking the day done', () => {
       auth: { user: signedIn },
     });
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
 
   it('marks, takes the mark back, and the plan underneath follows', async () => {
     openDay();
@@ -148,7 +153,10 @@ describe('sets per exercise', () => {
     fireEvent.press(squat);
   };
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
   afterEach(() => act(() => restTimer.skip()));
 
   it('starts from the subtitle, refuses a value out of range, keeps the sets and starts the rest', async () => {
@@ -172,7 +180,10 @@ describe('sets per exercise', () => {
     expect(screen.getByText('1:30')).toBeTruthy();
 
     await act(async () => {});
-    const [session] = (await readLog(owner)).exercises.squat.sessions;
+    // Known by its video's path, whatever the language.
+    const squat = (await readLog(owner)).exercises['/squat.mp4'];
+    expect(squat.names).toEqual({ en: 'Squat' });
+    const [session] = squat.sessions;
     expect(session).toEqual({
       date: localDate(new Date()),
       day: '702',
@@ -188,18 +199,32 @@ describe('sets per exercise', () => {
   });
 
   it('shows last time and the history, and offers the mark once every exercise has a set done', async () => {
-    await updateLog(owner, (log) =>
-      withSession(log, 'squat', 'Squat', {
-        date: '2026-12-01',
-        day: '702',
-        sets: [
-          { reps: 10, weight: 40, done: true },
-          { reps: 10, weight: 40, done: true },
-          { reps: 8, weight: 45, done: true },
-        ],
+    // As the log's second version kept it: by title.
+    await AsyncStorage.setItem(
+      dataKey(owner),
+      JSON.stringify({
+        version: 2,
+        programs: {},
+        exercises: {
+          squat: {
+            name: 'Squat',
+            sessions: [
+              {
+                date: '2026-12-01',
+                day: '702',
+                sets: [
+                  [10, 40, 1],
+                  [10, 40, 1],
+                  [8, 45, 1],
+                ],
+              },
+            ],
+          },
+        },
       }),
     );
     openDay();
+
     await squatRows();
     expect(screen.getByText('Last time: 2 × 10 · 40 kg, 1 × 8 · 45 kg')).toBeTruthy();
     expect(screen.getByLabelText('Weight (kg), Set 3').props.value).toBe('45');
@@ -215,5 +240,85 @@ describe('sets per exercise', () => {
     fireEvent.press(screen.getByText('Mark as done'));
     expect(await screen.findByText('Done')).toBeTruthy();
     expect(await readMarks(owner, active.id)).toEqual({ '702': localDate(new Date()) });
+  });
+});
+
+describe('one log in either language', () => {
+  const user = { ...member, email: 'active@tovira.example' };
+  const active = sampleProgram({ subscribed: 2 });
+  const arabicDay: TrainingDay = {
+    ...day,
+    videos: [
+      // The same videos, asked for on the Arabic address with a query of its own.
+      {
+        name: 'القرفصاء: 4 مجموعات × 12',
+        thumb: { ...thumb('squat'), video: 'http://ar.media/squat.mp4?l=ar' },
+      },
+      { name: 'الطعنات: 3 مجموعات', thumb: thumb('lunges') },
+      { name: 'الإطالة', thumb: { image: 'http://media/stretch.jpg' } },
+    ],
+  };
+  const englishDay: TrainingDay = { ...day, videos: day.videos?.slice(0, 3) };
+  const openDay = (record: TrainingDay) =>
+    renderStack({
+      screens: { Day },
+      history: ['Home', { name: 'Day', params: { id: 702 } }],
+      other: { day: record, program: active },
+      auth: { user },
+    });
+
+  beforeEach(async () => {
+    await releaseLogs();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => act(() => restTimer.skip()));
+
+  it('shows the sets logged in Arabic in English, the still card’s too', async () => {
+    applyLanguage('ar');
+    const arabic = openDay(arabicDay);
+    const [squat, , stretch] = await screen.findAllByText('سجّل المجموعات');
+    fireEvent.press(squat);
+    fireEvent.changeText(screen.getByLabelText('الوزن (كجم)، المجموعة 1'), '60');
+    fireEvent.press(screen.getByLabelText('المجموعة 1، تم'));
+    fireEvent.press(stretch);
+    fireEvent.changeText(screen.getAllByLabelText('التكرارات، المجموعة 1')[1], '5');
+    fireEvent.press(screen.getAllByLabelText('المجموعة 1، تم')[1]);
+    arabic.view.unmount();
+    await act(async () => {});
+
+    applyLanguage('en');
+    openDay(englishDay);
+    await screen.findAllByText('Log sets');
+    expect(
+      screen.getAllByLabelText('Weight (kg), Set 1').map((field) => field.props.value),
+    ).toEqual(['60', '']);
+    expect(
+      screen.getAllByLabelText('Set 1, Done').map((box) => box.props.accessibilityState.checked),
+    ).toEqual([true, true]);
+    const log = await readLog(memberKey(user));
+    expect(Object.keys(log.exercises).sort()).toEqual(['/squat.mp4', '702#2']);
+    expect(log.exercises['/squat.mp4'].names).toEqual({ ar: 'القرفصاء', en: 'Squat' });
+  });
+
+  it('takes no tick on a set without reps, and a set emptied of its reps is no longer done', async () => {
+    applyLanguage('en');
+    openDay(englishDay);
+    const [squat] = await screen.findAllByText('Log sets');
+    fireEvent.press(squat);
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 1'), '');
+    expect(screen.getByLabelText('Set 1, Done')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Set 1, Done'));
+    expect(screen.getByLabelText('Set 1, Done').props.accessibilityState.checked).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Set 2, Done'));
+    expect(screen.getByLabelText('Set 2, Done').props.accessibilityState.checked).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Reps, Set 2'), '');
+    expect(screen.getByLabelText('Set 2, Done').props.accessibilityState.checked).toBe(false);
+    await act(async () => {});
+    const [session] = (await readLog(memberKey(user))).exercises['/squat.mp4'].sessions;
+    expect(session.sets.slice(0, 2)).toEqual([
+      { reps: null, weight: null, done: false },
+      { reps: null, weight: null, done: false },
+    ]);
   });
 });

@@ -24,9 +24,8 @@ import { DayDownloadPanel } from '../offline/DayDownloadPanel';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { ExerciseLog } from './ExerciseLog';
-import { allLogged } from './loggedDay';
 import { RestBar } from './RestBar';
-import { useDayLog } from './useDayLog';
+import { useAllLogged, useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
 import { videoCards } from './videoCards';
 
@@ -43,7 +42,8 @@ export function Day({ navigation, route }: Props) {
   const program = useAppSelector((state) => state.other.program);
   const active = !!program && isActive(program);
   const { marks, toggleDay } = useDayMarks(user, program, active);
-  const dayLog = useDayLog(user, program, active, dayId);
+  const cards = videoCards(day?.videos);
+  const dayLog = useDayLog(user, program, active, dayId, cards);
   const pull = usePullRefresh(() => {
     if (dayId !== undefined) {
       void dispatch(otherApi('GET', paths.trainingDay(dayId), '', user?.access, 'dayRefresh'));
@@ -64,10 +64,9 @@ export function Day({ navigation, route }: Props) {
     if (access === 'refused') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
-  const cards = videoCards(day?.videos);
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
-  const offerDone = !done && !!dayLog && allLogged(cards, dayLog);
+  const offerDone = useAllLogged(cards, dayLog) && !done;
   const doneButton =
     toggleDay && dayId !== undefined ? (
       <DoneButton done={done} onPress={() => toggleDay(dayId)} />
@@ -100,7 +99,12 @@ export function Day({ navigation, route }: Props) {
                       onPlay={(url) => navigation.push('Video', { url })}
                     />
                     {dayLog && card.title.trim() ? (
-                      <ExerciseLog title={card.title} subtitle={card.subtitle} dayLog={dayLog} />
+                      <ExerciseLog
+                        exercise={dayLog.keys[index]}
+                        title={card.title}
+                        subtitle={card.subtitle}
+                        dayLog={dayLog}
+                      />
                     ) : null}
                   </View>
                 ))}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
@@ -6,44 +6,58 @@ import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { restTimer } from '@/core/trainingLog/restTimer';
 import {
   MAX_SETS,
-  exerciseKey,
   lastSession,
   startingRows,
   type LoggedSet,
+  type Session,
 } from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
 
 import { ExerciseHistory } from './ExerciseHistory';
 import { COLUMN, SetRow } from './SetRow';
 import { setsSummary } from './setTexts';
-import type { DayLog } from './useDayLog';
+import { useExercise, type DayLog } from './useDayLog';
 
 interface Props {
+  /** Its key in the log (`DayLog.keys`). */
+  exercise: string;
   title: string;
   subtitle: string;
   dayLog: DayLog;
 }
 
-/** Under an exercise's card: its sets for today, what was lifted last time, and its history. */
-export function ExerciseLog({ title, subtitle, dayLog }: Props) {
-  const { log, day, today, restSeconds, save } = dayLog;
-  const key = exerciseKey(title);
-  const sessions = log.exercises[key]?.sessions ?? [];
+/**
+ * Under an exercise's card: its sets for today, what was lifted last time, and its history. It
+ * redraws for its own exercise only; a row redraws for its own set only.
+ */
+export const ExerciseLog = memo(function ExerciseLog({ exercise, title, subtitle, dayLog }: Props) {
+  const { day, today, restSeconds, save } = dayLog;
+  const sessions = useExercise(dayLog, exercise)?.sessions ?? none;
   const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
   const last = lastSession(sessions, today, day);
   // Read once: from then on the rows are the member's, written as they change.
   const [rows, setRows] = useState<LoggedSet[]>(() => startingRows(current, last, subtitle));
   const [open, setOpen] = useState(current !== null);
   const [historyOpen, setHistoryOpen] = useState(false);
+  // The rows as last changed, so a row's callback stays the same record across changes.
+  const latest = useRef(rows);
 
-  const change = (next: LoggedSet[]) => {
-    setRows(next);
-    save(key, title.trim(), next);
-  };
-  const changeRow = (index: number, set: LoggedSet) => {
-    if (set.done && !rows[index].done) restTimer.start(restSeconds);
-    change(rows.map((row, at) => (at === index ? set : row)));
-  };
+  const change = useCallback(
+    (next: LoggedSet[]) => {
+      latest.current = next;
+      setRows(next);
+      save(exercise, title.trim(), next);
+    },
+    [save, exercise, title],
+  );
+  const changeRow = useCallback(
+    (index: number, set: LoggedSet) => {
+      const now = latest.current;
+      if (set.done && !now[index].done) restTimer.start(restSeconds);
+      change(now.map((row, at) => (at === index ? set : row)));
+    },
+    [change, restSeconds],
+  );
 
   return (
     <View style={[shared.View90, styles.box]}>
@@ -65,12 +79,7 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
             <Text style={[styles.column, { width: COLUMN.check }]} />
           </View>
           {rows.map((set, index) => (
-            <SetRow
-              key={index}
-              index={index}
-              set={set}
-              onChange={(next) => changeRow(index, next)}
-            />
+            <SetRow key={index} index={index} set={set} onChange={changeRow} />
           ))}
           {rows.length < MAX_SETS ? (
             <Pressable
@@ -93,7 +102,9 @@ export function ExerciseLog({ title, subtitle, dayLog }: Props) {
       {historyOpen ? <ExerciseHistory sessions={sessions} /> : null}
     </View>
   );
-}
+});
+
+const none: Session[] = [];
 
 function ToggleButton({
   title,

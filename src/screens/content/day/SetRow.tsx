@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { checkField, type LoggedSet } from '@/core/trainingLog/sets';
+import { canTick, checkField, withField, type LoggedSet } from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
 
 import { refusal } from './setTexts';
@@ -11,13 +11,17 @@ import { refusal } from './setTexts';
 interface Props {
   index: number;
   set: LoggedSet;
-  onChange: (set: LoggedSet) => void;
+  /** The row's new set; the same callback for every row. */
+  onChange: (index: number, set: LoggedSet) => void;
 }
 
 const shown = (value: number | null): string => (value === null ? '' : String(value));
 
-/** One set: reps, kilograms and its check. A value out of range stays in the field, refused. */
-export function SetRow({ index, set, onChange }: Props) {
+/**
+ * One set: reps, kilograms and its check. A value out of range stays in the field, refused. It
+ * redraws only when its own set changes.
+ */
+export const SetRow = memo(function SetRow({ index, set, onChange }: Props) {
   const [texts, setTexts] = useState({ reps: shown(set.reps), weight: shown(set.weight) });
   const [reasons, setReasons] = useState<{ reps: string | null; weight: string | null }>({
     reps: null,
@@ -29,7 +33,8 @@ export function SetRow({ index, set, onChange }: Props) {
     setTexts((current) => ({ ...current, [kind]: text }));
     const check = checkField(kind, text);
     setReasons((current) => ({ ...current, [kind]: refusal(check) }));
-    if ('value' in check && check.value !== set[kind]) onChange({ ...set, [kind]: check.value });
+    if ('value' in check && check.value !== set[kind])
+      onChange(index, withField(set, kind, check.value));
   };
 
   const field = (kind: 'reps' | 'weight') => (
@@ -56,10 +61,13 @@ export function SetRow({ index, set, onChange }: Props) {
         <Pressable
           role="checkbox"
           aria-checked={set.done}
+          // Reps first: an empty set cannot be done.
+          disabled={!canTick(set)}
+          aria-disabled={!canTick(set)}
           accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
           hitSlop={wp(1.5)}
-          style={[styles.check, set.done && styles.checked]}
-          onPress={() => onChange({ ...set, done: !set.done })}
+          style={[styles.check, set.done && styles.checked, !canTick(set) && styles.unready]}
+          onPress={() => onChange(index, { ...set, done: !set.done })}
         >
           {set.done ? (
             <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.white} />
@@ -73,7 +81,7 @@ export function SetRow({ index, set, onChange }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 /** Widths shared with the column titles above the rows. */
 export const COLUMN = { number: wp(8), field: wp(24), check: wp(9), gap: wp(3) };
@@ -111,6 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.main },
+  unready: { opacity: 0.4 },
   reason: {
     fontFamily: fonts.regular,
     fontSize: wp(3.4),

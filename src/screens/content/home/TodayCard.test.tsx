@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage } from '@/core/settings';
-import { updateLog } from '@/core/trainingLog/store';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { updateLog } from '@/core/trainingLog/memberLog';
 import { withPlan } from '@/core/trainingLog/today';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
@@ -29,6 +30,7 @@ const openHome = (signedIn: typeof user | null = user) =>
 
 beforeEach(async () => {
   applyLanguage('en');
+  await releaseLogs();
   await AsyncStorage.clear();
 });
 

@@ -4,16 +4,15 @@ import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { todayWorkout, type TodayWorkout } from '@/core/trainingLog/today';
-import { useMemberLog } from '@/core/trainingLog/useMemberLog';
+import { sameWorkout, todayWorkout, type TodayWorkout } from '@/core/trainingLog/today';
+import { useLogSelector } from '@/core/trainingLog/useLog';
 import { AntDesign } from '@/ui/icons';
 
 /** A member's next day of their active program: "Today: Day 3 · Muscle Building". */
 export function TodayCard({ onOpen }: { onOpen: (workout: TodayWorkout) => void }) {
   const user = useAppSelector((state) => state.auth.user);
   const key = memberKey(user);
-  const log = useMemberLog(key === VISITOR_KEY ? null : key);
-  const workout = log ? todayWorkout(log) : null;
+  const workout = useLogSelector(key === VISITOR_KEY ? null : key, todayWorkout, sameWorkout);
   if (!workout) return null;
   return (
     <Pressable

@@ -6,7 +6,8 @@ import { memberKey } from '@/core/api/memberKey';
 import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import { changeValue } from '@/core/store';
 import { localDate } from '@/core/trainingLog/rules';
-import { readLog, updateMarks } from '@/core/trainingLog/store';
+import { releaseLogs } from '@/core/trainingLog/liveLog';
+import { readLog, updateMarks } from '@/core/trainingLog/memberLog';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
 
@@ -191,6 +192,7 @@ describe('the training log on the plan', () => {
   const today = localDate(new Date());
 
   beforeEach(async () => {
+    await releaseLogs();
     await AsyncStorage.clear();
     await updateMarks(memberKey(user), 7, 'Muscle Building', () => ({ '701': today }));
   });

@@ -1,13 +1,20 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Member, Program } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
-import { monthWeeks, trainedDates, weekStartFor, weekdayOrder } from '@/core/trainingLog/calendar';
+import {
+  monthWeeks,
+  sameDates,
+  trainedDates,
+  weekStartFor,
+  weekdayOrder,
+} from '@/core/trainingLog/calendar';
 import { isRestDay, localDate } from '@/core/trainingLog/rules';
-import { useMemberLog } from '@/core/trainingLog/useMemberLog';
+import type { MemberLog } from '@/core/trainingLog/store';
+import { useLogSelector } from '@/core/trainingLog/useLog';
 import { AntDesign } from '@/ui/icons';
 
 interface Props {
@@ -20,7 +27,17 @@ const monthName = (month: number) => L(`month${month + 1}` as 'month1');
 /** The month at a glance, the days this program was trained on marked; earlier months a tap away. */
 export function MonthCalendar({ user, program }: Props) {
   const key = memberKey(user);
-  const log = useMemberLog(key === VISITOR_KEY ? null : key);
+  const programId = String(program.id);
+  const dayIds = (program.training ?? [])
+    .filter((entry) => !isRestDay(entry))
+    .map((entry) => String(entry.id))
+    .join(' ');
+  const select = useCallback(
+    (log: MemberLog) => trainedDates(log, programId, dayIds.split(' ')),
+    [programId, dayIds],
+  );
+  const trained =
+    useLogSelector(key === VISITOR_KEY ? null : key, select, sameDates) ?? new Set<string>();
   const [shown, setShown] = useState(() => {
     const now = new Date();
     return { year: now.getFullYear(), month: now.getMonth() };
@@ -31,10 +48,6 @@ export function MonthCalendar({ user, program }: Props) {
       return { year: next.getFullYear(), month: next.getMonth() };
     });
 
-  const dayIds = (program.training ?? [])
-    .filter((entry) => !isRestDay(entry))
-    .map((entry) => String(entry.id));
-  const trained = log ? trainedDates(log, String(program.id), dayIds) : new Set<string>();
   const weekStart = weekStartFor(L('lang'));
   const weeks = monthWeeks(shown.year, shown.month, weekStart);
   const today = localDate(new Date());
