@@ -45,31 +45,33 @@ function open(member: string): FileStore {
       const target = partial(url);
       if (offset === 0) remove(target);
       if (!target.exists) target.create();
-      let start = offset;
+      let start = target.size;
       while (start < total) {
         const end = Math.min(start + CHUNK, total) - 1;
-        const piece = chunk(url);
-        remove(piece);
+        remove(chunk(url));
         try {
+          const piece = chunk(url);
           await File.downloadFileAsync(url, piece, {
             headers: { Range: `bytes=${start}-${end}` },
             idempotent: true,
             signal,
-            onProgress: ({ bytesWritten }) => onStored(start + bytesWritten),
+            onProgress: ({ bytesWritten }) => onStored(Math.min(total, start + bytesWritten)),
           });
-          if (piece.size === end - start + 1) {
-            await target.write(await piece.bytes(), { append: true });
-          } else if (start === 0 && piece.size === total) {
-            // A server that ignores ranges sends the whole file at once.
+          if (piece.size === total && end - start + 1 !== total) {
+            // A server that ignores ranges sends the whole file: it replaces the pieces so far.
             remove(target);
             await piece.move(target);
+          } else if (piece.size === end - start + 1) {
+            // Measured only once the write has landed: the next range starts there.
+            await target.write(await piece.bytes(), { append: true });
           } else {
             throw new Error(`${url} sent ${piece.size} bytes for ${start}-${end}`);
           }
         } finally {
-          remove(piece);
+          // A fresh handle: a moved file's handle follows it to its new place.
+          remove(chunk(url));
         }
-        start = target.size;
+        start = partial(url).size;
         onStored(start);
       }
     },
