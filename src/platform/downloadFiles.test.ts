@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { MB } from '@/core/downloads/model';
 import { DownloadQueue } from '@/core/downloads/queue';
@@ -110,7 +110,18 @@ describe('a phone download', () => {
     fileSystem.cutNext(VIDEO, Infinity);
     fileSystem.cutNext(VIDEO, 3 * MB);
     const q = queue();
+    // What is shown never goes back, and a file counts as whole only once it is in place.
+    const shown: number[] = [];
+    q.subscribe(() => {
+      const file = q.getState().days.d1?.files[0];
+      if (!file) return;
+      shown.push(file.stored);
+      const inPlace = [...fileSystem.disk.keys()].some((uri) => /\/files\/\w+\.mp4$/.test(uri));
+      if (file.stored === file.size) expect(inPlace).toBe(true);
+    });
     await downloaded(q);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+    expect(shown.at(-1)).toBe(10 * MB);
     expect(await plays(q, VIDEO, video)).toBe(true);
     expect(gets(VIDEO)).toEqual([
       'bytes=0-4194303',
@@ -151,5 +162,24 @@ describe('a phone download', () => {
     await downloaded(q);
     expect(gets(VIDEO)).toEqual(['bytes=0-4194303']);
     expect(await plays(q, VIDEO, video)).toBe(true);
+  });
+});
+
+describe('where the downloads are kept', () => {
+  it('in the caches, which a backup leaves out; those an earlier version kept in the documents move there', async () => {
+    const old = new Directory(Paths.document, 'downloads', 'a5c3965bf66bda41', 'files');
+    old.create({ intermediates: true });
+    await new File(old, 'kept.mp4').write('video');
+    await downloadPlatform.prepare();
+    expect(new Directory(Paths.document, 'downloads').exists).toBe(false);
+    expect(fileSystem.textAt('file:///cache/downloads/a5c3965bf66bda41/files/kept.mp4')).toBe(
+      'video',
+    );
+
+    fileSystem.serve(VIDEO, media(1000));
+    fileSystem.serve(STILL, media(1000));
+    await downloaded(queue());
+    const kept = [...fileSystem.disk.keys()].filter((uri) => uri.endsWith('.mp4'));
+    expect(kept.every((uri) => uri.startsWith('file:///cache/downloads/'))).toBe(true);
   });
 });

@@ -5,7 +5,11 @@ import { PHONE_FLOOR, fileName, hashOf } from '@/core/downloads/model';
 import type { DownloadPlatform, FileStore, NetworkKind } from '@/core/downloads/types';
 
 import { probeSize, waitFor } from './downloadFetch';
-import { downloadsRoot as root, forgetAllDownloads } from './forgetDownloads';
+import {
+  downloadsRoot as root,
+  forgetAllDownloads,
+  moveBackedUpDownloads,
+} from './forgetDownloads';
 
 /**
  * Bytes asked for in one ranged request. A transfer cut short keeps every chunk that came whole,
@@ -18,7 +22,7 @@ function ensure(directory: Directory): void {
 }
 
 /**
- * One member's downloads as files in the app's documents: complete copies in `files/`, the
+ * One member's downloads as files in the app's caches: complete copies in `files/`, the
  * unfinished ones in `partial/`, grown chunk by chunk with ranged requests and moved into
  * `files/` only when every byte is in.
  */
@@ -103,8 +107,10 @@ function open(member: string): FileStore {
   };
 }
 
+/** Any other kind (a VPN, Bluetooth, unknown) may be mobile data underneath. */
 const kinds: Partial<Record<NetworkStateType, NetworkKind>> = {
   [NetworkStateType.WIFI]: 'wifi',
+  [NetworkStateType.ETHERNET]: 'wifi',
   [NetworkStateType.CELLULAR]: 'cellular',
   [NetworkStateType.NONE]: 'none',
 };
@@ -115,13 +121,15 @@ export const downloadPlatform: DownloadPlatform = {
   probe: probeSize,
   freeBytes: async () => Paths.availableDiskSpace,
   floor: PHONE_FLOOR,
+  prepare: moveBackedUpDownloads,
   async networkKind() {
     const state = await getNetworkStateAsync();
     if (state.isConnected === false) return 'none';
     return (state.type && kinds[state.type]) ?? 'other';
   },
   onNetworkChange(listener) {
-    // Only a connection gained is news: losing one stops the transfer by itself.
+    // A connection gained or changed is news (Wi-Fi to mobile data shows as one); losing one
+    // stops the transfer by itself.
     const subscription = addNetworkStateListener((state) => state.isConnected && listener());
     return () => subscription.remove();
   },

@@ -274,6 +274,23 @@ export class Directory {
     }
   }
 
+  /** Into `to` when it is a folder already, else to `to` itself, as `mv` does. */
+  move(to: Directory): Promise<void> {
+    return later(() => {
+      const from = keyOf(this.uri);
+      if (!this.exists) throw new Error(`${from} does not exist`);
+      const target = to.exists ? `${keyOf(to.uri)}/${nameOf(from)}` : keyOf(to.uri);
+      needParent(target);
+      if (disk.has(target)) throw new Error(`${target} already exists`);
+      for (const [uri, entry] of [...disk.entries()]) {
+        if (uri !== from && !uri.startsWith(`${from}/`)) continue;
+        disk.delete(uri);
+        disk.set(target + uri.slice(from.length), entry);
+      }
+      this.uri = target;
+    });
+  }
+
   list(): (File | Directory)[] {
     const key = keyOf(this.uri);
     return [...disk.entries()]
