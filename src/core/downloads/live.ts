@@ -90,7 +90,7 @@ export const liveWhole = derivedSet((state) =>
 /** The Wi-Fi only setting: on until the queue has read what the member chose. */
 export const wifiOnly = (): boolean => queue?.wifiOnlySetting ?? true;
 
-/** Whether a download started now must ask before using mobile data. */
-export async function mustAsk(): Promise<boolean> {
-  return (await loaded()).mustAsk();
+/** What a download started now must ask about before it may use mobile data, if anything. */
+export async function askFor(): Promise<'cellular' | 'other' | null> {
+  return (await loaded()).askFor();
 }

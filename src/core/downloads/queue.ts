@@ -324,9 +324,14 @@ export class DownloadQueue {
    * data, or on a network that may be mobile data underneath.
    */
   async mustAsk(): Promise<boolean> {
-    if (!this.wifiOnly || this.mobileAllowed) return false;
+    return (await this.askFor()) !== null;
+  }
+
+  /** What a download started now must ask about first, if anything. */
+  async askFor(): Promise<'cellular' | 'other' | null> {
+    if (!this.wifiOnly || this.mobileAllowed) return null;
     const kind = await this.deps.platform.networkKind();
-    return kind === 'cellular' || kind === 'other';
+    return kind === 'cellular' || kind === 'other' ? kind : null;
   }
 
   /**

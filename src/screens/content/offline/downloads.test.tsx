@@ -144,6 +144,17 @@ describe('downloading a training day', () => {
     expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
   });
 
+  it('on a network that may be mobile data underneath (a VPN), asks too', async () => {
+    phone.network = 'other';
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    expect(
+      await screen.findByText('This network may use mobile data. Download anyway?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Download'));
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+  });
+
   it('the plan downloads the next days to train, and stays open', async () => {
     const server = answerByPath({
       'GET trainingDay/701': ok({ day: { ...day, day_name: 'Day 1' } }),
