@@ -123,8 +123,8 @@ function Kept({ entry }: { entry: DayDownload }) {
   const { done, total } = dayBytes(entry);
   if (done === 0) return null;
   return (
-    <View style={styles.row}>
-      <Text style={styles.amount}>{ofText(done, total)}</Text>
+    <View style={[styles.row, styles.kept]}>
+      <Text style={styles.keptText}>{ofText(done, total)}</Text>
       <Action
         title={L('downloadRemove')}
         onPress={() => void withQueue((queue) => queue.remove(entry.key))}
@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: hp(0.5),
   },
+  kept: { justifyContent: 'center', marginTop: hp(1) },
+  keptText: { fontFamily: fonts.regular, fontSize: wp(3.6), color: colors.label },
   video: { marginTop: hp(1) },
   videoTitle: { fontFamily: fonts.regular, fontSize: wp(3.4), color: colors.label },
   waiting: {
