@@ -340,15 +340,17 @@ export class DownloadQueue {
    */
   private onNetworkChange(): void {
     void this.inTurn(async () => {
-      const running = this.running;
-      if (running && (await this.mustAsk())) {
-        await this.halt();
-        this.setDay(running.key, (day) => ({ ...day, status: 'waitingWifi' }));
-      }
+      const wait = await this.mustAsk();
+      if (wait) await this.halt();
+      const held: DayDownload['status'][] = wait
+        ? ['downloading', 'stopped']
+        : ['stopped', 'waitingWifi'];
       for (const day of Object.values(this.state.days)) {
-        if (day.status === 'stopped' || day.status === 'waitingWifi') {
-          this.setDay(day.key, (current) => ({ ...current, status: 'queued' }));
-        }
+        if (!held.includes(day.status)) continue;
+        this.setDay(day.key, (current) => ({
+          ...current,
+          status: wait ? 'waitingWifi' : 'queued',
+        }));
       }
     }).then(() => this.pump());
   }
