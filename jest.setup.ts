@@ -28,3 +28,5 @@ jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Haptics as a phone runs them: later, and refused on Android without the declared permission.
 jest.mock('expo-haptics', () => require('./src/testing/haptics').hapticsDouble());
+// Phone files with a phone's timing: writes, moves and downloads land after the call returns.
+jest.mock('expo-file-system', () => require('./src/testing/expoFileSystem'));

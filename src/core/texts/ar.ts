@@ -236,6 +236,7 @@ export const ar = {
   downloadSpaceLow: 'توقف التنزيل: بقي على الهاتف أقل من 500 ميغابايت',
   downloadStopped: 'توقف التنزيل: تحقق من الاتصال بالإنترنت',
   downloadMobileData: 'أنت متصل ببيانات الجوال. هل تريد التنزيل على أي حال؟',
+  downloadMaybeMobileData: 'قد تستخدم هذه الشبكة بيانات الجوال. هل تريد التنزيل على أي حال؟',
   downloadAnyway: 'تنزيل',
   downloadsTitle: 'التنزيلات',
   downloadsUsed: 'المساحة المستخدمة: ',

@@ -237,6 +237,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   downloadSpaceLow: 'Download stopped: less than 500 MB is left on the phone',
   downloadStopped: 'Download stopped: check your connection',
   downloadMobileData: 'You are on mobile data. Download anyway?',
+  downloadMaybeMobileData: 'This network may use mobile data. Download anyway?',
   downloadAnyway: 'Download',
   downloadsTitle: 'Downloads',
   downloadsUsed: 'Space used: ',
