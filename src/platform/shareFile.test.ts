@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sharing from 'expo-sharing';
 
 import { logCsv } from '@/core/trainingLog/csv';
-import { readLog, updateLog, withSession } from '@/core/trainingLog/store';
+import { readLog, updateLog } from '@/core/trainingLog/memberLog';
+import { withSession } from '@/core/trainingLog/store';
 import { fileSystem } from '@/testing/expoFileSystem';
 
 import { shareTextFile } from './shareFile';
@@ -25,16 +26,21 @@ beforeEach(async () => {
 describe('sharing the training log on a phone', () => {
   it('the file the sheet opens holds the sets', async () => {
     await updateLog('id:5', (log) =>
-      withSession(log, 'squat', 'Squat', {
-        date: '2026-12-20',
-        day: '701',
-        sets: [
-          { reps: 10, weight: 40, done: true },
-          { reps: 8, weight: 45, done: true },
-        ],
-      }),
+      withSession(
+        log,
+        'squat',
+        { lang: 'en', title: 'Squat' },
+        {
+          date: '2026-12-20',
+          day: '701',
+          sets: [
+            { reps: 10, weight: 40, done: true },
+            { reps: 8, weight: 45, done: true },
+          ],
+        },
+      ),
     );
-    const csv = logCsv(await readLog('id:5'));
+    const csv = logCsv(await readLog('id:5'), 'en');
     await shareTextFile('training-log.csv', 'text/csv', csv);
     expect(shared).toEqual([csv]);
     expect(csv).toMatch(/Squat,1,10,40/);

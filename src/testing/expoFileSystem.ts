@@ -8,6 +8,9 @@
  */
 
 type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'dir' };
+// A byte-order mark stays in the text, as the native reader keeps it.
+const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
+
 type Content = string | Uint8Array | ArrayBuffer;
 
 interface Served {
@@ -60,7 +63,7 @@ export const fileSystem = {
   /** What a file holds now, as text; undefined when there is none. */
   textAt(uri: string): string | undefined {
     const entry = disk.get(keyOf(uri));
-    return entry?.kind === 'file' ? new TextDecoder().decode(entry.bytes) : undefined;
+    return entry?.kind === 'file' ? utf8.decode(entry.bytes) : undefined;
   },
 };
 fileSystem.reset();
@@ -176,7 +179,7 @@ export class File {
   }
 
   async text(): Promise<string> {
-    return new TextDecoder().decode(await this.bytes());
+    return utf8.decode(await this.bytes());
   }
 
   /** On a phone the moved file's `uri` follows it, once the move is done. */
