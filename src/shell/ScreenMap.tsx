@@ -3,7 +3,7 @@ import { CommonActions, NavigationContainer, type LinkingOptions } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType } from 'react';
 
-import { L, navigationRef } from '@/core/settings';
+import { navigationRef } from '@/core/settings';
 import { useAppStore } from '@/core/store';
 import { subscribeLinks } from '@/platform/links';
 import { Home } from '@/screens/content/home';
@@ -11,7 +11,7 @@ import { inBoundary } from '@/ui/ErrorBoundary';
 
 import { LINK_PREFIX, type RootStackParamList, type TabParamList } from '@/core/settings/routes';
 import { lazyScreen } from './lazyScreen';
-import { pathFromState, pathOfUrl, stateFromPath, titleKey } from './linking';
+import { pageTitle, pathFromState, pathOfUrl, stateFromPath } from './linking';
 import { Splash } from './Splash';
 import type { FirstRoute } from './startRun';
 import { TabBar } from './TabBar';
@@ -61,9 +61,7 @@ function TabScreens() {
   );
 }
 
-const documentTitle = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => L(titleKey(route?.name)),
-};
+const documentTitle = { formatter: pageTitle };
 
 interface Props {
   firstRoute: FirstRoute;
