@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
 import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
 import { FormScroll } from '@/ui/FormScroll';
@@ -186,7 +186,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: wp(2),
-    paddingVertical: hp(1),
+    // A line of about 21 in the padding it had: the touch area takes that room and more.
+    minHeight: TOUCH_MIN,
+    marginVertical: (hp(2) + 21 - TOUCH_MIN) / 2,
   },
   inactive: { opacity: 0.5 },
   cancelButton: { borderColor: colors.secondary },
