@@ -1,4 +1,4 @@
-export { colors, mainbluecolor } from './colors';
+export { colors, mainbluecolor, moreContrast } from './colors';
 export { fonts } from './fonts';
 export { hp, wp } from './scale';
 export { TOUCH_MIN, touchArea } from './touch';

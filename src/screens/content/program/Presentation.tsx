@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     marginTop: hp(2),
   },
   info: { textAlign: 'center', fontFamily: fonts.regular, fontSize: wp(3.8), lineHeight: wp(6) },
-  red: { color: 'red' },
+  red: { color: colors.alert },
   teal: { color: colors.teal },
   coachRow: {
     flexDirection: 'row',

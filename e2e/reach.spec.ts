@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, restoreMember, shot, test, type Lang } from './app';
@@ -15,6 +16,7 @@ const TEXTS = {
     subscribe: 'subscribe now',
     payMethod: 'Pay Method',
     logSets: 'Log sets',
+    history: 'History',
     tabs: ['Home', 'Contact us', 'Profile'],
     profile: 'Profile',
   },
@@ -27,6 +29,7 @@ const TEXTS = {
     subscribe: 'اشترك الآن',
     payMethod: 'طريقة الدفع',
     logSets: 'سجّل المجموعات',
+    history: 'السجل',
     tabs: ['الرئيسية', 'تواصل معنا', 'الملف الشخصي'],
     profile: 'الملف الشخصي',
   },
@@ -95,57 +98,80 @@ async function expectTouchable(page: Page, where: string): Promise<void> {
   expect(small, `${where}: touch areas under ${MIN}×${MIN}`).toEqual([]);
 }
 
+/** Fails with every text that axe finds under 4.5:1 (3:1 when large) on what the page shows. */
+async function expectContrast(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const found = results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
+  expect(found, `${where}: colour contrast`).toEqual([]);
+}
+
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-for (const lang of ['en', 'ar'] as Lang[]) {
+const runs = (['en', 'ar'] as Lang[]).flatMap((lang) =>
+  (['no-preference', 'more'] as const).map((contrast) => ({ lang, contrast })),
+);
+
+for (const { lang, contrast } of runs) {
   const t = TEXTS[lang];
 
-  test.describe(`touch areas (${lang})`, () => {
+  test.describe(`touch areas and contrast (${lang}, contrast ${contrast})`, () => {
+    test.use({ contrast });
+
+    /** The touch areas always; the text's contrast when the system asks for more of it. */
+    const check = async (page: Page, where: string) => {
+      await expectTouchable(page, where);
+      if (contrast === 'more') await expectContrast(page, where);
+    };
+
     test('a visitor: Home, its menu, Sign In, Sign up and a plan', async ({ page }) => {
       await openApp(page, lang);
       await expect(visible(page, t.muscle)).toBeVisible();
-      await expectTouchable(page, 'Home');
+      await check(page, 'Home');
 
       await page.getByTestId('open-menu').click();
       await expect(page.getByTestId('side-menu').getByText(t.signIn)).toBeInViewport();
-      await expectTouchable(page, 'side menu');
+      await check(page, 'side menu');
       await page.getByTestId('side-menu').getByText(t.signIn).click();
       await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeVisible();
-      await expectTouchable(page, 'Sign In');
+      await check(page, 'Sign In');
 
       await page.getByRole('link').filter({ hasText: t.createAccount }).click();
       await expect(page).toHaveURL(/\/signup$/);
-      await expectTouchable(page, 'Sign up');
-      await shot(page, `touch-signup-${lang}`);
+      await check(page, 'Sign up');
+      await shot(page, `reach-signup-${lang}-${contrast}`);
 
       await page.goto('/');
       await visible(page, t.muscle).click();
       await expect(visible(page, t.subscribe)).toBeVisible();
-      await expectTouchable(page, "a visitor's plan");
+      await check(page, "a visitor's plan");
     });
 
     test('a member: the plan, a day with its log open, and Profile', async ({ page }) => {
       await restoreMember(page, lang);
       await openApp(page, lang);
       await expect(visible(page, t.muscle)).toBeVisible();
-      await expectTouchable(page, 'Home of a member');
+      await check(page, 'Home of a member');
 
       await visible(page, t.muscle).click();
       await expect(page.getByTestId('day-open').first()).toBeVisible();
-      await expectTouchable(page, 'the plan');
+      await check(page, 'the plan');
 
       await page.getByTestId('day-open').first().click();
       await expect(page.getByText(t.legs)).toBeVisible();
       await page.getByText(t.logSets, { exact: true }).first().click();
-      await expectTouchable(page, 'a day with its log open');
-      await shot(page, `touch-day-log-${lang}`);
+      await check(page, 'a day with its log open');
+      await shot(page, `reach-day-log-${lang}-${contrast}`);
+      await page.getByText(t.history, { exact: true }).first().click();
+      await check(page, 'a day with its log and history open');
 
       await page.goto('/');
       await page.getByRole('tab', { name: t.profile, exact: true }).click();
       await expect(page).toHaveURL(/\/profile$/);
-      await expectTouchable(page, 'Profile');
-      await shot(page, `touch-profile-${lang}`);
+      await check(page, 'Profile');
+      await shot(page, `reach-profile-${lang}-${contrast}`);
     });
 
     test('a member subscribing: the payment method screen', async ({ page }) => {
@@ -155,7 +181,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await visible(page, t.subscribe).click();
       await expect(visible(page, t.payMethod)).toBeVisible();
       await expect(page.getByRole('radio').first()).toBeVisible();
-      await expectTouchable(page, 'payment method');
+      await check(page, 'payment method');
     });
   });
 }
