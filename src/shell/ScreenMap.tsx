@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { navigationRef } from '@/core/settings';
 import { useAppStore } from '@/core/store';
-import { subscribeLinks } from '@/platform/links';
+import { beforeRestart } from '@/platform/beforeRestart';
+import { keepResumeAddress, subscribeLinks } from '@/platform/links';
 import { Home } from '@/screens/content/home';
 import { inBoundary } from '@/ui/ErrorBoundary';
 
@@ -77,6 +78,15 @@ export function ScreenMap({ firstRoute, link }: Props) {
   const store = useAppStore();
   const [initialState] = useState(() =>
     stateFromPath(pathOfUrl(link ?? '/'), firstRoute === 'TabBar'),
+  );
+  // A restart (a language switch) opens again on the screen it was asked from.
+  useEffect(
+    () =>
+      beforeRestart(async () => {
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        if (state) await keepResumeAddress(pathFromState(state));
+      }),
+    [],
   );
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
