@@ -173,6 +173,7 @@ export function Home() {
         visible={alertModal}
         message={L('logoutWarn')}
         agree={L('agree')}
+        destructive
         onAgree={signOut}
         onCancel={() => setAlertModal(false)}
       />

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L, currentLanguage } from '@/core/settings';
+import { fonts } from '@/core/theme';
 
 import { ControlButton } from './ControlButton';
 import type { ControlsMotion } from './controlsMotion';
@@ -171,5 +172,12 @@ const styles = StyleSheet.create({
   side: { width: 80 },
   // The arrow points the way back: to the right in Arabic.
   mirrored: { transform: [{ scaleX: -1 }] },
-  timerText: { color: '#FFF', fontSize: 11, textAlign: 'right', backgroundColor: 'transparent' },
+  // The bar is laid out left to right in both languages, so the time keeps to its right.
+  timerText: {
+    color: '#FFF',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    textAlign: 'right',
+    backgroundColor: 'transparent',
+  },
 });
