@@ -20,7 +20,13 @@ import { EyeToggle } from '../EyeToggle';
 import { GenderRow } from './GenderRow';
 import { Instructions } from './Instructions';
 import { ProgramCards } from './ProgramCards';
-import { emptyForm, registrationNotice, registrationRecord, type SignUpForm } from './registration';
+import {
+  emptyForm,
+  registrationNotice,
+  registrationRecord,
+  wantedProgram,
+  type SignUpForm,
+} from './registration';
 
 type TextField =
   | 'username'
@@ -57,6 +63,7 @@ const hearUs: FieldSpec = { field: 'hear_us', keyboard: 'email-address', selectO
 export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
   const dispatch = useAppDispatch();
   const programs = useAppSelector((state) => state.other.programs);
+  const wanted = useAppSelector((state) => state.auth.signUpProgram);
   const terms = useAppSelector((state) => state.other.terms);
   const loading = useAppSelector((state) => state.other.loading);
   const insets = useSafeAreaInsets();
@@ -68,6 +75,17 @@ export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
     void dispatch(otherApi('GET', paths.programs, '', '', 'programs'));
     void dispatch(otherApi('GET', paths.termsPage, '', '', 'terms'));
   }, [dispatch]);
+
+  // The program the visitor asked for is chosen once the list holds it, unless one is chosen.
+  useEffect(() => {
+    const program = wantedProgram(programs, wanted);
+    if (!program) return;
+    setForm((current) =>
+      current.program_id
+        ? current
+        : { ...current, program_id: sentId(program), invoiceValue: program.price },
+    );
+  }, [programs, wanted]);
 
   const onButtonChange = () => {
     if (refusal.refuse(registrationNotice(form))) return;
