@@ -10,10 +10,10 @@ const TEXTS = {
     nutrition: 'Nutrition',
     price: '250 SAR',
     subscribe: 'subscribe now',
-    signIn: 'Sign In',
-    programTitle: 'Training program',
-    dayTitle: 'Training day',
-    recipeTitle: 'Recipe',
+    signInTitle: 'Sign In - Tovira',
+    programTitle: 'Training program - Tovira',
+    dayTitle: 'Day 1 · Muscle Building - Tovira',
+    recipeTitle: 'Oat bowl with banana - Tovira',
     oats: 'Oat bowl with banana',
   },
   ar: {
@@ -22,10 +22,10 @@ const TEXTS = {
     nutrition: 'تغذيه|تغذية',
     price: '250 ريال سعودي',
     subscribe: 'اشترك الآن',
-    signIn: 'تسجيل دخول',
-    programTitle: 'البرنامج التدريبي',
-    dayTitle: 'يوم التدريب',
-    recipeTitle: 'الوصفة',
+    signInTitle: 'تسجيل دخول - توفيرا',
+    programTitle: 'البرنامج التدريبي - توفيرا',
+    dayTitle: 'اليوم 1 · بناء العضلات - توفيرا',
+    recipeTitle: 'شوفان بالموز - توفيرا',
     oats: 'شوفان بالموز',
   },
 } as const;
@@ -111,7 +111,7 @@ test.describe('addresses that cannot reopen their screen as it was', () => {
     await page.getByText(TEXTS.en.muscle, { exact: true }).first().click();
     await page.getByText(TEXTS.en.subscribe).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page).toHaveTitle(TEXTS.en.signIn);
+    await expect(page).toHaveTitle(TEXTS.en.signInTitle);
 
     await page.goBack();
     await expect(page).not.toHaveURL(/\/programs\//);
@@ -127,7 +127,7 @@ test.describe('addresses that cannot reopen their screen as it was', () => {
     await expect(page).toHaveURL(/\/programs\/7\/calories\/71$/);
     await page.reload();
     await expect(page.getByText('1800 calories')).toBeVisible();
-    await expect(page).toHaveTitle('Calorie plan');
+    await expect(page).toHaveTitle('Calorie plan - Tovira');
   });
 
   test('a calorie plan shared with a visitor leads to its program', async ({ page }) => {

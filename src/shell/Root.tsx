@@ -20,6 +20,7 @@ import { connectNoticeQueue } from './notices';
 import { ScreenMap } from './ScreenMap';
 import { settlePurchases, startRun, type FirstRoute } from './startRun';
 
+// Before any screen can raise one.
 connectNoticeQueue();
 
 /** One run of the app: a new store, the start path behind the launch screen, then the screens. */

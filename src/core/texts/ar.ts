@@ -75,6 +75,7 @@ export const ar = {
   send: 'إرسال',
   signup: 'تسجيل جديد',
   createAccount: 'أنشئ حسابًا جديدًا',
+  appTitle: 'توفيرا',
   skip: 'تخطي',
   snacks: 'الحلى',
   Steps: 'الخطوات',

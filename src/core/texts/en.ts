@@ -76,6 +76,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   send: 'Send',
   signup: 'Sign up',
   createAccount: 'Sign up',
+  appTitle: 'Tovira',
   skip: 'Skip',
   snacks: 'Snacks',
   Steps: 'Steps',

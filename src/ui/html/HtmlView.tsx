@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, wp } from '@/core/theme';
 import { textDirection, type TextDirection } from '@/platform/textDirection';
 
 import { openTextLink } from '../links';
@@ -95,7 +95,7 @@ function Paragraph({
       {block.runs.map((run, index) => (
         <Text
           key={index}
-          style={runStyle(run)}
+          style={[runStyle(run), run.href ? linkTouch(run.size ?? size) : null]}
           role={run.href ? 'link' : undefined}
           onPress={run.href ? () => openTextLink(run.href) : undefined}
         >
@@ -110,6 +110,13 @@ const boldFace: TextStyle = {
   fontFamily: fonts.bold,
   ...Platform.select<TextStyle>({ ios: { fontWeight: '700' }, default: {} }),
 };
+
+/**
+ * A link in running text takes presses above and below its line on the web, where padding of an
+ * inline run grows its touch area without moving a line. Phones take presses on the run's text.
+ */
+const linkTouch = (fontSize: number): TextStyle | null =>
+  Platform.OS === 'web' ? { paddingVertical: Math.max(0, (TOUCH_MIN - fontSize) / 2) } : null;
 
 function runStyle(run: Run): TextStyle {
   const lines = [run.underline || run.href ? 'underline' : '', run.strike ? 'line-through' : '']

@@ -96,6 +96,23 @@ describe('SignUp', () => {
     await waitFor(() => expect(history()).toEqual(['SignUp', 'payWay']));
   });
 
+  test('the program a visitor pressed subscribe now on is chosen once the list comes', async () => {
+    answerEvery(200, answer);
+    const { store } = renderStack({
+      screens: { SignUp },
+      history: ['SignUp'],
+      auth: { signUpProgram: '3' },
+    });
+    await screen.findByText('300 SAR');
+    fillAllButProgram();
+    signUp();
+    expect(renderError).not.toHaveBeenCalled();
+    expect(store.getState().auth.userRegister).toMatchObject({
+      program_id: 3,
+      invoiceValue: '250.50',
+    });
+  });
+
   test.each([
     ['a number', 12, 150, '150 SAR'],
     ['a digit text', '12', '150', '150 SAR'],

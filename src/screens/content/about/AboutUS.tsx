@@ -9,6 +9,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { usePageTitle } from '@/ui/pageTitle';
 
 /** The gym's presentation page, fetched anew on every visit; the last one shows meanwhile. */
 export function AboutUS() {
@@ -16,6 +17,7 @@ export function AboutUS() {
   const page = useAppSelector((state) => state.other.page);
   const loading = useAppSelector((state) => state.other.loading);
   const insets = useSafeAreaInsets();
+  usePageTitle(page?.title ?? '');
 
   useEffect(() => {
     // The page is public: no token, also for a signed-in member.

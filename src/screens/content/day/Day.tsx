@@ -15,6 +15,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { GrowIn } from '@/ui/GrowIn';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { headerOf, usePageTitle } from '@/ui/pageTitle';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
@@ -64,6 +65,8 @@ export function Day({ navigation, route }: Props) {
     if (access === 'refused') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
+  const header = headerOf(day?.day_name, program?.name);
+  usePageTitle(header);
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
   const offerDone = useAllLogged(cards, dayLog) && !done;
@@ -76,7 +79,7 @@ export function Day({ navigation, route }: Props) {
       <StatusBar hidden />
       <View style={[shared.headerViewCustom, { marginTop: insets.top }]}>
         <BackControl color={colors.white} />
-        <Text style={[shared.headerText, styles.title]}>{day?.day_name ?? ''}</Text>
+        <Text style={[shared.headerText, styles.title]}>{header}</Text>
       </View>
       <View style={styles.topCurveLINe} />
       <View style={styles.body}>

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, wp } from '@/core/theme';
 import { canTick, checkField, withField, type LoggedSet } from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
 
@@ -65,7 +65,6 @@ export const SetRow = memo(function SetRow({ index, set, onChange }: Props) {
           disabled={!canTick(set)}
           aria-disabled={!canTick(set)}
           accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
-          hitSlop={wp(1.5)}
           style={[styles.check, set.done && styles.checked, !canTick(set) && styles.unready]}
           onPress={() => onChange(index, { ...set, done: !set.done })}
         >
@@ -84,7 +83,12 @@ export const SetRow = memo(function SetRow({ index, set, onChange }: Props) {
 });
 
 /** Widths shared with the column titles above the rows. */
-export const COLUMN = { number: wp(8), field: wp(24), check: wp(9), gap: wp(3) };
+export const COLUMN = {
+  number: wp(8),
+  field: wp(24),
+  check: Math.max(wp(9), TOUCH_MIN),
+  gap: wp(3),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: COLUMN.gap, marginTop: hp(1) },
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
   },
   field: {
     width: COLUMN.field,
-    height: hp(5),
+    height: Math.max(hp(5), TOUCH_MIN),
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: wp(2),

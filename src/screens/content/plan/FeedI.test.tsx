@@ -166,10 +166,11 @@ describe('arrivals', () => {
 });
 
 describe('subscribe now', () => {
-  it('sends a visitor to sign in with no way back', () => {
+  it('sends a visitor to sign in with no way back, the program kept for Sign up', () => {
     const app = open();
     fireEvent.press(screen.getByText('subscribe now'));
     expect(app.history()).toEqual(['Login']);
+    expect(app.store.getState().auth.signUpProgram).toBe(sampleProgram().id);
   });
 
   it('puts the program up for payment for a member', () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Member, Program } from '@/core/api/records';
 import { L } from '@/core/settings';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { colors, fonts, hp, shared, touchArea, wp } from '@/core/theme';
 import {
   monthWeeks,
   sameDates,
@@ -68,7 +68,7 @@ export function MonthCalendar({ user, program }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={L('prevMonth')}
-          hitSlop={wp(2)}
+          style={styles.arrow}
           onPress={() => move(-1)}
         >
           <AntDesign aria-hidden name={back} size={wp(4.5)} color={colors.main} />
@@ -77,7 +77,7 @@ export function MonthCalendar({ user, program }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={L('nextMonth')}
-          hitSlop={wp(2)}
+          style={styles.arrow}
           onPress={() => move(1)}
         >
           <AntDesign aria-hidden name={forward} size={wp(4.5)} color={colors.main} />
@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: hp(1),
   },
+  arrow: touchArea(wp(4.5)),
   title: { fontFamily: fonts.medium, fontSize: wp(4.2), color: colors.title },
   week: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(0.2) },
   weekday: {

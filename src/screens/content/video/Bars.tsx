@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L, currentLanguage } from '@/core/settings';
+import { fonts } from '@/core/theme';
 import { sidePadding } from '@/platform/sidePadding';
 import { textDirection } from '@/platform/textDirection';
 
@@ -173,5 +174,10 @@ const styles = StyleSheet.create({
   // The arrow points the way back: to the right in Arabic.
   mirrored: { transform: [{ scaleX: -1 }] },
   // At the row's end, where the timer sits.
-  timerText: { color: '#FFF', fontSize: 11, backgroundColor: 'transparent' },
+  timerText: {
+    color: '#FFF',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    backgroundColor: 'transparent',
+  },
 });

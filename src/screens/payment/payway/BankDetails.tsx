@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L, renderError, settings } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, touchArea, wp } from '@/core/theme';
 import { LeftToRight } from '@/platform/LeftToRight';
 import { priceText } from '@/ui/price';
 
@@ -29,8 +29,10 @@ export function BankDetails({ amount }: { amount: number | string }) {
               {groupedIban(iban)}
             </Text>
           </LeftToRight>
-          <Pressable accessibilityRole="button" onPress={copy} style={styles.copy} hitSlop={8}>
-            <Text style={styles.copyText}>{L('copyIban')}</Text>
+          <Pressable accessibilityRole="button" onPress={copy} style={styles.copyTouch}>
+            <View style={styles.copy}>
+              <Text style={styles.copyText}>{L('copyIban')}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -65,13 +67,14 @@ const styles = StyleSheet.create({
   value: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(3.8) },
   ibanRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   ibanText: { flex: 1 },
+  // The outlined button draws about 26 high; its touch area is the box around it.
+  copyTouch: { ...touchArea(TOUCH_MIN, 26), marginStart: wp(2) },
   copy: {
     borderWidth: 1,
     borderColor: colors.main,
     borderRadius: wp(2),
     paddingHorizontal: wp(2.5),
     paddingVertical: hp(0.5),
-    marginStart: wp(2),
   },
   copyText: { fontFamily: fonts.medium, color: colors.teal, fontSize: wp(3.3) },
 });
