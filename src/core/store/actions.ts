@@ -261,6 +261,22 @@ export const refreshProgram =
     return program;
   };
 
+/**
+ * A record shown from the last visit asked for again without a word: no busy flag, no notice
+ * when the server is still out of reach. A fresh answer takes its place, and with it the notice
+ * of the last visit goes. True when one came.
+ */
+export const askAgainQuietly =
+  (path: string, token: string | null | undefined, tag: string): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    const sent: Sent = { method: 'GET', path, data: '', token, tag };
+    const ending = await send(sent);
+    if (!('payload' in ending)) return false;
+    otherSuccess(dispatch, { data: ending.payload }, tag);
+    void keepAnswer(placeOf(getState, sent), { data: ending.payload });
+    return true;
+  };
+
 export const changeValue = (fields: Record<string, unknown>): UnknownAction =>
   valuesChanged(fields);
 

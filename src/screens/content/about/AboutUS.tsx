@@ -39,7 +39,7 @@ export function AboutUS() {
         <View style={shared.LineCurveasbolute} />
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}>
-        <LastVisitNotice field="page" />
+        <LastVisitNotice field="page" ask={{ path: paths.aboutPage, token: null, tag: 'page' }} />
         <View style={shared.View90}>
           {page ? <HtmlView html={page.content} width={wp(90)} /> : null}
         </View>

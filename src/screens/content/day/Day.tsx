@@ -81,7 +81,14 @@ export function Day({ navigation, route }: Props) {
       </View>
       <View style={styles.topCurveLINe} />
       <View style={styles.body}>
-        <LastVisitNotice field="day" onRetry={pull.onRefresh} />
+        <LastVisitNotice
+          field="day"
+          ask={
+            dayId === undefined
+              ? undefined
+              : { path: paths.trainingDay(dayId), token: user?.access, tag: 'dayRefresh' }
+          }
+        />
         <PullToRefresh {...pull}>
           {(refresh) => (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>
