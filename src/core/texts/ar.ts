@@ -209,6 +209,9 @@ export const ar = {
   bankAccountName: 'اسم الحساب',
   bankIban: 'رقم الآيبان',
   copyIban: 'نسخ رقم الآيبان',
+  attachReceipt: 'إرفاق الإيصال',
+  /** Follows the charge and its currency: "+3.6 ريال سعودي رسوم البطاقة". */
+  cardCharge: ' رسوم البطاقة',
   ibanCopied: 'تم نسخ رقم الآيبان',
   transferAmount: 'المبلغ المطلوب تحويله',
   cardNumber: 'رقم البطاقة',

@@ -209,6 +209,9 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   bankAccountName: 'Account name',
   bankIban: 'IBAN',
   copyIban: 'Copy IBAN',
+  attachReceipt: 'Attach receipt',
+  /** Follows the charge and its currency: "+3.6 SAR card charge". */
+  cardCharge: ' card charge',
   ibanCopied: 'IBAN copied',
   transferAmount: 'Amount to transfer',
   cardNumber: 'Card number',
