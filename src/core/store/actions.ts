@@ -144,7 +144,9 @@ async function send({ method, path, data, token, tag }: Sent): Promise<Ending> {
   const { status, body } = answer;
   const payload = status >= 200 && status < 300 ? checkedPayload(tag, body) : undefined;
   if (payload) return { payload };
-  return { failure: sortFailure(status, body, L('connectionError')), unanswered: false };
+  // A program the server no longer has is no failure of the connection (a link kept too long).
+  const gone = tag === 'program' || tag === 'programRefresh' ? L('programGone') : undefined;
+  return { failure: sortFailure(status, body, L('connectionError'), gone), unanswered: false };
 }
 
 /** Where a content answer is kept: the member is read when the answer lands, not when sent. */

@@ -109,6 +109,7 @@ export const ar = {
   paymentPage: 'الدفع',
   tileLocked: '، مقفل',
   lockedDay: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+  programGone: 'هذا البرنامج لم يعد متاحًا',
   lockedRecipe: 'تُفتح هذه الوصفة بعد الاشتراك في البرنامج',
   thanks: 'شكراً لك',
   restDay: 'راحة',

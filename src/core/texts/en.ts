@@ -109,6 +109,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   paymentPage: 'Payment',
   tileLocked: ', locked',
   lockedDay: 'This day opens once you subscribe to the program',
+  programGone: 'This program is not offered any more',
   lockedRecipe: 'This recipe opens once you subscribe to the program',
   thanks: 'Thank you',
   restDay: 'Rest day',

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
+import { L, renderError } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { isDone } from '@/core/trainingLog/rules';
 import { useDayMarks } from '@/core/trainingLog/useDayMarks';
@@ -61,7 +62,9 @@ export function Day({ navigation, route }: Props) {
     }
   });
   useEffect(() => {
-    if (access === 'refused') navigation.goBack();
+    // Back on the plan; a locked day says why, as its tile does.
+    if (access === 'locked') renderError(L('lockedDay'));
+    if (access === 'refused' || access === 'locked') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
   const cards = videoCards(day?.videos);
