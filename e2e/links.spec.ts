@@ -15,6 +15,8 @@ const TEXTS = {
     dayTitle: 'Day 1 · Muscle Building - Tovira',
     recipeTitle: 'Oat bowl with banana - Tovira',
     oats: 'Oat bowl with banana',
+    locked: 'This day opens once you subscribe to the program',
+    gone: 'This program is not offered any more',
   },
   ar: {
     muscle: 'بناء العضلات',
@@ -27,6 +29,8 @@ const TEXTS = {
     dayTitle: 'اليوم 1 · بناء العضلات - توفيرا',
     recipeTitle: 'شوفان بالموز - توفيرا',
     oats: 'شوفان بالموز',
+    locked: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+    gone: 'هذا البرنامج لم يعد متاحًا',
   },
 } as const;
 
@@ -45,6 +49,20 @@ for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
 
   test.describe(`addresses (${lang})`, () => {
+    test('links that explain: a locked day opens its plan saying why, a missing program says it is gone', async ({
+      page,
+    }) => {
+      await openAt(page, lang, '/programs/7/days/704');
+      await expect(page).toHaveURL(PLAN);
+      await expect(page.getByTestId('notice')).toHaveText(t.locked);
+      await expect(page.getByText(t.price)).toBeVisible();
+      await shot(page, `linked-locked-day-${lang}`);
+
+      await page.goto('/programs/99');
+      await expect(page.getByTestId('notice')).toHaveText(t.gone);
+      await shot(page, `linked-missing-program-${lang}`);
+    });
+
     test('a program plan and a training day keep their addresses through Back, Forward and reload', async ({
       page,
     }) => {

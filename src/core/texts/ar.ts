@@ -110,6 +110,7 @@ export const ar = {
   paymentPage: 'الدفع',
   tileLocked: '، مقفل',
   lockedDay: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+  programGone: 'هذا البرنامج لم يعد متاحًا',
   lockedRecipe: 'تُفتح هذه الوصفة بعد الاشتراك في البرنامج',
   thanks: 'شكراً لك',
   restDay: 'راحة',
@@ -211,6 +212,9 @@ export const ar = {
   bankAccountName: 'اسم الحساب',
   bankIban: 'رقم الآيبان',
   copyIban: 'نسخ رقم الآيبان',
+  attachReceipt: 'إرفاق الإيصال',
+  /** Follows the charge and its currency: "+3.6 ريال سعودي رسوم البطاقة". */
+  cardCharge: ' رسوم البطاقة',
   ibanCopied: 'تم نسخ رقم الآيبان',
   transferAmount: 'المبلغ المطلوب تحويله',
   cardNumber: 'رقم البطاقة',

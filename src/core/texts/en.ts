@@ -110,6 +110,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   paymentPage: 'Payment',
   tileLocked: ', locked',
   lockedDay: 'This day opens once you subscribe to the program',
+  programGone: 'This program is not offered any more',
   lockedRecipe: 'This recipe opens once you subscribe to the program',
   thanks: 'Thank you',
   restDay: 'Rest day',
@@ -212,6 +213,9 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   bankAccountName: 'Account name',
   bankIban: 'IBAN',
   copyIban: 'Copy IBAN',
+  attachReceipt: 'Attach receipt',
+  /** Follows the charge and its currency: "+3.6 SAR card charge". */
+  cardCharge: ' card charge',
   ibanCopied: 'IBAN copied',
   transferAmount: 'Amount to transfer',
   cardNumber: 'Card number',

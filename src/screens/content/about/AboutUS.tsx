@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths } from '@/core/api/paths';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
+import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
@@ -29,6 +30,7 @@ export function AboutUS() {
       <StatusBar hidden />
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <View style={shared.headerViewCustom}>
+          <BackControl />
           <Text style={shared.headerText} accessibilityRole="header">
             {page?.title ?? ''}
           </Text>
@@ -41,7 +43,7 @@ export function AboutUS() {
         <View style={shared.LineCurveasbolute} />
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}>
-        <LastVisitNotice field="page" />
+        <LastVisitNotice field="page" ask={{ path: paths.aboutPage, token: null, tag: 'page' }} />
         <View style={shared.View90}>
           {page ? <HtmlView html={page.content} width={wp(90)} /> : null}
         </View>

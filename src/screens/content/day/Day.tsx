@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
+import { L, renderError } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { isDone } from '@/core/trainingLog/rules';
 import { useDayMarks } from '@/core/trainingLog/useDayMarks';
@@ -62,7 +63,9 @@ export function Day({ navigation, route }: Props) {
     }
   });
   useEffect(() => {
-    if (access === 'refused') navigation.goBack();
+    // Back on the plan; a locked day says why, as its tile does.
+    if (access === 'locked') renderError(L('lockedDay'));
+    if (access === 'refused' || access === 'locked') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
   const header = headerOf(day?.day_name, program?.name);
@@ -83,7 +86,14 @@ export function Day({ navigation, route }: Props) {
       </View>
       <View style={styles.topCurveLINe} />
       <View style={styles.body}>
-        <LastVisitNotice field="day" onRetry={pull.onRefresh} />
+        <LastVisitNotice
+          field="day"
+          ask={
+            dayId === undefined
+              ? undefined
+              : { path: paths.trainingDay(dayId), token: user?.access, tag: 'dayRefresh' }
+          }
+        />
         <PullToRefresh {...pull}>
           {(refresh) => (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>

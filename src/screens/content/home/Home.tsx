@@ -135,7 +135,10 @@ export function Home() {
         <ViewButton glyph="grid" on={!listView} onPress={() => setListView(false)} />
         <ViewButton glyph="list" on={listView} onPress={() => setListView(true)} />
       </View>
-      <LastVisitNotice field="programs" onRetry={pull.onRefresh} />
+      <LastVisitNotice
+        field="programs"
+        ask={{ path: paths.programs, token: access, tag: 'programs' }}
+      />
       {user ? (
         <TodayCard
           onOpen={({ programId, day }) => {

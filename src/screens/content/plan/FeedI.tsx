@@ -139,7 +139,10 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   return (
     <>
       <ProgramHeader media={headerMedia(program, pageThumb(program, selected_segment_page))} />
-      <LastVisitNotice field="program" onRetry={pull.onRefresh} />
+      <LastVisitNotice
+        field="program"
+        ask={{ path: paths.program(program.id), token: access, tag: 'programRefresh' }}
+      />
       {shown ? (
         <View style={styles.row}>
           {segmentPages(program).map((page) => (

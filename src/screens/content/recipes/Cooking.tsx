@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { paths } from '@/core/api/paths';
 import type { Program, Recipe } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
@@ -62,6 +63,7 @@ interface RecipesProps {
 }
 
 function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }: RecipesProps) {
+  const access = useAppSelector((state) => state.auth.user?.access);
   const active = isActive(program);
   const shown = planShown(program, trial);
   return (
@@ -75,7 +77,10 @@ function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }
           style={styles.overlap}
         />
       )}
-      <LastVisitNotice field="program" />
+      <LastVisitNotice
+        field="program"
+        ask={{ path: paths.program(program.id), token: access, tag: 'programRefresh' }}
+      />
       {shown ? (
         <View style={styles.categories}>
           {CATEGORIES.map(({ index, title }) => (

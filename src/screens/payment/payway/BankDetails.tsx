@@ -8,8 +8,17 @@ import { priceText } from '@/ui/price';
 
 import { groupedIban, plainIban } from './bank';
 
-/** Where the member sends a transfer, and how much: shown with the bank-transfer row. */
-export function BankDetails({ amount }: { amount: number | string }) {
+interface Props {
+  amount: number | string;
+  /** Opens the sheet that asks where the receipt photo comes from. */
+  onAttach: () => void;
+}
+
+/**
+ * Where the member sends a transfer, and how much: shown once the transfer is chosen, so the
+ * IBAN can be copied before the receipt is asked for.
+ */
+export function BankDetails({ amount, onAttach }: Props) {
   const { name, accountName, iban } = settings.bank;
   const copy = () => {
     void Clipboard.setStringAsync(plainIban(iban)).then(
@@ -37,6 +46,9 @@ export function BankDetails({ amount }: { amount: number | string }) {
         </View>
       </View>
       <Line label={L('transferAmount')} value={priceText(amount) || String(amount)} />
+      <Pressable accessibilityRole="button" onPress={onAttach} style={styles.attach}>
+        <Text style={styles.copyText}>{L('attachReceipt')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -75,6 +87,14 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     paddingHorizontal: wp(2.5),
     paddingVertical: hp(0.5),
+  },
+  attach: {
+    borderWidth: 1,
+    borderColor: colors.main,
+    borderRadius: wp(2),
+    alignItems: 'center',
+    paddingVertical: hp(1.2),
+    marginVertical: hp(1),
   },
   copyText: { fontFamily: fonts.medium, color: colors.teal, fontSize: wp(3.3) },
 });
