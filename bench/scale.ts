@@ -291,7 +291,7 @@ async function listRun(
       () =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => /\/media\/[^/]+\.(jpg|png)$/.test(entry.name)).length,
+          .filter((entry) => /\/media\/[^/?]+\.(jpg|png)(\?|$)/.test(entry.name)).length,
     );
     return { shown: opened.shown, pictures };
   } finally {

@@ -146,11 +146,14 @@ const FULL_CLIPS = WORKOUTS.flatMap((workout) =>
   workout.clips.filter((clip) => clip.name && clip.thumb?.image && clip.thumb.video),
 );
 
-/** `count` exercises, each of its own name, so that each keeps a log of its own. */
+/**
+ * `count` exercises, each of its own name, so that each keeps a log of its own, and with a still
+ * of its own address, as a real day's are.
+ */
 function scaledClips(count: number): Clip[] {
   return cycled(FULL_CLIPS, count, (clip, n) => ({
     name: [`Exercise ${n + 1}: 3 sets x 10`, `التمرين ${n + 1}: 3 مجموعات × 10`],
-    thumb: clip.thumb,
+    thumb: { ...clip.thumb, image: `${clip.thumb?.image}?copy=${n + 1}` },
   }));
 }
 

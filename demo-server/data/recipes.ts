@@ -227,7 +227,12 @@ export function recipeLists(lang: Lang, origin: string, count = 0): Record<strin
       count > 0
         ? cycled(samples, count, (recipe, n): Recipe => {
             const number = ` ${n + 1}`;
-            return { ...recipe, name: [recipe.name[0] + number, recipe.name[1] + number] };
+            // A picture address of its own, as every recipe of a real list has.
+            return {
+              ...recipe,
+              name: [recipe.name[0] + number, recipe.name[1] + number],
+              photo: `${recipe.photo}?copy=${n + 1}`,
+            };
           })
         : samples;
     out[meal] = recipes.map((recipe) => recipeRecord(recipe, ++id, lang, origin));
