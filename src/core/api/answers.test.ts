@@ -175,20 +175,20 @@ describe("the server's own number formats", () => {
 });
 
 describe('record texts are bounded', () => {
-  it('cuts names and subtitles at 1,000 characters and HTML at 200,000, with an ellipsis', () => {
+  it('cuts names and subtitles at 1,000 characters and HTML at 1,000,000, with an ellipsis', () => {
     const program = {
       id: 7,
       name: 'n'.repeat(5_000),
       subtitle: 'س'.repeat(100_000),
-      snacks: [{ name: 'r', prepare: `<p>${'x'.repeat(300_000)}</p>` }],
+      snacks: [{ name: 'r', prepare: `<p>${'xx '.repeat(400_000)}</p>` }],
     };
     const { program: cut } = checkedPayload('program', answer({ program })) as {
       program: Program;
     };
     expect(cut.name).toBe(`${'n'.repeat(999)}…`);
     expect(cut.subtitle).toBe(`${'س'.repeat(999)}…`);
-    expect(cut.snacks?.[0].prepare).toHaveLength(200_000);
-    expect(cut.snacks?.[0].prepare?.endsWith('x…')).toBe(true);
+    expect(cut.snacks?.[0].prepare).toHaveLength(999_999);
+    expect(cut.snacks?.[0].prepare?.endsWith(' xx…')).toBe(true);
   });
 
   it('never splits a character written as a surrogate pair', () => {

@@ -1,5 +1,6 @@
 import { digitsValue } from './amount';
 import * as v from './check';
+import { boundedHtml } from './htmlBound';
 
 /**
  * One schema per server record. They clean rather than refuse: a field of the wrong type is
@@ -17,8 +18,6 @@ export const listOf = v.listOf;
 
 /** Names and titles beyond this are cut; no screen lays out more without freezing. */
 export const TEXT_LIMIT = 1_000;
-/** HTML texts beyond this are cut. */
-export const HTML_LIMIT = 200_000;
 
 /** The text cut to the limit, an ellipsis in place of the rest; a surrogate pair stays whole. */
 export function bounded(value: string, limit: number): string {
@@ -40,8 +39,9 @@ export const text = v.fallback(boundedText(TEXT_LIMIT), '');
 export const maybeText = v.fallback(v.optional(boundedText(TEXT_LIMIT)), undefined);
 
 /** An HTML text that may be missing. */
-const maybeHtml = v.fallback(v.optional(boundedText(HTML_LIMIT)), undefined);
-const html = v.fallback(boundedText(HTML_LIMIT), '');
+const htmlText = v.map(textValue, (value) => boundedHtml(value));
+const maybeHtml = v.fallback(v.optional(htmlText), undefined);
+const html = v.fallback(htmlText, '');
 
 /** Addresses are never shown as text, and a cut one would lead nowhere: they are not bounded. */
 export const address = v.fallback(textValue, '');
