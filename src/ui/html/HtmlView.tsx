@@ -42,6 +42,20 @@ export const HtmlView = memo(function HtmlView({ html, width }: HtmlProps) {
   );
 });
 
+/**
+ * One block of a parsed text (a paragraph, a list, a picture), for a list that draws a long text
+ * as it scrolls.
+ */
+export const HtmlBlockView = memo(function HtmlBlockView({
+  block,
+  width,
+}: {
+  block: HtmlBlock;
+  width: number;
+}) {
+  return <Blocks blocks={[block]} width={width} direction={textDirection()} />;
+});
+
 interface BlocksProps {
   blocks: HtmlBlock[];
   width: number;
