@@ -1,4 +1,4 @@
-import { HTML_LIMIT } from '@/core/api/htmlBound';
+import { HTML_LIMIT } from '@/core/api/schemas';
 
 import { MAX_DEPTH, parseHtml, type HtmlBlock, type Run } from './parse';
 

@@ -1,4 +1,4 @@
-import { boundedHtml } from '@/core/api/htmlBound';
+import { boundedHtml } from '@/core/api/schemas';
 
 import { isTextLink } from '../links';
 import { decodeAttribute, decodeText } from './decode';

@@ -7,7 +7,7 @@ import { paths } from '@/core/api/paths';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
-import { HtmlBlockView } from '@/ui/html/HtmlView';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { parseHtml, type HtmlBlock } from '@/ui/html/parse';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 
@@ -46,7 +46,7 @@ export function AboutUS() {
         keyExtractor={(_: HtmlBlock, index: number) => String(index)}
         renderItem={({ item }: { item: HtmlBlock }) => (
           <View style={shared.View90}>
-            <HtmlBlockView block={item} width={wp(90)} />
+            <HtmlView blocks={[item]} width={wp(90)} />
           </View>
         )}
         ListHeaderComponent={<LastVisitNotice field="page" />}

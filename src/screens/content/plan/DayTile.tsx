@@ -38,29 +38,26 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
       </View>
     );
   }
-  const { upper, lower } = splitDayName(day.name ?? '');
-  // Written in reading order ("Day 1") and drawn number first, so the tile's text reads as
-  // its name; the space keeps the two words apart for readers and voice control.
-  const label = (
-    <>
+  const name = day.name ?? '';
+  const { upper, lower } = splitDayName(name);
+  const open = kind === 'open';
+  return (
+    <Pressable
+      testID={open ? 'day-open' : 'day-locked'}
+      accessibilityRole="button"
+      accessibilityLabel={open ? downloadedName(doneName(name, done), onPhone) : lockedName(name)}
+      style={[styles.training_days_view, !open && styles.locked]}
+      onPress={open ? () => onOpen(day) : () => renderError(L('lockedDay'))}
+    >
+      {/* Written in reading order ("Day 1") and drawn number first, so the tile's text reads as
+          its name; the space keeps the two words apart for readers and voice control. */}
       <Text style={styles.lower} maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {`${lower} `}
       </Text>
       <Text style={styles.upper} maxFontSizeMultiplier={MAX_FONT_SCALE}>
         {upper}
       </Text>
-    </>
-  );
-  if (kind === 'locked') {
-    return (
-      <Pressable
-        testID="day-locked"
-        accessibilityRole="button"
-        accessibilityLabel={lockedName(day.name ?? '')}
-        style={[styles.training_days_view, styles.locked]}
-        onPress={() => renderError(L('lockedDay'))}
-      >
-        {label}
+      {open ? null : (
         <FontAwesome
           aria-hidden
           testID="day-lock"
@@ -69,19 +66,8 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
           color={colors.secondary}
           style={styles.check}
         />
-      </Pressable>
-    );
-  }
-  return (
-    <Pressable
-      testID="day-open"
-      accessibilityRole="button"
-      accessibilityLabel={downloadedName(doneName(day.name ?? '', done), onPhone)}
-      style={styles.training_days_view}
-      onPress={() => onOpen(day)}
-    >
-      {label}
-      {done ? (
+      )}
+      {open && done ? (
         <AntDesign
           aria-hidden
           testID="day-done"
@@ -91,7 +77,7 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
           style={styles.check}
         />
       ) : null}
-      {onPhone ? (
+      {open && onPhone ? (
         <AntDesign
           aria-hidden
           testID="day-downloaded"

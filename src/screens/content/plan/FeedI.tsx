@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
@@ -71,13 +71,6 @@ export function FeedI({ navigation, route }: Props) {
     { onlyWhileOpen: true },
   );
 
-  const rememberDay = useCallback((id: Id) => {
-    lastDay.current = id;
-  }, []);
-  const rememberCalory = useCallback((id: Id) => {
-    lastCalory.current = id;
-  }, []);
-
   // Opened from Home's workout of the day: that day is asked for at once, as a tap on it would.
   const dayAsked = useRef(route.params?.openDay);
   useEffect(() => {
@@ -94,7 +87,16 @@ export function FeedI({ navigation, route }: Props) {
     <View style={styles.screen}>
       <StatusBar hidden />
       {program ? (
-        <Plan program={program} onAskDay={rememberDay} onAskCalory={rememberCalory} pull={pull} />
+        <Plan
+          program={program}
+          onAskDay={(id) => {
+            lastDay.current = id;
+          }}
+          onAskCalory={(id) => {
+            lastCalory.current = id;
+          }}
+          pull={pull}
+        />
       ) : (
         <BackControl />
       )}
@@ -127,6 +129,7 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   const training = shown && selected_segment_page === 1;
   const pages = segmentPages(program);
 
+  // Kept while the plan is drawn again, so that a tile is drawn again only when its marks change.
   const openDay = useCallback(
     (day: TrainingDayEntry) => {
       onAskDay(day.id);
@@ -139,8 +142,6 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
     onAskCalory(entry.id);
     void dispatch(otherApi('GET', paths.calory(entry.id), '', access, 'calory'));
   };
-  // The tiles on screen are drawn again when a mark changes, not on every draw of the plan.
-  const marksShown = useMemo(() => ({ marks, downloaded }), [marks, downloaded]);
 
   const sections = !shown ? null : pages.length > 1 ? (
     <View style={styles.row}>
@@ -182,7 +183,6 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
             numColumns={TILES_PER_ROW}
             columnWrapperStyle={styles.tiles}
             keyExtractor={(day: TrainingDayEntry, index: number) => `${day.id}-${index}`}
-            extraData={marksShown}
             windowSize={5}
             renderItem={({ item: day }: { item: TrainingDayEntry }) => (
               <DayTile
