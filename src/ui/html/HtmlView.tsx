@@ -22,7 +22,9 @@ const HEADING_SCALE = [2, 1.5, 1.17, 1, 0.83, 0.67];
 const DEFAULT_RATIO = 16 / 9;
 
 export interface HtmlProps {
-  html: string | undefined | null;
+  html?: string | null;
+  /** Blocks parsed already, in place of `html`: a long text drawn a block at a time. */
+  blocks?: HtmlBlock[];
   /** The width the text is laid out in; the window's by default. */
   width?: number;
 }
@@ -31,9 +33,12 @@ export interface HtmlProps {
  * Server HTML drawn as native text and views, in the layout's direction and the app's faces.
  * Nothing in it runs: scripts and handlers are never read, links open outside the app.
  */
-export const HtmlView = memo(function HtmlView({ html, width }: HtmlProps) {
+export const HtmlView = memo(function HtmlView({ html, blocks: given, width }: HtmlProps) {
   const window = useWindowDimensions();
-  const blocks = useMemo(() => parseHtml(typeof html === 'string' ? html : ''), [html]);
+  const blocks = useMemo(
+    () => given ?? parseHtml(typeof html === 'string' ? html : ''),
+    [given, html],
+  );
   const direction = textDirection();
   return (
     <View>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -9,6 +9,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/html/HtmlView';
+import { parseHtml, type HtmlBlock } from '@/ui/html/parse';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { usePageTitle } from '@/ui/pageTitle';
 
@@ -19,6 +20,7 @@ export function AboutUS() {
   const loading = useAppSelector((state) => state.other.loading);
   const insets = useSafeAreaInsets();
   usePageTitle(page?.title ?? '');
+  const blocks = useMemo(() => parseHtml(page?.content ?? ''), [page?.content]);
 
   useEffect(() => {
     // The page is public: no token, also for a signed-in member.
@@ -42,12 +44,20 @@ export function AboutUS() {
         />
         <View style={shared.LineCurveasbolute} />
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}>
-        <LastVisitNotice field="page" ask={{ path: paths.aboutPage, token: null, tag: 'page' }} />
-        <View style={shared.View90}>
-          {page ? <HtmlView html={page.content} width={wp(90)} /> : null}
-        </View>
-      </ScrollView>
+      {/* A long page is drawn as it scrolls, a paragraph or a list at a time. */}
+      <FlatList
+        data={blocks}
+        keyExtractor={(_: HtmlBlock, index: number) => String(index)}
+        renderItem={({ item }: { item: HtmlBlock }) => (
+          <View style={shared.View90}>
+            <HtmlView blocks={[item]} width={wp(90)} />
+          </View>
+        )}
+        ListHeaderComponent={
+          <LastVisitNotice field="page" ask={{ path: paths.aboutPage, token: null, tag: 'page' }} />
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}
+      />
       <BusyOverlay visible={loading} />
     </View>
   );

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
@@ -29,7 +29,7 @@ import { ExerciseLog } from './ExerciseLog';
 import { RestBar } from './RestBar';
 import { useAllLogged, useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
-import { videoCards } from './videoCards';
+import { videoCards, type VideoCard } from './videoCards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Day'>;
 
@@ -76,7 +76,7 @@ export function Day({ navigation, route }: Props) {
   const doneButton =
     toggleDay && dayId !== undefined ? (
       <DoneButton done={done} onPress={() => toggleDay(dayId)} />
-    ) : null;
+    ) : undefined;
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
@@ -96,17 +96,29 @@ export function Day({ navigation, route }: Props) {
         />
         <PullToRefresh {...pull}>
           {(refresh) => (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>
-              <View style={[shared.View90, styles.ViewForinner]}>
-                <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
-                {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
-              </View>
-              {active && day && dayId !== undefined ? (
-                <DayDownloadPanel dayId={dayId} day={day} />
-              ) : null}
-              <GrowIn testID="exercises">
-                {cards.map((card, index) => (
-                  <View key={`${card.video}-${index}`}>
+            // The exercises are drawn as they come near the screen: a day may hold a hundred.
+            <GrowIn style={styles.body}>
+              <FlatList
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                data={cards}
+                keyExtractor={(card: VideoCard, index: number) => `${card.video}-${index}`}
+                initialNumToRender={4}
+                maxToRenderPerBatch={3}
+                windowSize={5}
+                ListHeaderComponent={
+                  <>
+                    <View style={[shared.View90, styles.ViewForinner]}>
+                      <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
+                      {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
+                    </View>
+                    {active && day && dayId !== undefined ? (
+                      <DayDownloadPanel dayId={dayId} day={day} />
+                    ) : null}
+                  </>
+                }
+                renderItem={({ item: card, index }: { item: VideoCard; index: number }) => (
+                  <>
                     <VideoCardView
                       card={card}
                       onPlay={(url) => navigation.push('Video', { url })}
@@ -119,11 +131,12 @@ export function Day({ navigation, route }: Props) {
                         dayLog={dayLog}
                       />
                     ) : null}
-                  </View>
-                ))}
-              </GrowIn>
-              {offerDone ? null : doneButton}
-            </ScrollView>
+                  </>
+                )}
+                ListFooterComponent={offerDone ? undefined : doneButton}
+                {...refresh}
+              />
+            </GrowIn>
           )}
         </PullToRefresh>
       </View>
