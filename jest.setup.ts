@@ -26,3 +26,7 @@ jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
 // The icon fonts count as loaded, as they are once the launch screen is gone: an icon that
 // loaded its font during a test would redraw outside the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Haptics as a phone runs them: later, and refused on Android without the declared permission.
+jest.mock('expo-haptics', () => require('./src/testing/haptics').hapticsDouble());
+// Phone files with a phone's timing: writes, moves and downloads land after the call returns.
+jest.mock('expo-file-system', () => require('./src/testing/expoFileSystem'));

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { SAME_ORIGIN_ENV } from '../scripts/webBuild.ts';
 
@@ -90,11 +90,34 @@ export function appBuild(root: string): Build {
   return { label: 'tovira', ...exportBoth(root, join(cacheDir, 'tovira'), SAME_ORIGIN_ENV) };
 }
 
+/** The working tree's production web export alone, for the figures measured in the browser. */
+export function appWebBuild(root: string): string {
+  console.log('exporting tovira for the web');
+  // One folder per working tree: trees of other branches may be measured at the same time.
+  const web = join(cacheDir, `tovira-web-${basename(root)}`);
+  exportWeb(root, web, SAME_ORIGIN_ENV);
+  return web;
+}
+
+/** An earlier commit's web export alone (see commitBuild). */
+export function commitWebBuild(root: string, ref: string): { label: string; web: string } {
+  const { sha, dir } = commitTree(root, ref);
+  console.log(`exporting tovira at ${sha} for the web`);
+  const web = join(cacheDir, `commit-${sha}-web`);
+  exportWeb(dir, web, SAME_ORIGIN_ENV);
+  return { label: sha, web };
+}
+
+function exportWeb(dir: string, target: string, env: Record<string, string>): void {
+  rmSync(target, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target], dir, env);
+}
+
 /**
- * An earlier commit, for a before/after in the same run: its files in a folder of their own with
- * a hard-linked copy of the working tree's packages, plus any dependency it had that is gone now.
+ * An earlier commit's files in a folder of their own with a hard-linked copy of the working
+ * tree's packages, plus any dependency it had that is gone now.
  */
-export function commitBuild(root: string, ref: string): Build {
+function commitTree(root: string, ref: string): { sha: string; dir: string } {
   const sha = execFileSync('git', ['rev-parse', '--short', ref], { cwd: root }).toString().trim();
   const dir = join(cacheDir, `commit-${sha}`);
   if (!existsSync(join(dir, 'node_modules'))) {
@@ -110,6 +133,12 @@ export function commitBuild(root: string, ref: string): Build {
       run('npm', ['install', '--no-save', '--no-audit', '--no-fund', ...missing], dir);
     }
   }
+  return { sha, dir };
+}
+
+/** An earlier commit, for a before/after in the same run. */
+export function commitBuild(root: string, ref: string): Build {
+  const { sha, dir } = commitTree(root, ref);
   console.log(`exporting tovira at ${sha}`);
   return {
     label: sha,

@@ -2,6 +2,7 @@ import type { Json } from './http.ts';
 import type { Lang } from './lang.ts';
 import type { Gateway } from './gateway-state.ts';
 import type { Member, Members } from './members.ts';
+import type { Sizes } from './scale.ts';
 
 export interface Answer {
   status: number;
@@ -24,4 +25,6 @@ export interface Call {
   members: Members;
   /** The fake gateway, which card purchases are checked against. */
   gateway: Gateway;
+  /** The sizes the sample content is served at. */
+  sizes: Sizes;
 }

@@ -7,9 +7,9 @@ import { fail } from './answer.ts';
 import type { Answer, Call } from './answer.ts';
 import * as content from './content.ts';
 import { BodyError, readJson } from './http.ts';
-import type { Gateway } from './gateway-state.ts';
+import type { State } from './controls.ts';
 import type { Lang } from './lang.ts';
-import type { Member, Members } from './members.ts';
+import type { Member } from './members.ts';
 import { message } from './texts.ts';
 
 /**
@@ -82,8 +82,7 @@ export async function handleApi(
   lang: Lang,
   path: string,
   origin: string,
-  members: Members,
-  gateway: Gateway,
+  { members, gateway, scale }: Pick<State, 'members' | 'gateway' | 'scale'>,
 ): Promise<Answer> {
   if (
     !sameText(req.headers.client, DEMO_CLIENT_ID) ||
@@ -119,5 +118,5 @@ export async function handleApi(
       throw error;
     }
   }
-  return route.handle({ lang, origin, body, params, member, members, gateway });
+  return route.handle({ lang, origin, body, params, member, members, gateway, sizes: scale.sizes });
 }

@@ -10,15 +10,15 @@ import { emailProblem, missingField } from './validate.ts';
 
 const numericId = (value: string) => (/^\d+$/.test(value) ? Number(value) : -1);
 
-export function getPrograms({ lang, origin }: Call): Answer {
-  return ok({ programs: programList(lang, origin) });
+export function getPrograms({ lang, origin, sizes }: Call): Answer {
+  return ok({ programs: programList(lang, origin, sizes.programs) });
 }
 
-export function getProgram({ params, lang, origin, member, members }: Call): Answer {
-  const program = findProgram(numericId(params[0]));
+export function getProgram({ params, lang, origin, member, members, sizes }: Call): Answer {
+  const program = findProgram(numericId(params[0]), sizes.programs);
   if (!program) return fail(404, message(lang, 'programNotFound'));
-  const subscribed = members.level(member, program.id);
-  return ok({ program: programRecord(program, lang, origin, subscribed) });
+  const subscribed = members.level(member, program.planOf ?? program.id);
+  return ok({ program: programRecord(program, lang, origin, subscribed, sizes) });
 }
 
 /** Content behind the paywall: only members whose program is active may read it. */
@@ -35,16 +35,16 @@ export function getCalory(call: Call): Answer {
 
 export function trainingDay(call: Call): Answer {
   const id = numericId(call.params[0]);
-  const day = findDay(id);
+  const day = findDay(id, call.sizes.planDays);
   if (!day) return fail(404, message(call.lang, 'dayNotFound'));
   return (
     (day.free ? undefined : locked(call, day.programId)) ??
-    ok({ day: dayRecord(id, call.lang, call.origin) ?? {} })
+    ok({ day: dayRecord(id, call.lang, call.origin, call.sizes) ?? {} })
   );
 }
 
-export function getPage({ params, lang }: Call): Answer {
-  const page = pageRecord(params[0], lang);
+export function getPage({ params, lang, sizes }: Call): Answer {
+  const page = pageRecord(params[0], lang, sizes.aboutBytes);
   return page ? ok(page) : fail(404, message(lang, 'pageNotFound'));
 }
 

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, readJson, sendJson, text, type Json } from './http.ts';
 import type { Gateway, Scripted } from './gateway-state.ts';
 import type { Members } from './members.ts';
+import { SIZE_LIMITS, readSizes, type Scale } from './scale.ts';
 
 /** A queued answer; `body`, when given, is sent as it is instead of the usual message. */
 export interface Failure {
@@ -95,6 +96,7 @@ export interface State {
   held: HeldAnswers;
   style: AnswerStyle;
   cuts: MediaCuts;
+  scale: Scale;
 }
 
 const GATEWAY_CALLS = ['InitiatePayment', 'ExecutePayment', 'DirectPayment', 'GetPaymentStatus'];
@@ -164,6 +166,7 @@ export async function handleControl(
     state.held.reset();
     state.style.reset();
     state.cuts.reset();
+    state.scale.reset();
     return sendJson(res, 200, { data: { message: 'reset' } });
   }
   if (name === 'gateway-next') return scriptGateway(req, res, state.gateway);
@@ -175,6 +178,18 @@ export async function handleControl(
       return sendJson(res, 400, { message: 'Send { on: true|false }' });
     state.style.numbersAsText = body.on;
     return sendJson(res, 200, { data: { numbersAsText: body.on } });
+  }
+  if (name === 'scale') {
+    const body = await controlBody(req, res);
+    if (!body) return;
+    const sizes = readSizes(body);
+    if (!sizes) {
+      return sendJson(res, 400, {
+        message: `Send whole numbers from 0 up to ${JSON.stringify(SIZE_LIMITS)}; 0 keeps the sample`,
+      });
+    }
+    state.scale.sizes = sizes;
+    return sendJson(res, 200, { data: { ...sizes } });
   }
   if (name !== 'fail-next') return sendJson(res, 404, { message: 'Unknown control' });
 

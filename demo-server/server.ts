@@ -14,6 +14,7 @@ import { isLang } from './lang.ts';
 import { serveMedia } from './media.ts';
 import { serveWebBuild } from './web.ts';
 import { Members } from './members.ts';
+import { Scale } from './scale.ts';
 import { message } from './texts.ts';
 
 export interface DemoServerOptions {
@@ -77,7 +78,7 @@ async function route(
     if (failed) {
       return sendJson(res, failed.status, { message: message(lang, 'simulatedFailure') });
     }
-    const answer = await handleApi(req, lang, path, origin, state.members, state.gateway);
+    const answer = await handleApi(req, lang, path, origin, state);
     return sendJson(res, answer.status, state.style.apply(answer.body));
   }
   if (webRoot && req.method === 'GET') return serveWebBuild(res, webRoot, pathname);
@@ -92,6 +93,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     held: new HeldAnswers(),
     style: new AnswerStyle(),
     cuts: new MediaCuts(),
+    scale: new Scale(),
   };
   let port = 0;
   const server = createServer((req, res) => {

@@ -16,6 +16,7 @@ const TEXTS = {
     payMethod: 'Pay Method',
     bank: 'Bank transfer',
     gallery: 'Gallery',
+    attach: 'Attach receipt',
     back: 'Back',
     send: 'Send',
     edit: 'Edit',
@@ -33,6 +34,7 @@ const TEXTS = {
     payMethod: 'طريقة الدفع',
     bank: 'تحويل بنكي',
     gallery: 'فتح المعرض',
+    attach: 'إرفاق الإيصال',
     back: 'رجوع',
     send: 'إرسال',
     edit: 'تعديل',
@@ -111,8 +113,10 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await expect(page.getByRole('radio').first()).toBeVisible();
       await checkA11y(page, info, 'payWay');
 
-      // The bank transfer asks where the receipt photo comes from; the chosen row is checked.
+      // The bank transfer shows its details, whose button asks where the receipt photo comes
+      // from; the chosen row is checked.
       await page.getByRole('radio', { name: new RegExp(`^${t.bank}`) }).click();
+      await page.getByTestId('bank-details').getByRole('button', { name: t.attach }).click();
       await expect(page.getByText(t.gallery)).toBeInViewport();
       await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(
         new RegExp(`^${t.bank}`),

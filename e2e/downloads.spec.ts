@@ -18,6 +18,8 @@ const texts = {
     tile: /, downloaded$/,
     used: /^Space used: /,
     removeAll: 'Remove all downloads',
+    cancel: 'Cancel',
+    kept: /^\d+ KB of \d+ KB$/,
   },
   ar: {
     program: 'بناء العضلات',
@@ -34,6 +36,8 @@ const texts = {
     tile: /، تم التنزيل$/,
     used: /^المساحة المستخدمة: /,
     removeAll: 'حذف كل التنزيلات',
+    cancel: 'إلغاء',
+    kept: /^\d+ كيلوبايت من \d+ كيلوبايت$/,
   },
 };
 
@@ -42,6 +46,32 @@ const MEDIA = /\/media\//;
 const VIDEO_FILE = /\/media\/[^/]+\.mp4$/;
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** A slow line, as a gym's far corner has: about 4 KB a second each way. */
+async function slowLine(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 4 * 1024,
+    uploadThroughput: 4 * 1024,
+  });
+}
+
+/** Every value the day's progress bar shows, in order, kept in the page. */
+async function watchProgress(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const shown: number[] = [];
+    (window as unknown as { shown: number[] }).shown = shown;
+    new MutationObserver(() => {
+      const bar = document.querySelector('[data-testid="download-progress"] [role="progressbar"]');
+      const value = Number(bar?.getAttribute('aria-valuenow'));
+      if (bar && value !== shown.at(-1)) shown.push(value);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shown: number[] }).shown);
+}
 
 /** Signed in as the active member, on the first day of the first program. */
 async function openFirstDay(page: Page, lang: Lang): Promise<void> {
@@ -162,6 +192,63 @@ for (const lang of ['en', 'ar'] as const) {
       await visible(page.getByText(t.program, { exact: true })).click();
       await visible(page.getByTestId('day-open')).click();
       await playEveryExercise(page);
+    });
+
+    test('on a slow line, a cut and a Cancel cost nothing twice: each file comes once, the rest by ranges, and the progress never goes back', async ({
+      page,
+    }) => {
+      test.setTimeout(150_000);
+      await openFirstDay(page, lang);
+      const cut = await fetch(`${DEMO_URL}__demo/cut-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ file: 'exercise1.mp4', after: 3000 }),
+      });
+      expect(cut.ok).toBe(true);
+      const fetched = requestsTo(page, MEDIA);
+      const broken: string[] = [];
+      page.on('console', (message) => {
+        if (/did not come whole/.test(message.text())) broken.push(message.text());
+      });
+      await slowLine(page);
+      const shown = await watchProgress(page);
+
+      await page.getByText(t.download, { exact: true }).click();
+      const progress = page.getByTestId('download-progress');
+      await expect(progress).toBeVisible();
+      // Part of the day in, Cancel: the day shows as not downloaded, with what it keeps.
+      await expect
+        .poll(async () => Math.max(0, ...(await shown())), { timeout: 60_000 })
+        .toBeGreaterThanOrEqual(30);
+      await progress.getByText(t.cancel, { exact: true }).click();
+      await expect(visible(page.getByText(t.download, { exact: true }))).toBeVisible();
+      await expect(visible(page.getByText(t.kept))).toBeVisible();
+      await shot(page, `download-cancelled-slow-${lang}`);
+      const before = (await shown()).at(-1)!;
+
+      await visible(page.getByText(t.download, { exact: true })).click();
+      await expect(visible(page.getByText(t.downloaded))).toBeVisible({ timeout: 100_000 });
+
+      const values = await shown();
+      expect(values.at(0)).toBeLessThanOrEqual(before);
+      expect(values).toEqual([...values].sort((a, b) => a - b));
+      expect(broken).toEqual([]);
+      // Each file once from its start, then only what was missing, each range further on.
+      const byFile = new Map<string, (string | null)[]>();
+      for (const request of fetched) {
+        if (request.method() !== 'GET' || request.resourceType() !== 'fetch') continue;
+        const name = new URL(request.url()).pathname.split('/').pop()!;
+        byFile.set(name, [...(byFile.get(name) ?? []), request.headers().range ?? null]);
+      }
+      const resumed = [...byFile.values()].flatMap((ranges) => ranges.slice(1));
+      for (const ranges of byFile.values()) {
+        expect(ranges[0]).toBeNull();
+        const starts = ranges.slice(1).map((range) => Number(/^bytes=(\d+)-$/.exec(range!)?.[1]));
+        expect(starts.every((start, i) => start > (starts[i - 1] ?? 0))).toBe(true);
+      }
+      expect(byFile.get('exercise1.mp4')?.length).toBeGreaterThan(1);
+      // The cut and the Cancel: at most one range each.
+      expect(resumed.length).toBeLessThanOrEqual(2);
     });
 
     test('with the server out of reach the download stops and says so; Resume goes on', async ({

@@ -91,6 +91,10 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await expect(page.getByText(t.aboutTitle)).toBeVisible();
       await expect(page.getByText(t.aboutText)).toBeVisible();
       expect(await page.evaluate(() => '__demoScriptRan' in window)).toBe(false);
+      // The header's back control, as on every pushed screen, leads back out.
+      await page.getByTestId('back').filter({ visible: true }).click();
+      await expect(page.getByText(t.aboutTitle)).toHaveCount(0);
+      await expect(page.getByTestId('open-menu')).toBeVisible();
     });
 
     test('the Instagram line opens the account outside, not the program', async ({ page }) => {

@@ -10,11 +10,13 @@ const TEXTS = {
     nutrition: 'Nutrition',
     price: '250 SAR',
     subscribe: 'subscribe now',
-    signIn: 'Sign In',
-    programTitle: 'Training program',
-    dayTitle: 'Training day',
-    recipeTitle: 'Recipe',
+    signInTitle: 'Sign In - Tovira',
+    programTitle: 'Training program - Tovira',
+    dayTitle: 'Day 1 · Muscle Building - Tovira',
+    recipeTitle: 'Oat bowl with banana - Tovira',
     oats: 'Oat bowl with banana',
+    locked: 'This day opens once you subscribe to the program',
+    gone: 'This program is not offered any more',
   },
   ar: {
     muscle: 'بناء العضلات',
@@ -22,11 +24,13 @@ const TEXTS = {
     nutrition: 'تغذيه|تغذية',
     price: '250 ريال سعودي',
     subscribe: 'اشترك الآن',
-    signIn: 'تسجيل دخول',
-    programTitle: 'البرنامج التدريبي',
-    dayTitle: 'يوم التدريب',
-    recipeTitle: 'الوصفة',
+    signInTitle: 'تسجيل دخول - توفيرا',
+    programTitle: 'البرنامج التدريبي - توفيرا',
+    dayTitle: 'اليوم 1 · بناء العضلات - توفيرا',
+    recipeTitle: 'شوفان بالموز - توفيرا',
     oats: 'شوفان بالموز',
+    locked: 'يُفتح هذا اليوم بعد الاشتراك في البرنامج',
+    gone: 'هذا البرنامج لم يعد متاحًا',
   },
 } as const;
 
@@ -45,6 +49,20 @@ for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
 
   test.describe(`addresses (${lang})`, () => {
+    test('links that explain: a locked day opens its plan saying why, a missing program says it is gone', async ({
+      page,
+    }) => {
+      await openAt(page, lang, '/programs/7/days/704');
+      await expect(page).toHaveURL(PLAN);
+      await expect(page.getByTestId('notice')).toHaveText(t.locked);
+      await expect(page.getByText(t.price)).toBeVisible();
+      await shot(page, `linked-locked-day-${lang}`);
+
+      await page.goto('/programs/99');
+      await expect(page.getByTestId('notice')).toHaveText(t.gone);
+      await shot(page, `linked-missing-program-${lang}`);
+    });
+
     test('a program plan and a training day keep their addresses through Back, Forward and reload', async ({
       page,
     }) => {
@@ -111,7 +129,7 @@ test.describe('addresses that cannot reopen their screen as it was', () => {
     await page.getByText(TEXTS.en.muscle, { exact: true }).first().click();
     await page.getByText(TEXTS.en.subscribe).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page).toHaveTitle(TEXTS.en.signIn);
+    await expect(page).toHaveTitle(TEXTS.en.signInTitle);
 
     await page.goBack();
     await expect(page).not.toHaveURL(/\/programs\//);
@@ -127,7 +145,7 @@ test.describe('addresses that cannot reopen their screen as it was', () => {
     await expect(page).toHaveURL(/\/programs\/7\/calories\/71$/);
     await page.reload();
     await expect(page.getByText('1800 calories')).toBeVisible();
-    await expect(page).toHaveTitle('Calorie plan');
+    await expect(page).toHaveTitle('Calorie plan - Tovira');
   });
 
   test('a calorie plan shared with a visitor leads to its program', async ({ page }) => {

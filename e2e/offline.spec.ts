@@ -9,6 +9,7 @@ const texts = {
     empty: 'Nothing to show right now',
     tryAgain: 'Try again',
     muscle: 'Muscle Building',
+    kitchen: 'Healthy Kitchen',
     nutrition: 'Nutrition',
     legs: 'Legs and core',
     agree: 'OK',
@@ -20,6 +21,7 @@ const texts = {
     empty: 'لا يوجد ما يُعرض الآن',
     tryAgain: 'حاول مرة أخرى',
     muscle: 'بناء العضلات',
+    kitchen: 'المطبخ الصحي',
     nutrition: 'تغذية',
     legs: 'الأرجل والبطن',
     agree: 'موافق',
@@ -140,6 +142,48 @@ for (const lang of ['en', 'ar'] as const) {
     await expect.poll(() => lists.length).toBe(1);
     await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
     await expect(visible(page.getByText(t.muscle, { exact: true }))).toBeVisible();
+  });
+
+  test(`the connection gone and back: each screen's notice goes with the fresh answer (${lang})`, async ({
+    page,
+  }) => {
+    await restoreMember(page, lang);
+    await openApp(page, lang);
+    await visible(page.getByText(t.muscle, { exact: true })).click();
+    await visible(page.getByTestId('day-open')).click();
+    await expect(page.getByText(t.legs)).toBeVisible();
+    await visible(page.getByTestId('back')).click();
+    await visible(page.getByTestId('back')).click();
+    await visible(page.getByText(t.kitchen, { exact: true })).click();
+    await expect(visible(page.getByTestId('header-video'))).toBeVisible();
+    await visible(page.getByTestId('back')).click();
+
+    await page.context().setOffline(true);
+    await visible(page.getByText(t.muscle, { exact: true })).click();
+    await expect(visible(page.getByText(t.notice))).toBeVisible();
+    await visible(page.getByTestId('day-open')).click();
+    await expect(page.getByText(t.legs)).toBeVisible();
+    await expect(visible(page.getByText(t.notice))).toBeVisible();
+
+    const asked = requestsTo(page, /\/mobile\/(getProgram|trainingDay)\/\d+$/);
+    await page.context().setOffline(false);
+    await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
+    await visible(page.getByTestId('back')).click();
+    await expect(page.getByText(t.nutrition, { exact: true })).toBeVisible();
+    await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
+    expect(asked.map((request) => new URL(request.url()).pathname.split('/')[3]).sort()).toEqual([
+      'getProgram',
+      'trainingDay',
+    ]);
+
+    // The recipes too.
+    await visible(page.getByTestId('back')).click();
+    await page.context().setOffline(true);
+    await visible(page.getByText(t.kitchen, { exact: true })).click();
+    await expect(visible(page.getByText(t.notice))).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(page.getByText(t.notice).filter({ visible: true })).toHaveCount(0);
+    await expect(visible(page.getByTestId('header-video'))).toBeVisible();
   });
 
   test(`a first start without a connection offers to try again (${lang})`, async ({ page }) => {

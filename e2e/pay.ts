@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
-import { DEMO_URL, expect, openApp, type Lang } from './app';
+import { DEMO_URL, expect, openApp, shot, type Lang } from './app';
 
 export const words = {
   ar: {
@@ -15,6 +15,8 @@ export const words = {
     confirm: 'تأكيد',
     bank: 'تحويل بنكي',
     gallery: 'فتح المعرض',
+    attach: 'إرفاق الإيصال',
+    kitchen: 'المطبخ الصحي',
     mada: 'مدى',
     visa: 'فيزا / ماستر',
     direct: 'بطاقة مباشرة',
@@ -46,6 +48,8 @@ export const words = {
     confirm: 'Confirm',
     bank: 'Bank transfer',
     gallery: 'Gallery',
+    attach: 'Attach receipt',
+    kitchen: 'Healthy Kitchen',
     mada: 'mada',
     visa: 'VISA/MASTER',
     direct: 'Direct Card',
@@ -84,7 +88,7 @@ export async function openSignUp(page: Page, lang: Lang) {
   await page.getByRole('link').filter({ hasText: w.createAccount }).click();
 }
 
-export async function fillSignUp(page: Page, lang: Lang, email: string) {
+export async function fillSignUp(page: Page, lang: Lang, email: string, program?: string) {
   const w = words[lang];
   const values: Record<keyof typeof w.fields, string> = {
     username: email.split('@')[0],
@@ -104,7 +108,10 @@ export async function fillSignUp(page: Page, lang: Lang, email: string) {
       .fill(value);
   }
   await page.getByText(w.male, { exact: true }).click();
-  await page.getByRole('radio').filter({ hasText: w.program }).click();
+  await page
+    .getByRole('radio')
+    .filter({ hasText: program ?? w.program })
+    .click();
   await page.getByRole('button', { name: w.signUp, exact: true }).click();
   await expect(page.getByText(w.title, { exact: true })).toBeVisible();
 }
@@ -133,6 +140,18 @@ export async function expectBackOnPlan(page: Page, lang: Lang) {
   await expect(page.getByText(w.title, { exact: true })).toBeHidden();
   await expect(page.getByText(w.training, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText(w.subscribe, { exact: true }).filter({ visible: true })).toBeHidden();
+}
+
+/** Bank transfer chosen: its details show first, and the receipt sheet opens from them. */
+export async function chooseTransfer(page: Page, lang: Lang) {
+  const w = words[lang];
+  await page.getByText(w.bank, { exact: true }).click();
+  const details = page.getByTestId('bank-details');
+  await expect(details).toBeVisible();
+  await expect(page.getByText(w.gallery)).not.toBeInViewport();
+  await shot(page, `bank-details-${lang}`);
+  await details.getByRole('button', { name: w.attach }).click();
+  await expect(page.getByText(w.gallery)).toBeInViewport();
 }
 
 export async function typeCard(page: Page, number: string) {

@@ -1,5 +1,6 @@
 import {
   APPROVED,
+  chooseTransfer,
   DECLINED,
   RECEIPT,
   back,
@@ -31,7 +32,7 @@ test.describe('a visitor registering', () => {
     const w = words.ar;
     await openSignUp(page, 'ar');
     const email = uniqueEmail('transfer');
-    await fillSignUp(page, 'ar', email);
+    await fillSignUp(page, 'ar', email, w.kitchen);
     const rows = page.getByRole('radio');
     await expect(rows).toHaveText([
       new RegExp(w.mada),
@@ -41,8 +42,7 @@ test.describe('a visitor registering', () => {
     ]);
     await shot(page, 'payway-ar');
 
-    await page.getByText(w.bank, { exact: true }).click();
-    await expect(page.getByText(w.gallery)).toBeInViewport();
+    await chooseTransfer(page, 'ar');
     await shot(page, 'sheet-ar');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(w.gallery).click();
@@ -74,7 +74,13 @@ test.describe('a visitor registering', () => {
     await expect(page.getByTestId('sign-out')).toBeVisible();
     await shot(page, 'tabs-ar');
     expect(registers).toHaveLength(1);
-    expect(registers[0].postDataJSON()).toMatchObject({ email, method: 1 });
+    // The price and id as the list gave them: numbers.
+    expect(registers[0].postDataJSON()).toMatchObject({
+      email,
+      method: 1,
+      invoiceValue: 150,
+      program_id: 12,
+    });
     expect(registers[0].postDataJSON().photo).toMatch(/^data:image\/jpeg;base64,\/9j\//);
   });
 
@@ -87,7 +93,7 @@ test.describe('a visitor registering', () => {
     expect(photoFile(photo, 2000, 1500)).toBeGreaterThan(3_000_000);
     await openSignUp(page, 'en');
     await fillSignUp(page, 'en', uniqueEmail('slow'));
-    await page.getByText(w.bank, { exact: true }).click();
+    await chooseTransfer(page, 'en');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(w.gallery).click();
     await (await chooser).setFiles(photo);
@@ -196,6 +202,10 @@ test.describe('a member buying a further program', () => {
   }) => {
     await subscribeAsMember(page, 'en');
     const activations = requestsTo(page, 'en/mobile/activeProgramIfVisa');
+    // The card's charge on top of the price shows before anything is chosen.
+    await expect(page.getByRole('radio', { name: new RegExp(`^${words.en.visa}`) })).toContainText(
+      '+3.6 SAR card charge',
+    );
     await page.getByText(words.en.visa, { exact: true }).click();
     await page.getByText(words.en.confirm, { exact: true }).click();
     const gateway = gatewayPage(page);
@@ -220,7 +230,7 @@ test.describe('a member buying a further program', () => {
   test('by bank transfer goes back past the plan to the program list', async ({ page }) => {
     await subscribeAsMember(page, 'en');
     const subscriptions = requestsTo(page, 'en/mobile/subscribeProgram');
-    await page.getByText(words.en.bank, { exact: true }).click();
+    await chooseTransfer(page, 'en');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(words.en.gallery).click();
     await (await chooser).setFiles(RECEIPT);
@@ -238,9 +248,16 @@ test.describe('a member buying a further program', () => {
   test('by card in the app: declined, then approved', async ({ page }) => {
     await subscribeAsMember(page, 'ar');
     const executed = requestsTo(page, 'gateway/v2/ExecutePayment');
+    await expect(
+      page.getByRole('radio', { name: new RegExp(`^${words.ar.direct}`) }),
+    ).toContainText('+3.6 ريال سعودي رسوم البطاقة');
     await page.getByText(words.ar.direct, { exact: true }).click();
     await page.getByText(words.ar.confirm, { exact: true }).click();
     await expect(payButton(page)).toBeDisabled();
+    // The card screen names what is being bought.
+    await expect(
+      page.getByText(words.ar.fatBurning, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await typeCard(page, DECLINED);
     await expect(payButton(page)).toBeEnabled();
     await shot(page, 'card-form-ar');

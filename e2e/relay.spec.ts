@@ -141,6 +141,7 @@ for (const lang of ['ar', 'en'] as const) {
   }) => {
     const w = words[lang];
     await subscribeAsMember(page, lang);
+    await page.getByText(w.bank, { exact: true }).click();
     const details = page.getByTestId('bank-details');
     for (const text of [
       ...w.bankLines,
@@ -159,7 +160,7 @@ for (const lang of ['ar', 'en'] as const) {
     await shot(page, `relay-bank-details-${lang}`);
 
     const subscriptions = requestsTo(page, `${lang}/mobile/subscribeProgram`);
-    await page.getByText(w.bank, { exact: true }).click();
+    await details.getByRole('button', { name: w.attach }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(w.gallery).click();
     await (await chooser).setFiles(RECEIPT);

@@ -20,7 +20,13 @@ const ADDRESSES = [
 /** The EAS profiles whose builds leave the developer's machine. */
 const RELEASE_PROFILES = ['preview', 'production'];
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+/**
+ * The end-to-end profile: a release build run on an emulator or a simulator against servers on
+ * the developer's machine, which it reaches over plain http (loopback, or the Android emulator's
+ * address of its host); its Android build allows clear text to these hosts alone.
+ */
+const E2E_PROFILE = 'e2e';
+const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
 const setting = (env, name) => env[name]?.trim() ?? '';
 
@@ -33,11 +39,19 @@ function isRelease(env) {
   return env.NODE_ENV === 'production' || RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE);
 }
 
-/** https, or http to this machine for a build tested against local servers. */
-function safeAddress(address) {
+/**
+ * https; http only to the developer's machine and only in the end-to-end profile, whose build
+ * alone lets plain http through (a store build would refuse it at run time).
+ */
+function safeAddress(address, env) {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+    if (url.protocol === 'https:') return true;
+    return (
+      url.protocol === 'http:' &&
+      env.EAS_BUILD_PROFILE === E2E_PROFILE &&
+      CLEARTEXT_HOSTS.includes(url.hostname)
+    );
   } catch {
     return false;
   }
@@ -52,7 +66,9 @@ function settingProblems(env) {
   const token = setting(env, 'EXPO_PUBLIC_GATEWAY_TOKEN');
   if (!relay && !token) missing.push('EXPO_PUBLIC_PAYMENT_RELAY_URL');
   if (missing.length) problems.push(`these settings are missing: ${missing.join(', ')}`);
-  const unsafe = ADDRESSES.filter((name) => setting(env, name) && !safeAddress(setting(env, name)));
+  const unsafe = ADDRESSES.filter(
+    (name) => setting(env, name) && !safeAddress(setting(env, name), env),
+  );
   if (unsafe.length) problems.push(`these addresses are not https: ${unsafe.join(', ')}`);
   if (!relay && token && env.EXPO_PUBLIC_ALLOW_GATEWAY_TOKEN_IN_APP !== '1') {
     problems.push(
@@ -74,4 +90,11 @@ function checkBuildSettings(env) {
   }
 }
 
-module.exports = { checkBuildSettings, settingProblems, isRelease, REQUIRED_SETTINGS };
+module.exports = {
+  checkBuildSettings,
+  settingProblems,
+  isRelease,
+  REQUIRED_SETTINGS,
+  E2E_PROFILE,
+  CLEARTEXT_HOSTS,
+};

@@ -52,6 +52,22 @@ describe('the settings of a build', () => {
       ],
     ],
     [
+      // Android refuses clear text in a store build: the server would be out of reach.
+      'a store build against servers on this machine',
+      {
+        ...release,
+        EAS_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000/',
+        EXPO_PUBLIC_GATEWAY_URL: 'http://localhost:4000/gateway',
+      },
+      ['these addresses are not https: EXPO_PUBLIC_API_URL, EXPO_PUBLIC_GATEWAY_URL'],
+    ],
+    [
+      'an end-to-end build against a server elsewhere over http',
+      { ...release, EAS_BUILD_PROFILE: 'e2e', EXPO_PUBLIC_API_URL: 'http://10.0.0.5:4000/' },
+      ['these addresses are not https: EXPO_PUBLIC_API_URL'],
+    ],
+    [
       'a gateway token in the app with no relay',
       { ...release, EXPO_PUBLIC_PAYMENT_RELAY_URL: '', EXPO_PUBLIC_GATEWAY_TOKEN: 'token' },
       [
@@ -77,12 +93,13 @@ describe('the settings of a build', () => {
       },
     ],
     [
-      'a release tested against servers on this machine',
+      'an end-to-end build against servers on this machine or the emulator host',
       {
         ...release,
-        EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000/',
+        EAS_BUILD_PROFILE: 'e2e',
+        EXPO_PUBLIC_API_URL: 'http://10.0.2.2:4000/',
         EXPO_PUBLIC_GATEWAY_URL: 'http://localhost:4000/gateway',
-        EXPO_PUBLIC_PAYMENT_RELAY_URL: 'http://[::1]:4001',
+        EXPO_PUBLIC_PAYMENT_RELAY_URL: 'http://127.0.0.1:4001',
       },
     ],
     ['a demo export', { NODE_ENV: 'production', EXPO_PUBLIC_DEMO: '1' }],

@@ -1,9 +1,20 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  globSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import buildSettings from '../plugins/buildSettings.js';
+import { faces } from '../src/core/theme/faces.ts';
 import { iconFamilies } from '../src/ui/icons/glyphs.ts';
+import { fontNames, isMonochromeIcon } from './nativeFiles.ts';
 
 /**
  * Generates the native projects into a scratch folder, as a phone build would, and checks what
@@ -47,6 +58,102 @@ function committed(pattern: string, ...paths: string[]): string[] {
   } catch {
     return [];
   }
+}
+
+/** A small icon of one colour on clear ground, which Android tints; the launcher icon is a blob. */
+function checkNotificationIcon(manifest: string): void {
+  check(
+    'android names its notification icon',
+    manifest,
+    /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+  );
+  const icons = globSync('android/app/src/main/res/drawable-*/notification_icon.png', {
+    cwd: work,
+  });
+  report(
+    `android notification icon is one colour on clear ground (${icons.length} densities)`,
+    icons.length > 0 && icons.every((icon) => isMonochromeIcon(join(work, icon))),
+  );
+}
+
+/**
+ * iOS resolves a face by the file's own PostScript name; a family name alone gives the
+ * regular face. Each weight the theme names is that of the file it is embedded from.
+ */
+function checkFaceNames(): void {
+  for (const [weight, face] of Object.entries(faces)) {
+    const file = join(
+      root,
+      `node_modules/@expo-google-fonts/tajawal/${face.file}/Tajawal_${face.file}.ttf`,
+    );
+    const own = fontNames(file);
+    report(
+      `ios names the ${weight} face as its file does (${face.ios}: ${own.postScript}, weight ${own.weight})`,
+      own.postScript === face.ios && own.weight === face.weight,
+    );
+  }
+  for (const [family, { face }] of Object.entries(iconFamilies)) {
+    const own = fontNames(join(root, 'src/ui/icons/fonts', `${family}.ttf`));
+    report(
+      `ios names the ${family} icons as their file does (${own.postScript})`,
+      own.postScript === face,
+    );
+  }
+}
+
+/** What a store build and the end-to-end build each carry, beside a development build's. */
+function checkProfiles(): void {
+  const manifest = 'android/app/src/main/AndroidManifest.xml';
+  const plist = 'ios/tovira/Info.plist';
+  const securityConfig = 'android/app/src/main/res/xml/network_security_config.xml';
+  const cleartext = /usesCleartextTraffic|networkSecurityConfig/;
+
+  const settings = Object.fromEntries(buildSettings.REQUIRED_SETTINGS.map((name) => [name, 'x']));
+  prebuild({
+    ...settings,
+    EAS_BUILD_PROFILE: 'production',
+    EXPO_PUBLIC_API_URL: 'https://gym.invalid/',
+    EXPO_PUBLIC_GATEWAY_URL: 'https://gateway.invalid',
+    EXPO_PUBLIC_PAYMENT_RELAY_URL: 'https://relay.invalid',
+  });
+  check('a store build lets no clear text through on android', manifest, cleartext, false);
+  report('a store build has no clear-text rules file', !existsSync(join(work, securityConfig)));
+  check('a store build lets no plain http through on ios', plist, /NSAllowsLocalNetworking/, false);
+  checkNoDevLauncher('a store build', manifest, plist);
+
+  prebuild({ EAS_BUILD_PROFILE: 'e2e', EXPO_PUBLIC_DEMO: '1' });
+  check(
+    'the end-to-end build names its clear-text rules',
+    manifest,
+    /android:networkSecurityConfig="@xml\/network_security_config"/,
+  );
+  const hosts = buildSettings.CLEARTEXT_HOSTS.map(
+    (host) => `\\s*<domain includeSubdomains="false">${host.replaceAll('.', '\\.')}</domain>`,
+  ).join('');
+  check(
+    `the end-to-end build allows clear text to ${buildSettings.CLEARTEXT_HOSTS.join(', ')} alone`,
+    securityConfig,
+    new RegExp(
+      `^[^]*<network-security-config>\\s*<domain-config cleartextTrafficPermitted="true">${hosts}\\s*</domain-config>\\s*</network-security-config>\\s*$`,
+    ),
+  );
+  check(
+    'the end-to-end build lets plain http to this machine through on ios',
+    plist,
+    /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/,
+  );
+  checkNoDevLauncher('the end-to-end build', manifest, plist);
+}
+
+/** The development launcher's entries: English-only local-network text, Bonjour, its scheme. */
+function checkNoDevLauncher(build: string, manifest: string, plist: string): void {
+  check(`${build} has no development launcher scheme on android`, manifest, /exp\+tovira/, false);
+  check(
+    `${build} has no development launcher entries on ios`,
+    plist,
+    /exp\+tovira|_expo\._tcp|NSLocalNetworkUsageDescription/,
+    false,
+  );
 }
 
 /** With the EAS project named, as on an EAS build, the app asks that project's update address. */
@@ -123,7 +230,7 @@ function checkShipping(): void {
   const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
     build: Record<string, { channel?: string; developmentClient?: boolean }>;
   };
-  const profiles = ['development', 'preview', 'production'];
+  const profiles = ['development', 'preview', 'production', 'e2e'];
   const channels = profiles.map((profile) => eas.build[profile]?.channel);
   report(
     `each EAS profile has its own update channel (${channels.join(', ')})`,
@@ -185,21 +292,36 @@ try {
   ]) {
     check(`ios asks for no ${key}`, plist, new RegExp(`<key>${key}</key>`), false);
   }
+  const declared = (permission: string) =>
+    new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`);
+  // Shared storage is read by nothing: the photo picker and the app's own folders need no
+  // permission (the libraries merge one in otherwise).
   for (const permission of [
     'RECORD_AUDIO',
     'SYSTEM_ALERT_WINDOW',
-    'VIBRATE',
     'ACCESS_FINE_LOCATION',
+    'READ_EXTERNAL_STORAGE',
   ]) {
-    const declared = new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`);
-    check(`android asks for no ${permission}`, manifest, declared, false);
+    check(`android asks for no ${permission}`, manifest, declared(permission), false);
   }
-  // Training reminders: local notifications only, so Android's notification permission and no
-  // push entitlement on iOS (whose local notifications need no usage text).
+  // The camera of Android 9 and older writes its photo to shared storage.
   check(
-    'android asks for POST_NOTIFICATIONS',
+    'android asks for WRITE_EXTERNAL_STORAGE up to Android 9 only',
     manifest,
-    /android\.permission\.POST_NOTIFICATIONS"(?! tools:node="remove")/,
+    /android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/,
+  );
+  // Training reminders: local notifications only, so Android's notification permission and no
+  // push entitlement on iOS (whose local notifications need no usage text). The end of a rest
+  // vibrates through the system vibrator, which refuses an app without VIBRATE.
+  for (const permission of ['POST_NOTIFICATIONS', 'VIBRATE']) {
+    check(`android asks for ${permission}`, manifest, declared(permission));
+  }
+  checkNotificationIcon(manifest);
+  check(
+    'a development build lets clear text through in its debug variant only',
+    manifest,
+    /usesCleartextTraffic|networkSecurityConfig/,
+    false,
   );
   check('ios asks for no push', 'ios/tovira/tovira.entitlements', /aps-environment/, false);
   check(
@@ -210,11 +332,9 @@ try {
   check('ios lets the player turn to landscape', plist, /UIInterfaceOrientationLandscapeLeft/);
   // The theme's and the icons' faces are embedded at build time: no phone loads a font at run time.
   const application = 'android/app/src/main/java/com/tovira/app/MainApplication.kt';
+  checkFaceNames();
   for (const [face, file] of [
-    ['ArbFONTS-Tajawal-Light', 'Tajawal_300Light'],
-    ['ArbFONTS-Tajawal-Regular', 'Tajawal_400Regular'],
-    ['ArbFONTS-Tajawal-Medium', 'Tajawal_500Medium'],
-    ['ArbFONTS-Tajawal-Bold', 'Tajawal_700Bold'],
+    ...Object.values(faces).map((face) => [face.android, `Tajawal_${face.file}`]),
     ...Object.entries(iconFamilies).map(([family, { face }]) => [face, family]),
   ]) {
     check(
@@ -232,6 +352,7 @@ try {
   }
   checkShipping();
   checkUpdatesAddress();
+  checkProfiles();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,5 +1,6 @@
 import { mediaUrl, pick } from '../lang.ts';
 import type { Both, Lang } from '../lang.ts';
+import { cycled, type Sizes } from '../scale.ts';
 
 /** F a free day, L a locked one, R a rest day with an empty name, r a rest day without one. */
 type Slot = 'F' | 'L' | 'R' | 'r';
@@ -102,25 +103,27 @@ interface DaySlot {
   number: number;
 }
 
-function slotsOf(programId: number): DaySlot[] {
+/** A plan scaled to `days` slots (its pattern repeated) takes ids of a wider range. */
+const SCALED_IDS = 10000;
+
+function slotsOf(programId: number, days: number): DaySlot[] {
+  const pattern = PLANS[programId] ?? '';
+  const slots =
+    days > 0 && pattern ? pattern.repeat(Math.ceil(days / pattern.length)).slice(0, days) : pattern;
+  const base = programId * (days > 0 ? SCALED_IDS : 100);
   let number = 0;
-  return [...(PLANS[programId] ?? '')].map((slot, index) => {
+  return [...slots].map((slot, index) => {
     const named = slot === 'F' || slot === 'L';
     if (named) number += 1;
-    return {
-      id: programId * 100 + index + 1,
-      programId,
-      slot: slot as Slot,
-      number: named ? number : 0,
-    };
+    return { id: base + index + 1, programId, slot: slot as Slot, number: named ? number : 0 };
   });
 }
 
 const dayLabel = (number: number): Both => [`Day ${number}`, `اليوم ${number}`];
 
 /** The `training` list of a program record. */
-export function trainingList(programId: number, lang: Lang): Record<string, unknown>[] {
-  return slotsOf(programId).map(({ id, slot, number }) => {
+export function trainingList(programId: number, lang: Lang, days = 0): Record<string, unknown>[] {
+  return slotsOf(programId, days).map(({ id, slot, number }) => {
     if (slot === 'r') return { id, browseFree: 0 };
     if (slot === 'R') return { id, name: '', browseFree: 0 };
     return { id, name: pick(dayLabel(number), lang), browseFree: slot === 'F' ? 1 : 0 };
@@ -130,22 +133,41 @@ export function trainingList(programId: number, lang: Lang): Record<string, unkn
 /** A named day with its program and whether the free trial opens it; rest days have no record. */
 export function findDay(
   id: number,
+  days = 0,
 ): { programId: number; free: boolean; number: number } | undefined {
-  const programId = Math.floor(id / 100);
-  const found = slotsOf(programId).find((d) => d.id === id);
+  const programId = Math.floor(id / (days > 0 ? SCALED_IDS : 100));
+  const found = slotsOf(programId, days).find((d) => d.id === id);
   if (!found || found.number === 0) return undefined;
   return { programId, free: found.slot === 'F', number: found.number };
+}
+
+/** The clips a scaled day is made of: those with a name, a still and a video. */
+const FULL_CLIPS = WORKOUTS.flatMap((workout) =>
+  workout.clips.filter((clip) => clip.name && clip.thumb?.image && clip.thumb.video),
+);
+
+/**
+ * `count` exercises, each of its own name, so that each keeps a log of its own, and with a still
+ * of its own address, as a real day's are.
+ */
+function scaledClips(count: number): Clip[] {
+  return cycled(FULL_CLIPS, count, (clip, n) => ({
+    name: [`Exercise ${n + 1}: 3 sets x 10`, `التمرين ${n + 1}: 3 مجموعات × 10`],
+    thumb: { ...clip.thumb, image: `${clip.thumb?.image}?copy=${n + 1}` },
+  }));
 }
 
 export function dayRecord(
   id: number,
   lang: Lang,
   origin: string,
+  sizes: Pick<Sizes, 'planDays' | 'exercises'> = { planDays: 0, exercises: 0 },
 ): Record<string, unknown> | undefined {
-  const day = findDay(id);
+  const day = findDay(id, sizes.planDays);
   if (!day) return undefined;
   const workout = WORKOUTS[(day.number - 1) % WORKOUTS.length];
-  const videos = workout.clips.map((clip) => {
+  const clips = sizes.exercises > 0 ? scaledClips(sizes.exercises) : workout.clips;
+  const videos = clips.map((clip) => {
     const entry: Record<string, unknown> = {};
     if (clip.name) entry.name = pick(clip.name, lang);
     if (clip.thumb) {

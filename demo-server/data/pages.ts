@@ -32,8 +32,38 @@ const PAGES: Record<string, { title: Both; content: Both }> = {
   },
 };
 
-export function pageRecord(id: string, lang: Lang): { title: string; content: string } | undefined {
+const SECTION: Both = [
+  '<p>Every program is prepared by a <b>certified coach</b> and followed up week by week, ' +
+    'with training days, calorie plans and recipes that fit the member’s goal.</p>' +
+    '<ul><li>Training at the gym or at home</li><li>Plans for men and women</li></ul>',
+  '<p>يعدّ كل برنامج <b>مدرب معتمد</b> ويتابعه أسبوعاً بعد أسبوع، ' +
+    'مع أيام تدريب وأنظمة سعرات ووصفات تناسب هدف المشترك.</p>' +
+    '<ul><li>التدريب في النادي أو في المنزل</li><li>أنظمة للرجال والنساء</li></ul>',
+];
+
+/** The page's text followed by numbered sections until it holds `length` characters. */
+function lengthened(content: string, length: number, lang: Lang): string {
+  const parts = [content];
+  let size = content.length;
+  for (let n = 1; size < length; n++) {
+    const section = `<h3>${pick([`Part ${n}`, `الجزء ${n}`], lang)}</h3>${pick(SECTION, lang)}`;
+    parts.push(section);
+    size += section.length;
+  }
+  return parts.join('');
+}
+
+/** A page; `aboutLength` > 0 makes the About page at least that many characters long. */
+export function pageRecord(
+  id: string,
+  lang: Lang,
+  aboutLength = 0,
+): { title: string; content: string } | undefined {
   if (!Object.hasOwn(PAGES, id)) return undefined;
   const page = PAGES[id];
-  return { title: pick(page.title, lang), content: pick(page.content, lang) };
+  const content = pick(page.content, lang);
+  return {
+    title: pick(page.title, lang),
+    content: id === '1' && aboutLength > 0 ? lengthened(content, aboutLength, lang) : content,
+  };
 }

@@ -3,6 +3,7 @@ import type { Both, Lang } from '../lang.ts';
 import { trainingList } from './days.ts';
 import { planEntries } from './plans.ts';
 import { recipeLists } from './recipes.ts';
+import type { Sizes } from '../scale.ts';
 
 /** A video header: either field may be missing or empty, to exercise the fallback to the main one. */
 interface Thumb {
@@ -109,7 +110,27 @@ const PROGRAMS: Program[] = [
   },
 ];
 
-export function findProgram(id: number): Program | undefined {
+/** Scaled lists go on with copies of the samples, numbered from here. */
+const COPY_IDS = 10000;
+
+function copyOf(n: number): Program & { planOf: number } {
+  const sample = PROGRAMS[n % PROGRAMS.length];
+  const number = ` ${n + 1}`;
+  return {
+    ...sample,
+    id: COPY_IDS + n,
+    name: [sample.name[0] + number, sample.name[1] + number],
+    // A copy trains on its sample's days, which its sample's standing opens.
+    planOf: sample.id,
+  };
+}
+
+/** A program of the list; copies are found only while the list is scaled to hold them. */
+export function findProgram(id: number, programs = 0): (Program & { planOf?: number }) | undefined {
+  const copy = id - COPY_IDS;
+  if (Number.isInteger(copy) && copy >= 0 && copy < programs - PROGRAMS.length) {
+    return copyOf(copy);
+  }
   return PROGRAMS.find((p) => p.id === id);
 }
 
@@ -132,16 +153,20 @@ function entry(p: Program, lang: Lang, origin: string): Record<string, unknown> 
   };
 }
 
-export function programList(lang: Lang, origin: string): Record<string, unknown>[] {
-  return PROGRAMS.map((p) => entry(p, lang, origin));
+export function programList(lang: Lang, origin: string, programs = 0): Record<string, unknown>[] {
+  const copies = Array.from({ length: Math.max(0, programs - PROGRAMS.length) }, (_, n) =>
+    copyOf(n),
+  );
+  return [...PROGRAMS, ...copies].map((p) => entry(p, lang, origin));
 }
 
 /** The full program record; `subscribed` is the asking member's standing (0 for visitors). */
 export function programRecord(
-  p: Program,
+  p: Program & { planOf?: number },
   lang: Lang,
   origin: string,
   subscribed: number,
+  sizes: Sizes,
 ): Record<string, unknown> {
   const record: Record<string, unknown> = {
     ...entry(p, lang, origin),
@@ -155,7 +180,7 @@ export function programRecord(
   };
   if (p.training) record.training_vedio_thumb = thumb(p.training, origin);
   if (p.nutrition) record.nutrition_vedio_thumb = thumb(p.nutrition, origin);
-  if (p.hasTraining) record.training = trainingList(p.id, lang);
-  if (p.recipes) Object.assign(record, recipeLists(lang, origin));
+  if (p.hasTraining) record.training = trainingList(p.planOf ?? p.id, lang, sizes.planDays);
+  if (p.recipes) Object.assign(record, recipeLists(lang, origin, sizes.recipes));
   return record;
 }

@@ -1,5 +1,6 @@
 import { mediaUrl, pick } from '../lang.ts';
 import type { Both, Lang } from '../lang.ts';
+import { cycled } from '../scale.ts';
 
 interface Recipe {
   name: Both;
@@ -217,10 +218,23 @@ function recipeRecord(
 }
 
 /** The three recipe lists of the recipe program. */
-export function recipeLists(lang: Lang, origin: string): Record<string, unknown[]> {
+/** The three recipe lists of the recipe program; `count` > 0 makes each that long. */
+export function recipeLists(lang: Lang, origin: string, count = 0): Record<string, unknown[]> {
   let id = 1200;
   const out: Record<string, unknown[]> = {};
-  for (const [meal, recipes] of Object.entries(RECIPES)) {
+  for (const [meal, samples] of Object.entries(RECIPES)) {
+    const recipes =
+      count > 0
+        ? cycled(samples, count, (recipe, n): Recipe => {
+            const number = ` ${n + 1}`;
+            // A picture address of its own, as every recipe of a real list has.
+            return {
+              ...recipe,
+              name: [recipe.name[0] + number, recipe.name[1] + number],
+              photo: `${recipe.photo}?copy=${n + 1}`,
+            };
+          })
+        : samples;
     out[meal] = recipes.map((recipe) => recipeRecord(recipe, ++id, lang, origin));
   }
   return out;

@@ -5,7 +5,11 @@ import { PHONE_FLOOR, fileName, hashOf } from '@/core/downloads/model';
 import type { DownloadPlatform, FileStore, NetworkKind } from '@/core/downloads/types';
 
 import { probeSize, waitFor } from './downloadFetch';
-import { downloadsRoot as root, forgetAllDownloads } from './forgetDownloads';
+import {
+  downloadsRoot as root,
+  forgetAllDownloads,
+  moveBackedUpDownloads,
+} from './forgetDownloads';
 
 /**
  * Bytes asked for in one ranged request. A transfer cut short keeps every chunk that came whole,
@@ -18,7 +22,7 @@ function ensure(directory: Directory): void {
 }
 
 /**
- * One member's downloads as files in the app's documents: complete copies in `files/`, the
+ * One member's downloads as files in the app's caches: complete copies in `files/`, the
  * unfinished ones in `partial/`, grown chunk by chunk with ranged requests and moved into
  * `files/` only when every byte is in.
  */
@@ -45,31 +49,33 @@ function open(member: string): FileStore {
       const target = partial(url);
       if (offset === 0) remove(target);
       if (!target.exists) target.create();
-      let start = offset;
+      let start = target.size;
       while (start < total) {
         const end = Math.min(start + CHUNK, total) - 1;
-        const piece = chunk(url);
-        remove(piece);
+        remove(chunk(url));
         try {
+          const piece = chunk(url);
           await File.downloadFileAsync(url, piece, {
             headers: { Range: `bytes=${start}-${end}` },
             idempotent: true,
             signal,
-            onProgress: ({ bytesWritten }) => onStored(start + bytesWritten),
+            onProgress: ({ bytesWritten }) => onStored(Math.min(total, start + bytesWritten)),
           });
-          if (piece.size === end - start + 1) {
-            await target.write(await piece.bytes(), { append: true });
-          } else if (start === 0 && piece.size === total) {
-            // A server that ignores ranges sends the whole file at once.
+          if (piece.size === total && end - start + 1 !== total) {
+            // A server that ignores ranges sends the whole file: it replaces the pieces so far.
             remove(target);
             await piece.move(target);
+          } else if (piece.size === end - start + 1) {
+            // Measured only once the write has landed: the next range starts there.
+            await target.write(await piece.bytes(), { append: true });
           } else {
             throw new Error(`${url} sent ${piece.size} bytes for ${start}-${end}`);
           }
         } finally {
-          remove(piece);
+          // A fresh handle: a moved file's handle follows it to its new place.
+          remove(chunk(url));
         }
-        start = target.size;
+        start = partial(url).size;
         onStored(start);
       }
     },
@@ -101,8 +107,10 @@ function open(member: string): FileStore {
   };
 }
 
+/** Any other kind (a VPN, Bluetooth, unknown) may be mobile data underneath. */
 const kinds: Partial<Record<NetworkStateType, NetworkKind>> = {
   [NetworkStateType.WIFI]: 'wifi',
+  [NetworkStateType.ETHERNET]: 'wifi',
   [NetworkStateType.CELLULAR]: 'cellular',
   [NetworkStateType.NONE]: 'none',
 };
@@ -113,13 +121,15 @@ export const downloadPlatform: DownloadPlatform = {
   probe: probeSize,
   freeBytes: async () => Paths.availableDiskSpace,
   floor: PHONE_FLOOR,
+  prepare: moveBackedUpDownloads,
   async networkKind() {
     const state = await getNetworkStateAsync();
     if (state.isConnected === false) return 'none';
     return (state.type && kinds[state.type]) ?? 'other';
   },
   onNetworkChange(listener) {
-    // Only a connection gained is news: losing one stops the transfer by itself.
+    // A connection gained or changed is news (Wi-Fi to mobile data shows as one); losing one
+    // stops the transfer by itself.
     const subscription = addNetworkStateListener((state) => state.isConnected && listener());
     return () => subscription.remove();
   },

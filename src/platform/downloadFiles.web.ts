@@ -193,8 +193,9 @@ const connection = (): Connection | undefined =>
 async function networkKind(): Promise<NetworkKind> {
   if (!navigator.onLine) return 'none';
   const type = connection()?.type;
-  if (type === 'cellular') return 'cellular';
-  return type === 'wifi' ? 'wifi' : 'other';
+  // A browser on a computer does not say: its line is not taken for mobile data.
+  if (type === undefined || type === 'wifi' || type === 'ethernet') return 'wifi';
+  return type === 'cellular' ? 'cellular' : 'other';
 }
 
 export const downloadPlatform: DownloadPlatform = {
@@ -207,6 +208,7 @@ export const downloadPlatform: DownloadPlatform = {
     return estimate.quota - (estimate.usage ?? 0);
   },
   floor: 0,
+  prepare: async () => undefined,
   networkKind,
   onNetworkChange(listener) {
     window.addEventListener('online', listener);

@@ -1,8 +1,11 @@
 import { reloadAppAsync } from 'expo';
 
+import { runBeforeRestart } from './beforeRestart';
+
 /** Phones restart the whole JavaScript run; the new direction applies only from then on. */
-export function restartApp(): Promise<void> {
-  return reloadAppAsync('language set');
+export async function restartApp(): Promise<void> {
+  await runBeforeRestart();
+  await reloadAppAsync('language set');
 }
 
 /** Counts the in-place restarts of this document; phones have none, they start afresh. */

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { runBeforeRestart } from './beforeRestart';
+
 /**
  * The browser applies a new direction at once, so a restart happens in place: the root remounts
  * under a new key and the start path runs again, without loading the document again.
@@ -8,6 +10,7 @@ let restarts = 0;
 const listeners = new Set<() => void>();
 
 export async function restartApp(): Promise<void> {
+  await runBeforeRestart();
   restarts += 1;
   for (const listener of listeners) listener();
 }

@@ -4,6 +4,8 @@ export interface TextDirection {
   writingDirection: 'rtl' | 'ltr';
   /** The `textAlign` that puts a line at its start. */
   start: 'left' | 'right';
+  /** The `textAlign` that puts a line at its end. */
+  end: 'left' | 'right';
   /** The `textAlign` that puts a line at this side of the screen. */
   side: (side: 'left' | 'right') => 'left' | 'right';
 }
@@ -16,6 +18,7 @@ export function textDirection(): TextDirection {
   return {
     writingDirection: rtl ? 'rtl' : 'ltr',
     start: 'left',
+    end: 'right',
     side: (side) => (rtl ? swap(side) : side),
   };
 }

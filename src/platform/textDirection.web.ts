@@ -6,6 +6,7 @@ export function textDirection(): TextDirection {
   return {
     writingDirection: rtl ? 'rtl' : 'ltr',
     start: rtl ? 'right' : 'left',
+    end: rtl ? 'left' : 'right',
     side: (side) => side,
   };
 }

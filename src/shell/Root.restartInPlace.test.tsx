@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLng } from '@/core/settings';
 import { memberStore } from '@/platform/memberStore';
@@ -48,4 +48,22 @@ test('a language switch restarts in place: a new run in the new language, the me
   ]);
   // Read while the new run's tabs finish their first transition, which redraws them.
   await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('ar'));
+});
+
+test('a language switch made on Profile opens the new run on Profile', async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('language', 'en');
+  jest.mocked(memberStore.read).mockResolvedValue(JSON.stringify(member));
+  answerByPath({ 'GET getPrograms': () => ok({ programs: [] }) });
+  render(<Root />);
+  fireEvent.press(await screen.findByTestId('tab-Profile', {}, firstScreen));
+  expect(await screen.findByText('العربية')).toBeTruthy();
+
+  await act(async () => {
+    await changeLng('ar', true);
+  });
+  // The new run's Profile, in Arabic, and Home's heading nowhere.
+  expect(await screen.findByText('English', {}, firstScreen)).toBeTruthy();
+  expect(screen.getByText('Sara')).toBeTruthy();
+  expect(screen.queryByText('برنامج تدريبك')).toBeNull();
 });

@@ -16,9 +16,12 @@ import { whenIdle } from '@/platform/whenIdle';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 
-import './notices';
+import { connectNoticeQueue } from './notices';
 import { ScreenMap } from './ScreenMap';
 import { settlePurchases, startRun, type FirstRoute } from './startRun';
+
+// Before any screen can raise one.
+connectNoticeQueue();
 
 /** One run of the app: a new store, the start path behind the launch screen, then the screens. */
 function Run() {

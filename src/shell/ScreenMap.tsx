@@ -1,17 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { L, navigationRef } from '@/core/settings';
+import { navigationRef } from '@/core/settings';
 import { useAppStore } from '@/core/store';
-import { subscribeLinks } from '@/platform/links';
+import { beforeRestart } from '@/platform/beforeRestart';
+import { keepResumeAddress, subscribeLinks } from '@/platform/links';
 import { Home } from '@/screens/content/home';
 import { inBoundary } from '@/ui/ErrorBoundary';
 
 import { LINK_PREFIX, type RootStackParamList, type TabParamList } from '@/core/settings/routes';
 import { lazyScreen } from './lazyScreen';
-import { pathFromState, pathOfUrl, stateFromPath, titleKey } from './linking';
+import { pageTitle, pathFromState, pathOfUrl, stateFromPath } from './linking';
 import { Splash } from './Splash';
 import type { FirstRoute } from './startRun';
 import { TabBar } from './TabBar';
@@ -61,9 +62,7 @@ function TabScreens() {
   );
 }
 
-const documentTitle = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => L(titleKey(route?.name)),
-};
+const documentTitle = { formatter: pageTitle };
 
 interface Props {
   firstRoute: FirstRoute;
@@ -79,6 +78,15 @@ export function ScreenMap({ firstRoute, link }: Props) {
   const store = useAppStore();
   const [initialState] = useState(() =>
     stateFromPath(pathOfUrl(link ?? '/'), firstRoute === 'TabBar'),
+  );
+  // A restart (a language switch) opens again on the screen it was asked from.
+  useEffect(
+    () =>
+      beforeRestart(async () => {
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        if (state) await keepResumeAddress(pathFromState(state));
+      }),
+    [],
   );
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({

@@ -1,6 +1,8 @@
 import { applyLanguage, L } from '@/core/settings';
 
-import { pathFromState, pathOfUrl, stateFromPath, titleKey } from './linking';
+import { headerOf } from '@/ui/pageTitle';
+
+import { pageTitle, pathFromState, pathOfUrl, stateFromPath, titleKey } from './linking';
 
 const home = { name: 'Home', params: { listRequested: true } };
 const tabs = { name: 'TabBar', state: { routes: [home] } };
@@ -150,5 +152,21 @@ describe('page titles', () => {
     applyLanguage('ar');
     if (arabic) expect(L(titleKey(route))).toBe(arabic);
     expect(L(titleKey(route))).not.toMatch(/^[A-Za-z]+$/);
+  });
+});
+
+describe('the page title', () => {
+  test.each([
+    // A screen's header, given as its title, comes first.
+    ['ar', ['اليوم 1', 'بناء العضلات'], 'Day', 'اليوم 1 · بناء العضلات - توفيرا'],
+    ['en', ['Day 1', ' Muscle Building '], 'Day', 'Day 1 · Muscle Building - Tovira'],
+    // Until its record is in, a day has its route's title; a part that is missing is left out.
+    ['en', [undefined, ''], 'Day', 'Training day - Tovira'],
+    ['en', ['Day 1', undefined], 'Day', 'Day 1 - Tovira'],
+    ['ar', [], 'Forget', 'استعادة كلمة المرور - توفيرا'],
+  ] as const)('%s %j on %s reads %s', (lang, parts, route, title) => {
+    applyLanguage(lang);
+    const header = headerOf(...parts);
+    expect(pageTitle(header ? { title: header } : {}, { name: route })).toBe(title);
   });
 });

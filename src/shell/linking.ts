@@ -1,6 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 
 import type { Id } from '@/core/api/records';
+import { L } from '@/core/settings';
 import type { RootStackParamList } from '@/core/settings/routes';
 import type { TextKey } from '@/core/texts/ar';
 
@@ -206,7 +207,7 @@ const TITLES: Record<string, TextKey> = {
   Home: 'Home',
   Login: 'login',
   SignUp: 'signup',
-  Forget: 'forgetpass',
+  Forget: 'restorePassword',
   AboutUS: 'AboutUs',
   ContactUs: 'contactTab',
   Profile: 'profileTab',
@@ -224,3 +225,9 @@ const TITLES: Record<string, TextKey> = {
 
 export const titleKey = (routeName: string | undefined): TextKey =>
   (routeName && TITLES[routeName]) || 'Home';
+
+/** The page's title: the header the screen gave as its title, or its route's, then the app. */
+export const pageTitle = (
+  options: { title?: string } | undefined,
+  route: { name: string } | undefined,
+): string => `${options?.title || L(titleKey(route?.name))} - ${L('appTitle')}`;

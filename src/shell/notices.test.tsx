@@ -4,7 +4,9 @@ import { NOTICE_LIFETIME_MS, renderError } from '@/core/settings/notices';
 import { NoticeHost } from '@/ui/notices/NoticeHost';
 import { hideNotice, shownNotice } from '@/ui/notices/queue';
 
-import './notices';
+import { connectNoticeQueue } from './notices';
+
+connectNoticeQueue();
 
 describe('the notice queue, as the shell connects it', () => {
   beforeEach(() => jest.useFakeTimers());

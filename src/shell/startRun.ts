@@ -4,6 +4,7 @@ import type { Member } from '@/core/api/records';
 import { changeValue, otherApi, type AppDispatch } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
 
+import { checkContrast } from './checkContrast';
 import { checkLanguage } from './checkLanguage';
 
 export type FirstRoute = 'Home' | 'TabBar';
@@ -19,15 +20,16 @@ async function storedMember(): Promise<Member | null> {
 }
 
 /**
- * What a run does behind the launch screen: reads the language and the stored member, restores
- * the member and sends the program list request, so the first screen finds it under way.
+ * What a run does behind the launch screen: reads the language, the system's contrast setting and
+ * the stored member, restores the member and sends the program list request, so the first screen
+ * finds it under way.
  * Answers the first route, or null when the app restarts instead.
  */
 export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null> {
   const member = storedMember();
   let goesOn = true;
   try {
-    goesOn = await checkLanguage();
+    goesOn = (await checkLanguage()) && (await checkContrast());
   } catch (error) {
     // Each step has its own way out; should one still fail, the screens beat a launch screen
     // for ever.

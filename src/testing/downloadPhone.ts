@@ -6,9 +6,10 @@ import type { DownloadPlatform, FileStore, NetworkKind } from '@/core/downloads/
 /**
  * How the next transfers of a file go, one step per call: `ok` brings the rest, `fail` nothing,
  * a number that many bytes before the line drops, `short` fewer bytes than the file has though
- * the transfer says it ended, `hold` waits until aborted.
+ * the transfer says it ended, `hold` waits until aborted, `whole-held` brings every byte and then
+ * waits until aborted before it ends, `fed` brings what `feed` hands it until `finish`.
  */
-export type Step = 'ok' | 'fail' | 'short' | 'hold' | number;
+export type Step = 'ok' | 'fail' | 'short' | 'hold' | 'whole-held' | 'fed' | number;
 
 const SIZES: Record<string, number> = {
   'https://gym/a.mp4': 10_000,
@@ -37,6 +38,14 @@ export class Phone {
   wifiOnly = true;
   notices: DownloadNotice[] = [];
   private networkListeners = new Set<() => void>();
+  /** Under a `fed` step: reports that many bytes of the file in. */
+  feed: ((bytes: number) => void) | null = null;
+  private finished: (() => void) | null = null;
+
+  /** Ends the `fed` transfer under way with every byte in. */
+  finish(): void {
+    this.finished?.();
+  }
 
   store: FileStore = {
     stored: async (url) => this.partial.get(url) ?? 0,
@@ -47,11 +56,19 @@ export class Phone {
         await new Promise((_, reject) => signal.addEventListener('abort', reject));
       }
       if (step === 'fail') throw new Error('dropped');
+      if (step === 'fed') {
+        this.feed = onStored;
+        await new Promise<void>((resolve) => (this.finished = resolve));
+        this.feed = this.finished = null;
+      }
       const reach = typeof step === 'number' ? offset + step : step === 'short' ? total - 1 : total;
       onStored(offset + (reach - offset) / 2);
       this.partial.set(url, reach);
       onStored(reach);
       if (typeof step === 'number') throw new Error('dropped mid-way');
+      if (step === 'whole-held') {
+        await new Promise((_, reject) => signal.addEventListener('abort', reject));
+      }
     },
     commit: async (url, total) => {
       const stored = this.partial.get(url);
@@ -90,6 +107,7 @@ export class Phone {
     },
     freeBytes: async () => this.free,
     floor: PHONE_FLOOR,
+    prepare: async () => undefined,
     networkKind: async () => this.network,
     onNetworkChange: (listener) => {
       this.networkListeners.add(listener);

@@ -19,7 +19,7 @@ export function BundledPicture({ source, style, contentFit = 'cover' }: BundledP
         style: {
           position: 'absolute',
           top: 0,
-          left: 0,
+          insetInlineStart: 0,
           width: '100%',
           height: '100%',
           objectFit: contentFit,

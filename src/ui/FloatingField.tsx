@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
   },
   box: { flex: 1, justifyContent: 'flex-end' },
-  label: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.regular },
+  label: { position: 'absolute', start: 0, end: 0, fontFamily: fonts.regular },
   resting: { top: hp(3.6), fontSize: wp(3.8) },
   floating: { top: hp(0.4), fontSize: wp(3.5) },
   input: { height: hp(5), paddingHorizontal: 0 },

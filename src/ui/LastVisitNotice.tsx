@@ -1,10 +1,10 @@
-import { addNetworkStateListener } from 'expo-network';
-import { useEffect, useRef, useState } from 'react';
+import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentField } from '@/core/api/lastLoaded';
 import { L } from '@/core/settings';
-import { useAppSelector } from '@/core/store';
+import { askAgainQuietly, otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
 
 import { agoText } from './ago';
@@ -14,34 +14,66 @@ export function lastVisitText(at: number, now: number): string {
   return at > 0 ? `${L('lastVisit')}${L('lastVisitJoin')}${agoText(at, now)}` : L('lastVisit');
 }
 
-interface Props {
-  field: ContentField;
-  /** Asks for the record again: offered as "Try again", and sent when the connection is back. */
-  onRetry?: () => void;
+/** The request that brings the record shown: a tag that opens no screen when it lands. */
+export interface AskAgain {
+  path: string;
+  token: string | null | undefined;
+  tag: string;
 }
 
-/** A small line over a record that came from the last visit because the server was unreachable. */
-export function LastVisitNotice({ field, onRetry }: Props) {
+interface Props {
+  field: ContentField;
+  /** Offered as "Try again"; sent quietly when the connection is back. */
+  ask?: AskAgain;
+}
+
+const connected = ({ isConnected, isInternetReachable }: NetworkState) =>
+  !!isConnected && isInternetReachable !== false;
+
+/**
+ * A small line over a record that came from the last visit because the server was unreachable.
+ * It goes with the first fresh answer: asked for when the connection comes back, and at once
+ * when the screen opens on a record served earlier (its screen could not open while offline,
+ * and the connection came back before it did).
+ */
+export function LastVisitNotice({ field, ask }: Props) {
+  const dispatch = useAppDispatch();
   const at = useAppSelector((state) => state.other.lastVisit[field]);
+  const loading = useAppSelector((state) => state.other.loading);
   const shown = typeof at === 'number';
+  const [shownAtOpen] = useState(shown);
   // "3 hours ago" moves on while the notice stays.
   const [now, setNow] = useState(() => Date.now());
-  const retry = useRef(onRetry);
+  const asked = useRef(ask);
   useEffect(() => {
-    retry.current = onRetry;
+    asked.current = ask;
   });
+  const askWhenConnected = useCallback(
+    (state: NetworkState) => {
+      const request = asked.current;
+      if (request && connected(state)) {
+        void dispatch(askAgainQuietly(request.path, request.token, request.tag));
+      }
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!shownAtOpen) return;
+    getNetworkStateAsync().then(askWhenConnected, (error: unknown) =>
+      console.debug('reading the network state failed', error),
+    );
+  }, [askWhenConnected, shownAtOpen]);
 
   useEffect(() => {
     if (!shown) return;
-    const subscription = addNetworkStateListener(({ isConnected, isInternetReachable }) => {
-      if (isConnected && isInternetReachable !== false) retry.current?.();
-    });
+    const subscription = addNetworkStateListener(askWhenConnected);
     const clock = setInterval(() => setNow(Date.now()), 60_000);
     return () => {
       subscription.remove();
       clearInterval(clock);
     };
-  }, [shown]);
+  }, [shown, askWhenConnected]);
 
   if (!shown) return null;
   return (
@@ -49,8 +81,14 @@ export function LastVisitNotice({ field, onRetry }: Props) {
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {lastVisitText(at, now)}
       </Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" hitSlop={wp(2)} onPress={onRetry}>
+      {ask ? (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={wp(2)}
+          onPress={() => {
+            if (!loading) void dispatch(otherApi('GET', ask.path, '', ask.token, ask.tag));
+          }}
+        >
           <Text style={[styles.text, styles.retry]}>{L('tryAgain')}</Text>
         </Pressable>
       ) : null}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -9,7 +9,7 @@ import {
 
 import { mainbluecolor } from '@/core/theme';
 
-import { PULL_DISTANCE, type PullProps } from './pullProps';
+import { PULL_DISTANCE, type PullProps, type ScrollRefreshProps } from './pullProps';
 
 // A drag shorter than this stays a tap or a scroll.
 const START_DISTANCE = 10;
@@ -19,12 +19,25 @@ const START_DISTANCE = 10;
  * the view at its top is the pull; letting go past the distance refreshes.
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullProps) {
-  const [atTop, setAtTop] = useState(true);
+  // Where the view is scrolled is read only when a drag starts: kept out of state, a scroll
+  // redraws nothing.
+  const [scroll] = useState(() => {
+    const place = { atTop: true };
+    const props: ScrollRefreshProps = {
+      onScroll: (event) => {
+        place.atTop = event.nativeEvent.contentOffset.y <= 0;
+      },
+      scrollEventThrottle: 16,
+    };
+    return { place, props };
+  });
   const [pulling, setPulling] = useState(false);
-  // The spinner follows the drag without a render: the list under it redraws only as a pull
-  // starts and ends.
+  // The spinner follows the drag without a render.
   const [reach] = useState(() => new Animated.Value(0));
   const start = useRef({ x: 0, y: 0 });
+  // The scrolling view is drawn again only when the screen draws it anew: not on a scroll, nor
+  // as a pull starts and ends.
+  const scrollView = useMemo(() => children(scroll.props), [children, scroll]);
   const end = () => {
     setPulling(false);
     reach.setValue(0);
@@ -39,7 +52,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullProps) {
       onMoveShouldSetResponderCapture={(event: GestureResponderEvent) => {
         const down = event.nativeEvent.pageY - start.current.y;
         const across = Math.abs(event.nativeEvent.pageX - start.current.x);
-        return atTop && down > START_DISTANCE && down > across * 2;
+        return scroll.place.atTop && down > START_DISTANCE && down > across * 2;
       }}
       // A mouse drag that starts on text selects it as it goes, and react-native-web ends a drag
       // that leaves a selection: the pull drops it.
@@ -55,10 +68,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullProps) {
       }}
       onResponderTerminate={end}
     >
-      {children({
-        onScroll: (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0),
-        scrollEventThrottle: 16,
-      })}
+      {scrollView}
       {pulling || refreshing ? (
         <Animated.View
           testID="pull-refresh"

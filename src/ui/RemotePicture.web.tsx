@@ -47,7 +47,7 @@ export function RemotePicture({
 const picture: CSSProperties = {
   position: 'absolute',
   top: 0,
-  left: 0,
+  insetInlineStart: 0,
   width: '100%',
   height: '100%',
 };

@@ -1,6 +1,6 @@
 import { checkedPayload, restoredMember } from './answers';
 import { sentId, type Program } from './records';
-import { bounded } from './schemas';
+import { bounded, boundedHtml } from './schemas';
 
 const answer = (data: unknown) => ({ data });
 
@@ -175,20 +175,20 @@ describe("the server's own number formats", () => {
 });
 
 describe('record texts are bounded', () => {
-  it('cuts names and subtitles at 1,000 characters and HTML at 200,000, with an ellipsis', () => {
+  it('cuts names and subtitles at 1,000 characters and HTML at 1,000,000, with an ellipsis', () => {
     const program = {
       id: 7,
       name: 'n'.repeat(5_000),
       subtitle: 'س'.repeat(100_000),
-      snacks: [{ name: 'r', prepare: `<p>${'x'.repeat(300_000)}</p>` }],
+      snacks: [{ name: 'r', prepare: `<p>${'xx '.repeat(400_000)}</p>` }],
     };
     const { program: cut } = checkedPayload('program', answer({ program })) as {
       program: Program;
     };
     expect(cut.name).toBe(`${'n'.repeat(999)}…`);
     expect(cut.subtitle).toBe(`${'س'.repeat(999)}…`);
-    expect(cut.snacks?.[0].prepare).toHaveLength(200_000);
-    expect(cut.snacks?.[0].prepare?.endsWith('x…')).toBe(true);
+    expect(cut.snacks?.[0].prepare).toHaveLength(999_999);
+    expect(cut.snacks?.[0].prepare?.endsWith(' xx…')).toBe(true);
   });
 
   it('never splits a character written as a surrogate pair', () => {
@@ -223,5 +223,31 @@ describe('a member kept on the phone', () => {
     ['broken text', '{"access"', null],
   ])('%s is restored as %j', (_, text, member) => {
     expect(restoredMember(text)).toEqual(member);
+  });
+});
+
+describe('the HTML bound', () => {
+  it('leaves a text within the bound as it is', () => {
+    expect(boundedHtml('<p>a b</p>', 10)).toBe('<p>a b</p>');
+  });
+
+  it.each([
+    ['after the last whole word', '<p>one two three</p>', 12, '<p>one two…'],
+    ['at a word that ends at the bound', '<p>one two three</p>', 11, '<p>one two…'],
+    ['before a tag it would cut', '<p>one</p><p class="x">two</p>', 18, '<p>one</p>…'],
+    ['after a tag when the text has no space', '<p>one</p><b>twothree</b>', 18, '<p>one</p><b>…'],
+    [
+      'inside a run of letters too long for a word',
+      `<p>${'x'.repeat(100)}`,
+      80,
+      `<p>${'x'.repeat(76)}…`,
+    ],
+    ['not inside an entity', `<p>${'x'.repeat(70)}&amp;x`, 77, `<p>${'x'.repeat(70)}…`],
+    ['not inside a surrogate pair', `${'x'.repeat(70)}💪x`, 72, `${'x'.repeat(70)}…`],
+    ['in Arabic, between words', '<p>تمرين قوي جدا</p>', 13, '<p>تمرين قوي…'],
+  ])('cuts %s, with a visible end', (_, html, limit, cut) => {
+    const bounded = boundedHtml(html, limit);
+    expect(bounded).toBe(cut);
+    expect(bounded.length).toBeLessThanOrEqual(limit);
   });
 });

@@ -17,8 +17,6 @@ export const listOf = v.listOf;
 
 /** Names and titles beyond this are cut; no screen lays out more without freezing. */
 export const TEXT_LIMIT = 1_000;
-/** HTML texts beyond this are cut. */
-export const HTML_LIMIT = 200_000;
 
 /** The text cut to the limit, an ellipsis in place of the rest; a surrogate pair stays whole. */
 export function bounded(value: string, limit: number): string {
@@ -27,6 +25,30 @@ export function bounded(value: string, limit: number): string {
   const last = value.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
   return `${value.slice(0, end)}…`;
+}
+
+/** HTML texts beyond this are cut: a long page still lays out, lazily, on a phone. */
+export const HTML_LIMIT = 1_000_000;
+
+/**
+ * The HTML cut to the limit (ellipsis included) where a reader sees an end: before a tag, or
+ * before the word the limit falls in, never inside a tag; a run of letters too long for a word
+ * is cut inside, though not in an entity or a surrogate pair. The ellipsis shows as the last
+ * text; elements left open are closed by the parser, as in any page.
+ */
+export function boundedHtml(value: string, limit = HTML_LIMIT): string {
+  if (value.length <= limit) return value;
+  let kept = value.slice(0, limit - 1);
+  const tagEnd = kept.lastIndexOf('>');
+  const tagStart = kept.lastIndexOf('<');
+  if (tagStart > tagEnd) kept = kept.slice(0, tagStart);
+  else if (/^[^\s<]/.test(value.charAt(kept.length))) {
+    const word = Math.max(tagEnd + 1, kept.search(/\S*$/));
+    // No word is longer than 64 letters.
+    kept =
+      kept.length - word > 64 ? kept.replace(/&#?\w*$|[\ud800-\udbff]$/, '') : kept.slice(0, word);
+  }
+  return `${kept.trimEnd()}…`;
 }
 
 /** Texts as they arrive; a number becomes its text. */
@@ -40,8 +62,9 @@ export const text = v.fallback(boundedText(TEXT_LIMIT), '');
 export const maybeText = v.fallback(v.optional(boundedText(TEXT_LIMIT)), undefined);
 
 /** An HTML text that may be missing. */
-const maybeHtml = v.fallback(v.optional(boundedText(HTML_LIMIT)), undefined);
-const html = v.fallback(boundedText(HTML_LIMIT), '');
+const htmlText = v.map(textValue, (value) => boundedHtml(value));
+const maybeHtml = v.fallback(v.optional(htmlText), undefined);
+const html = v.fallback(htmlText, '');
 
 /** Addresses are never shown as text, and a cut one would lead nowhere: they are not bounded. */
 export const address = v.fallback(textValue, '');

@@ -3,28 +3,50 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { useAppSelector } from '@/core/store';
 
-import { liveState, subscribeLive, withQueue } from './live';
+import {
+  liveDownloaded,
+  liveMember,
+  liveState,
+  liveTaken,
+  liveWhole,
+  subscribeLive,
+  withQueue,
+} from './live';
 import type { DownloadsState, LocalCopy } from './types';
 
-/** The signed-in member's downloads, loaded on first use; a visitor has none. */
-export function useDownloads(): DownloadsState & { member: string | null } {
+/** The signed-in member, whose downloads are loaded on first use; a visitor has none. */
+function useMember(): string | null {
   const user = useAppSelector((state) => state.auth.user);
   const key = memberKey(user);
   const member = key === VISITOR_KEY ? null : key;
   useEffect(() => {
     if (member) void withQueue((queue) => queue.attach(member));
   }, [member]);
-  const state = useQueueState();
+  return member;
+}
+
+/** The member's downloads with their progress: for the views that show it. */
+export function useDownloads(): DownloadsState & { member: string | null } {
+  const member = useMember();
+  const state = useSyncExternalStore(subscribeLive, liveState);
   return state.member === member ? state : { member, days: {} };
 }
 
-/** The queue as it stands, for whichever member the screens under this one attached. */
-const useQueueState = () => useSyncExternalStore(subscribeLive, liveState);
+const NONE: ReadonlySet<string> = new Set();
 
-const isWhole = (state: DownloadsState, url: string) =>
-  Object.values(state.days).some((day) =>
-    day.files.some((file) => file.url === url && file.size !== null && file.stored === file.size),
-  );
+/** A set of the member's days that changes only when a day joins or leaves it, not with progress. */
+function useDaySet(read: () => ReadonlySet<string>) {
+  const member = useMember();
+  const owner = useSyncExternalStore(subscribeLive, liveMember);
+  const keys = useSyncExternalStore(subscribeLive, read);
+  return { member, keys: owner === member ? keys : NONE };
+}
+
+/** The keys of the member's days whose every file is on the phone. */
+export const useDownloadedKeys = () => useDaySet(liveDownloaded);
+
+/** The keys of the member's days downloaded or on their way. */
+export const useTakenKeys = () => useDaySet(liveTaken);
 
 export interface Source {
   uri: string;
@@ -38,8 +60,7 @@ export interface Source {
  * asks the server for a file the phone has.
  */
 export function useLocalSource(url: string): Source | undefined {
-  const state = useQueueState();
-  const whole = isWhole(state, url);
+  const whole = useSyncExternalStore(subscribeLive, () => liveWhole().has(url));
   const [local, setLocal] = useState<{ url: string; uri: string | null } | null>(null);
 
   useEffect(() => {

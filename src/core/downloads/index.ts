@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { L, renderError } from '@/core/settings';
 import { downloadPlatform } from '@/platform/downloadFiles';
@@ -23,3 +23,10 @@ export const downloads = new DownloadQueue({
   quotaBound: Platform.OS === 'web',
 });
 registerQueue(downloads);
+
+// Back in front, a phone may have emptied its caches meanwhile.
+if (Platform.OS !== 'web') {
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void downloads.recheck();
+  });
+}

@@ -44,10 +44,53 @@ export function subscribeLive(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+export const liveMember = (): string | null => liveState().member;
+
+const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((key) => b.has(key));
+
+/**
+ * A set read from the queue's state that stays the same object until its members change: progress
+ * reports come several times a second, and what reads only this set is not drawn again for them.
+ */
+function derivedSet(
+  select: (state: DownloadsState) => Iterable<string>,
+): () => ReadonlySet<string> {
+  let last: { state: DownloadsState; value: ReadonlySet<string> } | null = null;
+  return () => {
+    const state = liveState();
+    if (last?.state === state) return last.value;
+    const value = new Set(select(state));
+    last = { state, value: last && sameSet(last.value, value) ? last.value : value };
+    return last.value;
+  };
+}
+
+const days = (state: DownloadsState) => Object.values(state.days);
+
+/** The keys of the days whose every file is on the phone. */
+export const liveDownloaded = derivedSet((state) =>
+  days(state).flatMap((day) => (day.status === 'done' ? [day.key] : [])),
+);
+
+/** The keys of the days downloaded or on their way. */
+export const liveTaken = derivedSet((state) =>
+  days(state).flatMap((day) => (day.status === 'noRoom' || day.status === 'idle' ? [] : [day.key])),
+);
+
+/** The addresses of the files on the phone whole. */
+export const liveWhole = derivedSet((state) =>
+  days(state).flatMap((day) =>
+    day.files.flatMap((file) =>
+      file.size !== null && file.stored === file.size ? [file.url] : [],
+    ),
+  ),
+);
+
 /** The Wi-Fi only setting: on until the queue has read what the member chose. */
 export const wifiOnly = (): boolean => queue?.wifiOnlySetting ?? true;
 
-/** Whether a download started now must ask before using mobile data. */
-export async function mustAsk(): Promise<boolean> {
-  return (await loaded()).mustAsk();
+/** What a download started now must ask about before it may use mobile data, if anything. */
+export async function askFor(): Promise<'cellular' | 'other' | null> {
+  return (await loaded()).askFor();
 }

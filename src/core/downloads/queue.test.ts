@@ -128,13 +128,58 @@ describe('the download queue', () => {
     expect(phone.index).toBeNull();
   });
 
-  it('a copy that will not play goes, and its day downloads it again', async () => {
+  it('a copy that will not play goes: its day shows as not downloaded until Download brings it again', async () => {
     const { phone, queue } = await started();
     await queue.add('d1', 'Day 1', files);
     await until(() => statusOf(queue) === 'done');
     await queue.brokenCopy('https://gym/b.mp4');
-    await until(() => statusOf(queue) === 'done' && phone.complete.has('https://gym/b.mp4'));
-    expect(phone.fetches.filter(([url]) => url === 'https://gym/b.mp4')).toHaveLength(2);
+    expect(statusOf(queue)).toBe('idle');
+    expect(JSON.parse(phone.index!).days.d1).toMatchObject({ done: false, idle: true });
+    expect(dayBytes(queue.getState().days.d1)).toEqual({ done: 10_500, total: 30_500 });
+
+    await queue.add('d1', 'Day 1', files);
+    await until(() => statusOf(queue) === 'done');
+    expect(phone.fetches.map(([url]) => url)).toEqual([...files.map((f) => f.url), files[1].url]);
+  });
+
+  it('Cancel keeps the bytes that came for a later Download; Remove frees them', async () => {
+    const { phone, queue } = await started();
+    phone.script.set('https://gym/b.mp4', [5000, 'hold']);
+    await queue.add('d1', 'Day 1', files);
+    await until(() => phone.fetches.length === 3);
+    await queue.cancel('d1');
+    expect(statusOf(queue)).toBe('idle');
+    expect(dayBytes(queue.getState().days.d1)).toEqual({ done: 15_000, total: 30_500 });
+
+    // Another run: the day is still not downloading, and goes on from its bytes when asked.
+    await queue.detach();
+    const next = phone.queue();
+    await next.attach('id:7');
+    expect(statusOf(next)).toBe('idle');
+    await next.add('d1', 'Day 1', files);
+    await until(() => statusOf(next) === 'done');
+    expect(phone.fetches.slice(3)).toEqual([
+      ['https://gym/b.mp4', 5000],
+      ['https://gym/a.jpg', 0],
+    ]);
+
+    phone.script.set('https://gym/a.jpg', ['hold']);
+    await next.remove('d1');
+    await next.add('d1', 'Day 1', files);
+    await until(() => phone.fetches.length === 8);
+    await next.cancel('d1');
+    await next.remove('d1');
+    expect(phone.partial.size + phone.complete.size).toBe(0);
+  });
+
+  it('shows a file under way as whole only once it is in place', async () => {
+    const { phone, queue } = await started();
+    phone.script.set('https://gym/a.mp4', ['whole-held']);
+    await queue.add('d1', 'Day 1', [files[0]]);
+    await until(() => phone.fetches.length === 1);
+    const [file] = queue.getState().days.d1.files;
+    expect(file.stored).toBeLessThan(file.size!);
+    expect(await queue.localCopy(file.url)).toBeNull();
   });
 
   it('asks the sizes again after a failed probe', async () => {
@@ -224,16 +269,55 @@ describe('networks and members', () => {
     expect(phone.index).toBeNull();
   });
 
-  it('a file lost since the last run brings its day back to the queue', async () => {
+  it('a day whose files the system removed since shows as not downloaded, at start or on return', async () => {
     const phone = new Phone();
     const first = await started(phone);
     await first.queue.add('d1', 'Day 1', files);
-    await until(() => statusOf(first.queue) === 'done');
+    await first.queue.add('d2', 'Day 2', [files[2]]);
+    await until(() => statusOf(first.queue, 'd2') === 'done');
     await first.queue.detach();
     phone.complete.delete('https://gym/b.mp4');
 
     const next = phone.queue();
     await next.attach('id:7');
-    await until(() => statusOf(next) === 'done' && phone.complete.has('https://gym/b.mp4'));
+    expect(statusOf(next)).toBe('idle');
+    expect(statusOf(next, 'd2')).toBe('done');
+    expect(phone.fetches).toHaveLength(3);
+
+    // While the app is away, the phone empties its caches.
+    phone.complete.clear();
+    await next.recheck();
+    expect(statusOf(next, 'd2')).toBe('idle');
+    expect(phone.fetches).toHaveLength(3);
+  });
+
+  it.each([
+    ['wifi', false],
+    ['cellular', true],
+    ['other', true],
+    ['none', false],
+  ] as const)('with Wi-Fi only on, a %s network asks first: %s', async (kind, asks) => {
+    const { phone, queue } = await started();
+    phone.network = kind;
+    expect(await queue.mustAsk()).toBe(asks);
+  });
+
+  it('a download that finds itself on mobile data waits for Wi-Fi, then goes on from its bytes', async () => {
+    const { phone, queue } = await started();
+    phone.script.set('https://gym/b.mp4', [4000, 'hold']);
+    await queue.add('d1', 'Day 1', files);
+    await until(() => phone.fetches.length === 3);
+    phone.connect('cellular');
+    await until(() => statusOf(queue) === 'waitingWifi');
+    phone.connect('other');
+    await until(() => statusOf(queue) === 'waitingWifi');
+    expect(phone.fetches).toHaveLength(3);
+
+    phone.connect('wifi');
+    await until(() => statusOf(queue) === 'done');
+    expect(phone.fetches.slice(3)).toEqual([
+      ['https://gym/b.mp4', 4000],
+      ['https://gym/a.jpg', 0],
+    ]);
   });
 });

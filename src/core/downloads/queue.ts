@@ -39,6 +39,16 @@ function parseIndex(text: string | null): KeptIndex | null {
 }
 
 /**
+ * How a kept day starts a run: one under way goes on; a downloaded one missing a file (removed by
+ * the system, broken) shows as not downloaded, as a cancelled one does.
+ */
+function keptStatus(day: KeptIndex['days'][string], files: FileProgress[]): DayDownload['status'] {
+  const complete = files.every((file) => file.size !== null && file.stored === file.size);
+  if (day.done) return complete ? 'done' : 'idle';
+  return day.idle ? 'idle' : 'queued';
+}
+
+/**
  * The member's downloads: days wait their turn and go one file at a time. A file goes on from the
  * bytes already stored after a dropped connection or a restart; a failure is tried again after a
  * growing wait, and a file that fails `MAX_ATTEMPTS` times in a row without a byte gained stops
@@ -67,7 +77,8 @@ export class DownloadQueue {
       deps,
       day: (key) => this.state.days[key],
       setDay: (key, change) => this.setDay(key, change),
-      progress: (key, url, stored) => this.progress(key, url, stored),
+      progress: (key, url, stored) => this.progress(key, url, stored, true),
+      setStored: (key, url, stored) => this.progress(key, url, stored, false),
       saveIndex: () => this.saveIndex(),
       mustAsk: () => this.mustAsk(),
       emit: () => this.set(this.state),
@@ -96,11 +107,17 @@ export class DownloadQueue {
     if (day) this.set({ ...this.state, days: { ...this.state.days, [key]: change(day) } });
   }
 
-  /** Progress reports come many a second: the screen hears of them every 150 ms at most. */
-  private progress(key: string, url: string, stored: number): void {
+  /**
+   * Progress reports come many a second: the screens hear of them every 150 ms at most. `ahead`:
+   * a report under way, which never takes the shown bytes back (a piece tried again comes back
+   * up to them).
+   */
+  private progress(key: string, url: string, stored: number, ahead: boolean): void {
     const day = this.state.days[key];
     if (!day) return;
-    const files = day.files.map((file) => (file.url === url ? { ...file, stored } : file));
+    const files = day.files.map((file) =>
+      file.url === url ? { ...file, stored: ahead ? Math.max(file.stored, stored) : stored } : file,
+    );
     this.state = { ...this.state, days: { ...this.state.days, [key]: { ...day, files } } };
     if (Date.now() - this.lastEmit >= 150) this.set(this.state);
   }
@@ -115,6 +132,7 @@ export class DownloadQueue {
     this.attaching = this.inTurn(async () => {
       await this.halt();
       this.set({ member, days: {} });
+      await this.deps.platform.prepare();
       this.store = this.deps.platform.open(member);
       this.wifiOnly = await this.deps.readWifiOnly();
       const index = parseIndex(await this.deps.readIndex());
@@ -130,14 +148,7 @@ export class DownloadQueue {
           const whole = file.size !== null && (await this.store.has(file.url, file.size));
           files.push({ ...file, stored: whole ? file.size! : await this.store.stored(file.url) });
         }
-        const complete = files.every((file) => file.size !== null && file.stored === file.size);
-        days[key] = {
-          key,
-          title: day.title,
-          files,
-          // A file lost since (removed by the system, broken) brings the day back to the queue.
-          status: day.done && complete ? 'done' : 'queued',
-        };
+        days[key] = { key, title: day.title, files, status: keptStatus(day, files) };
       }
       this.set({ member, days });
       this.unlisten ??= this.deps.platform.onNetworkChange(() => this.onNetworkChange());
@@ -187,16 +198,20 @@ export class DownloadQueue {
         title: day.title,
         files: day.files.map(({ url, kind, title, size }) => ({ url, kind, title, size })),
         done: day.status === 'done',
+        idle: day.status === 'idle',
       };
     }
     await this.deps.writeIndex(Object.keys(kept.days).length ? JSON.stringify(kept) : null);
   }
 
-  /** Puts a day in the queue; a day already downloaded or on its way stays as it is. */
+  /**
+   * Puts a day in the queue, going on from what is stored of it; a day already downloaded or on
+   * its way stays as it is.
+   */
   add(key: string, title: string, files: DayFile[]): Promise<void> {
     const step = this.inTurn(async () => {
       const known = this.state.days[key];
-      if (known && known.status !== 'noRoom' && known.status !== 'stopped') return;
+      if (known && !['noRoom', 'stopped', 'idle'].includes(known.status)) return;
       const progress = known?.files ?? files.map((file) => ({ ...file, size: null, stored: 0 }));
       this.set({
         ...this.state,
@@ -220,7 +235,54 @@ export class DownloadQueue {
     return step;
   }
 
-  /** Cancel or Remove: the day goes, with every file no other day of the member needs. */
+  /** Cancel: the day stops and shows as not downloaded; its bytes stay for a later Download. */
+  cancel(key: string): Promise<void> {
+    const step = this.inTurn(async () => {
+      if (!this.state.days[key]) return;
+      if (this.running?.key === key) await this.halt();
+      await this.toIdle(key);
+      await this.saveIndex();
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+
+  /** A day no longer downloaded, each file as much of it as is stored. */
+  private async toIdle(key: string): Promise<void> {
+    const day = this.state.days[key];
+    const store = this.store;
+    if (!day || !store) return;
+    const files: FileProgress[] = [];
+    for (const file of day.files) {
+      const whole = file.size !== null && (await store.has(file.url, file.size));
+      files.push({ ...file, stored: whole ? file.size! : await store.stored(file.url) });
+    }
+    this.setDay(key, (current) => ({ ...current, status: 'idle', files }));
+  }
+
+  /**
+   * A downloaded day whose files the system has removed since (a phone frees its caches when
+   * space runs short) shows as not downloaded.
+   */
+  recheck(): Promise<void> {
+    return this.inTurn(async () => {
+      const store = this.store;
+      if (!store) return;
+      let lost = false;
+      for (const day of Object.values(this.state.days)) {
+        if (day.status !== 'done') continue;
+        for (const file of day.files) {
+          if (file.size !== null && (await store.has(file.url, file.size))) continue;
+          await this.toIdle(day.key);
+          lost = true;
+          break;
+        }
+      }
+      if (lost) await this.saveIndex();
+    });
+  }
+
+  /** Remove: the day goes, with every file no other day of the member needs. */
   remove(key: string): Promise<void> {
     const step = this.inTurn(async () => {
       const day = this.state.days[key];
@@ -257,19 +319,38 @@ export class DownloadQueue {
     if (!on) this.onNetworkChange();
   }
 
-  /** Whether a download started now must ask first: Wi-Fi only is on and the phone is on mobile data. */
+  /**
+   * Whether a download started now must ask first: Wi-Fi only is on and the phone is on mobile
+   * data, or on a network that may be mobile data underneath.
+   */
   async mustAsk(): Promise<boolean> {
-    if (!this.wifiOnly || this.mobileAllowed) return false;
-    return (await this.deps.platform.networkKind()) === 'cellular';
+    return (await this.askFor()) !== null;
   }
 
-  /** A connection back, or Wi-Fi again: what stopped goes on. */
+  /** What a download started now must ask about first, if anything. */
+  async askFor(): Promise<'cellular' | 'other' | null> {
+    if (!this.wifiOnly || this.mobileAllowed) return null;
+    const kind = await this.deps.platform.networkKind();
+    return kind === 'cellular' || kind === 'other' ? kind : null;
+  }
+
+  /**
+   * Another network: a download under way that would now use mobile data against Wi-Fi only waits
+   * for Wi-Fi, its bytes kept; a connection back, or Wi-Fi again, lets what stopped go on.
+   */
   private onNetworkChange(): void {
     void this.inTurn(async () => {
+      const wait = await this.mustAsk();
+      if (wait) await this.halt();
+      const held: DayDownload['status'][] = wait
+        ? ['downloading', 'stopped']
+        : ['stopped', 'waitingWifi'];
       for (const day of Object.values(this.state.days)) {
-        if (day.status === 'stopped' || day.status === 'waitingWifi') {
-          this.setDay(day.key, (current) => ({ ...current, status: 'queued' }));
-        }
+        if (!held.includes(day.status)) continue;
+        this.setDay(day.key, (current) => ({
+          ...current,
+          status: wait ? 'waitingWifi' : 'queued',
+        }));
       }
     }).then(() => this.pump());
   }
@@ -303,21 +384,19 @@ export class DownloadQueue {
     return this.store.playable(url, file.size!);
   }
 
-  /** A copy that would not play: it goes, and the days that need it download it again. */
+  /**
+   * A copy that would not play, or is gone: it goes, and the days that need it show as not
+   * downloaded (a Download brings it again).
+   */
   brokenCopy(url: string): Promise<void> {
-    const step = this.inTurn(async () => {
+    return this.inTurn(async () => {
       await this.store?.remove([url]);
       for (const day of Object.values(this.state.days)) {
         if (!day.files.some((file) => file.url === url)) continue;
-        this.setDay(day.key, (current) => ({
-          ...current,
-          status: 'queued',
-          files: current.files.map((f) => (f.url === url ? { ...f, stored: 0 } : f)),
-        }));
+        if (day.status === 'done') await this.toIdle(day.key);
+        else this.progress(day.key, url, 0, false);
       }
       await this.saveIndex();
     });
-    this.pumpAfter(step);
-    return step;
   }
 }

@@ -16,7 +16,10 @@ export interface RunHost {
   };
   day(key: string): DayDownload;
   setDay(key: string, change: (day: DayDownload) => DayDownload): void;
+  /** Bytes of a file come in: what is shown never goes back while the file is under way. */
   progress(key: string, url: string, stored: number): void;
+  /** The bytes of a file as stored, after a restart or a loss. */
+  setStored(key: string, url: string, stored: number): void;
   saveIndex(): Promise<void>;
   mustAsk(): Promise<boolean>;
   /** Tells the screens of progress held back so far. */
@@ -115,10 +118,14 @@ async function fetchFile(
   const { platform } = host.deps;
   const size = host.day(key).files.find((file) => file.url === url)!.size!;
   if (await store.has(url, size)) {
-    host.progress(key, url, size);
+    host.setStored(key, url, size);
     return;
   }
+  // A file counts as whole only once committed: until then its last byte is not claimed, so
+  // nothing opens a copy that is not in place yet.
+  const inFlight = (bytes: number) => Math.min(bytes, size - 1);
   let stored = await store.stored(url);
+  host.setStored(key, url, inFlight(stored));
   await attempt(
     host,
     key,
@@ -128,21 +135,23 @@ async function fetchFile(
         stopDay(host, key, 'downloadSpaceLow');
       }
       if (stored < size) {
-        await store.fetchFrom(url, stored, size, signal, (bytes) => host.progress(key, url, bytes));
+        await store.fetchFrom(url, stored, size, signal, (bytes) =>
+          host.progress(key, url, inFlight(bytes)),
+        );
       }
       if (await store.commit(url, size)) return;
       // The bytes did not add up to the file: it starts again from nothing.
       stored = 0;
-      host.progress(key, url, 0);
+      host.setStored(key, url, 0);
       throw new Error(`${url} did not come whole`);
     },
     async () => {
       const before = stored;
       stored = await store.stored(url);
-      host.progress(key, url, stored);
+      host.progress(key, url, inFlight(stored));
       return stored > before;
     },
   );
-  host.progress(key, url, size);
+  host.setStored(key, url, size);
   host.emit();
 }

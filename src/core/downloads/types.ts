@@ -34,6 +34,7 @@ export interface LocalCopy {
   release(): void;
 }
 
+/** `other`: a network that may be mobile data underneath (a VPN, a shared connection). */
 export type NetworkKind = 'wifi' | 'cellular' | 'none' | 'other';
 
 /** What the queue needs from the platform; tests hand it stand-ins. */
@@ -47,6 +48,8 @@ export interface DownloadPlatform {
   freeBytes(): Promise<number | null>;
   /** Bytes that must stay free: the phone's floor; the web's quota is its own bound. */
   floor: number;
+  /** Readies the storage before a member's files are read. */
+  prepare(): Promise<void>;
   networkKind(): Promise<NetworkKind>;
   onNetworkChange(listener: () => void): () => void;
   wait(ms: number, signal: AbortSignal): Promise<void>;
@@ -57,6 +60,8 @@ export interface KeptDay {
   title: string;
   files: (DayFile & { size: number | null })[];
   done: boolean;
+  /** Cancelled, or its files removed by the system since: not downloading, its bytes kept. */
+  idle?: boolean;
 }
 
 export interface KeptIndex {
@@ -74,7 +79,9 @@ export type DayStatus =
   /** Every file is on the phone. */
   | 'done'
   /** Would not fit: nothing was started. */
-  | 'noRoom';
+  | 'noRoom'
+  /** Not downloaded and not downloading: cancelled, or files lost since; what is stored stays. */
+  | 'idle';
 
 export interface FileProgress extends DayFile {
   size: number | null;

@@ -147,7 +147,9 @@ async function send({ method, path, data, token, tag }: Sent): Promise<Ending> {
   const { status, body } = answer;
   const payload = status >= 200 && status < 300 ? checkedPayload(tag, body) : undefined;
   if (payload) return { payload };
-  return { failure: sortFailure(status, body, L('connectionError')), unanswered: false };
+  // A program the server no longer has is no failure of the connection (a link kept too long).
+  const gone = tag === 'program' || tag === 'programRefresh' ? L('programGone') : undefined;
+  return { failure: sortFailure(status, body, L('connectionError'), gone), unanswered: false };
 }
 
 /** Where a content answer is kept: the member is read when the answer lands, not when sent. */
@@ -262,6 +264,22 @@ export const refreshProgram =
       otherSuccess(dispatch, { data: ending.payload }, 'programRefresh');
     }
     return program;
+  };
+
+/**
+ * A record shown from the last visit asked for again without a word: no busy flag, no notice
+ * when the server is still out of reach. A fresh answer takes its place, and with it the notice
+ * of the last visit goes. True when one came.
+ */
+export const askAgainQuietly =
+  (path: string, token: string | null | undefined, tag: string): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    const sent: Sent = { method: 'GET', path, data: '', token, tag };
+    const ending = await send(sent);
+    if (!('payload' in ending)) return false;
+    otherSuccess(dispatch, { data: ending.payload }, tag);
+    void keepAnswer(placeOf(getState, sent), { data: ending.payload });
+    return true;
   };
 
 export const changeValue = (fields: Record<string, unknown>): UnknownAction =>

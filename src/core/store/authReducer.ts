@@ -1,6 +1,6 @@
 import { createReducer } from './toolkit';
 
-import type { Member, PayData, RegistrationRecord } from '@/core/api/records';
+import type { Id, Member, PayData, RegistrationRecord } from '@/core/api/records';
 
 import {
   startUser,
@@ -22,6 +22,8 @@ export interface AuthState {
   payData: PayData | null;
   paySuccess: boolean;
   transfare: boolean;
+  /** The program a visitor pressed "subscribe now" on before signing in: Sign up chooses it. */
+  signUpProgram: Id | null;
 }
 
 export const authInitial: AuthState = {
@@ -35,6 +37,7 @@ export const authInitial: AuthState = {
   payData: null,
   paySuccess: false,
   transfare: false,
+  signUpProgram: null,
 };
 
 function successFields({ data, api }: SuccessPayload): Partial<AuthState> {

@@ -13,6 +13,7 @@ export {
   changeValue,
   LogOut,
   refreshProgram,
+  askAgainQuietly,
   fetchDayForLater,
 } from './actions';
 export { useOneShot } from './useOneShot';

@@ -174,6 +174,18 @@ describe('requests against the demo server', () => {
     expect(after.auth).toBe(before.auth);
   });
 
+  test.each([
+    ['a program opened', 'program', 'This program is not offered any more'],
+    ['a program opened from its address', 'programRefresh', 'This program is not offered any more'],
+    ['any other request', 'programs', 'Check Your Connection'],
+  ])('a 404 for %s: %s', async (_, tag, notice) => {
+    const store = makeStore();
+    const path = tag === 'programs' ? 'getPrograms/none' : paths.program(99);
+    await run(store, otherApi('GET', path, '', '', tag));
+    expect(notices).toHaveBeenLastCalledWith(notice);
+    expect(store.getState().other.program).toBeNull();
+  });
+
   test('a refused connection ends as the connection notice', async () => {
     const store = makeStore();
     const closed = await startDemoServer({ port: 0 });

@@ -1,5 +1,6 @@
-export { colors, mainbluecolor } from './colors';
+export { colors, mainbluecolor, moreContrast } from './colors';
 export { fonts } from './fonts';
 export { hp, wp } from './scale';
+export { TOUCH_MIN, touchArea } from './touch';
 export { shared } from './styles';
 export { MAX_FONT_SCALE } from './textScale';

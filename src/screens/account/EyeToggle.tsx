@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { L } from '@/core/settings';
-import { shared, wp } from '@/core/theme';
+import { shared, touchArea, wp } from '@/core/theme';
 import { Entypo } from '@/ui/icons';
 
 interface Props {
@@ -18,7 +18,6 @@ export function EyeToggle({ hidden, onToggle, testID }: Props) {
       testID={testID}
       accessibilityRole="button"
       aria-label={L(hidden ? 'showPassword' : 'hidePassword')}
-      hitSlop={wp(2)}
       style={styles.touch}
       onPress={onToggle}
     >
@@ -28,5 +27,6 @@ export function EyeToggle({ hidden, onToggle, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: wp(1.5), justifyContent: 'center' },
+  // The eye draws about 29 × 19 with its padding, beside the field's text.
+  touch: touchArea(wp(7.5), wp(5)),
 });

@@ -51,5 +51,5 @@ it('draws nothing for a missing or hostile text, and survives one too deep and t
   rerender(<HtmlView html={'<script>alert(1)</script><!-- x -->'} />);
   expect(toJSON()).toMatchObject({ type: 'View', children: null });
   rerender(<HtmlView html={`${'<span>'.repeat(10_000)}${'x'.repeat(1024 * 1024)}`} />);
-  expect(screen.getByText(/^x+$/)).toBeTruthy();
+  expect(screen.getByText(/^x+…$/)).toBeTruthy();
 });

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, wp } from '@/core/theme';
 import { textDirection, type TextDirection } from '@/platform/textDirection';
 
 import { openTextLink } from '../links';
@@ -22,7 +22,9 @@ const HEADING_SCALE = [2, 1.5, 1.17, 1, 0.83, 0.67];
 const DEFAULT_RATIO = 16 / 9;
 
 export interface HtmlProps {
-  html: string | undefined | null;
+  html?: string | null;
+  /** Blocks parsed already, in place of `html`: a long text drawn a block at a time. */
+  blocks?: HtmlBlock[];
   /** The width the text is laid out in; the window's by default. */
   width?: number;
 }
@@ -31,9 +33,12 @@ export interface HtmlProps {
  * Server HTML drawn as native text and views, in the layout's direction and the app's faces.
  * Nothing in it runs: scripts and handlers are never read, links open outside the app.
  */
-export const HtmlView = memo(function HtmlView({ html, width }: HtmlProps) {
+export const HtmlView = memo(function HtmlView({ html, blocks: given, width }: HtmlProps) {
   const window = useWindowDimensions();
-  const blocks = useMemo(() => parseHtml(typeof html === 'string' ? html : ''), [html]);
+  const blocks = useMemo(
+    () => given ?? parseHtml(typeof html === 'string' ? html : ''),
+    [given, html],
+  );
   const direction = textDirection();
   return (
     <View>
@@ -95,7 +100,7 @@ function Paragraph({
       {block.runs.map((run, index) => (
         <Text
           key={index}
-          style={runStyle(run)}
+          style={[runStyle(run), run.href ? linkTouch(run.size ?? size) : null]}
           role={run.href ? 'link' : undefined}
           onPress={run.href ? () => openTextLink(run.href) : undefined}
         >
@@ -110,6 +115,13 @@ const boldFace: TextStyle = {
   fontFamily: fonts.bold,
   ...Platform.select<TextStyle>({ ios: { fontWeight: '700' }, default: {} }),
 };
+
+/**
+ * A link in running text takes presses above and below its line on the web, where padding of an
+ * inline run grows its touch area without moving a line. Phones take presses on the run's text.
+ */
+const linkTouch = (fontSize: number): TextStyle | null =>
+  Platform.OS === 'web' ? { paddingVertical: Math.max(0, (TOUCH_MIN - fontSize) / 2) } : null;
 
 function runStyle(run: Run): TextStyle {
   const lines = [run.underline || run.href ? 'underline' : '', run.strike ? 'line-through' : '']

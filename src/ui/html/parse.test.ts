@@ -1,4 +1,6 @@
-import { MAX_DEPTH, MAX_HTML_LENGTH, parseHtml, type HtmlBlock, type Run } from './parse';
+import { HTML_LIMIT } from '@/core/api/schemas';
+
+import { MAX_DEPTH, parseHtml, type HtmlBlock, type Run } from './parse';
 
 const text = (...runs: Run[]): HtmlBlock => ({ kind: 'text', runs });
 
@@ -181,9 +183,14 @@ describe('parseHtml', () => {
     expect(parseHtml('a<b></b>'.repeat(25_000))).toEqual([text({ text: 'a'.repeat(25_000) })]);
   });
 
-  it('cuts text past the bound', () => {
-    const blocks = parseHtml(`<p>${'a'.repeat(1024 * 1024)}</p>`);
-    expect(blocks).toEqual([text({ text: 'a'.repeat(MAX_HTML_LENGTH - 3) })]);
+  it('cuts text past the bound after a word, ending it with an ellipsis', () => {
+    const words = 'word '.repeat(HTML_LIMIT / 5);
+    const blocks = parseHtml(`<p>${words}</p><p>never shown</p>`);
+    expect(blocks).toHaveLength(1);
+    const [block] = blocks as [Extract<HtmlBlock, { kind: 'text' }>];
+    expect(block.runs).toHaveLength(1);
+    expect(block.runs[0].text).toMatch(/ word…$/);
+    expect(block.runs[0].text.length).toBeLessThan(HTML_LIMIT);
   });
 
   it('keeps an attribute named like a prototype field an attribute', () => {

@@ -1,3 +1,5 @@
+import { boundedHtml } from '@/core/api/schemas';
+
 import { isTextLink } from '../links';
 import { decodeAttribute, decodeText } from './decode';
 import { applyStyle, parseInlineStyle, type Align, type RunStyle } from './style';
@@ -18,8 +20,6 @@ export type HtmlBlock =
 type TextBlock = Extract<HtmlBlock, { kind: 'text' }>;
 type ListBlock = Extract<HtmlBlock, { kind: 'list' }>;
 
-/** The longest text a record may bring; the rest is cut before any work is done on it. */
-export const MAX_HTML_LENGTH = 200_000;
 /** Elements nested deeper than this are read as if their tags were not there. */
 export const MAX_DEPTH = 32;
 
@@ -298,7 +298,7 @@ export function parseHtml(source: string): HtmlBlock[] {
     if (index > 0) closeTo(index);
   };
 
-  for (const token of tokenize(source.slice(0, MAX_HTML_LENGTH))) {
+  for (const token of tokenize(boundedHtml(source))) {
     if (skipping) {
       if (token.type === 'open' && token.name === skipping.name && !token.selfClosing) {
         skipping.depth++;

@@ -64,7 +64,7 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  layer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1000 },
   box: {
     maxWidth: wp(90),
     paddingHorizontal: wp(5),

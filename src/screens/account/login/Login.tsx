@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L, resetNavigation } from '@/core/settings';
 import { paths } from '@/core/api/paths';
 import { useAppDispatch, useAppSelector, useOneShot, userApi } from '@/core/store';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, touchArea, wp } from '@/core/theme';
 import type { StackScreenProps } from '@/core/settings/routes';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { firstEmptyField } from '@/ui/formChecks';
@@ -43,7 +43,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
         <View style={styles.topBar}>
           <Pressable
             accessibilityRole="button"
-            hitSlop={wp(2)}
+            style={styles.skipButton}
             onPress={() => resetNavigation('Home')}
           >
             <Text style={styles.skip}>{L('skip')}</Text>
@@ -95,6 +95,9 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
   );
 }
 
+/** The height of a line of the links' text. */
+const LINK_LINE = wp(4.8);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: hp(4) },
@@ -105,10 +108,16 @@ const styles = StyleSheet.create({
     height: hp(7),
     alignItems: 'center',
   },
+  skipButton: touchArea(wp(10), LINK_LINE),
   skip: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(4.2) },
   intro: { textAlign: 'center', width: wp(80), alignSelf: 'center', marginBottom: hp(2) },
   button: { marginTop: hp(4) },
-  link: { alignSelf: 'center', marginTop: hp(2.5) },
+  // Each link's touch area grows around its line, into the room between them.
+  link: {
+    ...touchArea(TOUCH_MIN, LINK_LINE),
+    alignSelf: 'center',
+    marginTop: hp(2.5) - (TOUCH_MIN - LINK_LINE) / 2,
+  },
   forget: { fontFamily: fonts.medium, color: colors.main, fontSize: wp(3.8) },
   signup: { fontFamily: fonts.bold, color: colors.teal },
 });

@@ -50,6 +50,9 @@ describe('Profile', () => {
     expect(field('Username').props.editable).toBe(false);
     expect(field('Password').props).toMatchObject({ value: '', secureTextEntry: true });
     expect(field('Repeat password').props).toMatchObject({ value: '', secureTextEntry: true });
+    // Empty and read-only, there is nothing for an eye to show.
+    expect(screen.queryByTestId('eye-password')).toBeNull();
+    pressEditButton();
     fireEvent.press(screen.getByTestId('eye-password'));
     expect(field('Password').props.secureTextEntry).toBe(false);
     expect(field('Repeat password').props.secureTextEntry).toBe(true);
@@ -61,6 +64,8 @@ describe('Profile', () => {
     pressEditButton();
     fireEvent.changeText(field('Name'), 'Renamed');
     fireEvent.changeText(field('Password'), 'n3w');
+    // The header keeps the saved name while another is typed.
+    expect(screen.getByText('Active Member')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(field('Name').props).toMatchObject({ value: 'Active Member', editable: false });
     expect(field('Password').props.value).toBe('');
@@ -119,10 +124,13 @@ describe('Profile', () => {
     },
   );
 
-  test('the name and user name above the form follow the typing', () => {
+  test('the name above the form changes once the server has saved it, not while typing', async () => {
+    answerEvery(200, { data: { user: { ...member, name: 'Renamed' }, message: 'Saved' } });
     open();
     pressEditButton();
     fireEvent.changeText(field('Name'), 'Renamed');
-    expect(screen.getAllByText('Renamed').length).toBe(1);
+    expect(screen.queryByText('Renamed')).toBeNull();
+    pressEditButton();
+    await waitFor(() => expect(screen.getByText('Renamed')).toBeOnTheScreen());
   });
 });

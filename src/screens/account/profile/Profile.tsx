@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
 import { useAppDispatch, useAppSelector, userApi } from '@/core/store';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { FloatingField } from '@/ui/FloatingField';
 import { FormScroll } from '@/ui/FormScroll';
@@ -50,6 +50,7 @@ export function Profile() {
   // The values as they were when Edit was pressed, for Cancel to put back.
   const [before, setBefore] = useState<ProfileForm>(form);
   const refusal = useRefusal();
+  const saved = profileForm(user);
 
   const change = (field: Shown | Hidden, text: string) => {
     set({ [field]: text });
@@ -82,8 +83,9 @@ export function Profile() {
       <FormScroll
         contentContainerStyle={[styles.content, { paddingBottom: hp(12) + insets.bottom }]}
       >
-        <Text style={[shared.headerText, styles.name]}>{form.name}</Text>
-        <Text style={[shared.regularTextgray, styles.username]}>{form.username}</Text>
+        {/* The header shows the record as saved, not the form while it is typed in. */}
+        <Text style={[shared.headerText, styles.name]}>{saved.name}</Text>
+        <Text style={[shared.regularTextgray, styles.username]}>{saved.username}</Text>
         <LanguageSwitch color={colors.main} style={styles.language} textStyle={styles.editText} />
         <View style={shared.View90}>
           {shownFields.map(([field, keyboard]) => (
@@ -113,12 +115,15 @@ export function Profile() {
               autoComplete="new-password"
               secureTextEntry={form[secure]}
               selectTextOnFocus
+              // An empty field that cannot be typed in has nothing to show.
               trailing={
-                <EyeToggle
-                  testID={`eye-${field}`}
-                  hidden={form[secure]}
-                  onToggle={() => set({ [secure]: !form[secure] })}
-                />
+                editing || form[field] ? (
+                  <EyeToggle
+                    testID={`eye-${field}`}
+                    hidden={form[secure]}
+                    onToggle={() => set({ [secure]: !form[secure] })}
+                  />
+                ) : undefined
               }
             />
           ))}
@@ -186,7 +191,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: wp(2),
-    paddingVertical: hp(1),
+    // A line of about 21 in the padding it had: the touch area takes that room and more.
+    minHeight: TOUCH_MIN,
+    marginVertical: (hp(2) + 21 - TOUCH_MIN) / 2,
   },
   inactive: { opacity: 0.5 },
   cancelButton: { borderColor: colors.secondary },

@@ -31,10 +31,10 @@ beforeEach(async () => {
 describe('training reminders on Profile', () => {
   it('asks when turned on, follows the weekdays and the time, and cancels when off', async () => {
     open();
-    const toggle = await screen.findByLabelText('Training reminders');
+    const toggle = await screen.findByRole('switch', { name: 'Training reminders' });
     expect(phone.asked).not.toHaveBeenCalled();
 
-    fireEvent(toggle, 'valueChange', true);
+    fireEvent.press(toggle);
     await waitFor(() => expect(schedule()).toEqual(['2 18:0', '4 18:0', '6 18:0']));
     expect(phone.asked).toHaveBeenCalledTimes(1);
     expect(phone.scheduled.get('training-reminder-2')?.content.title).toBe('Time to train');
@@ -45,20 +45,20 @@ describe('training reminders on Profile', () => {
     expect(screen.getByText('18:30')).toBeTruthy();
     await waitFor(() => expect(schedule()).toEqual(['1 18:30', '2 18:30', '6 18:30']));
 
-    fireEvent(toggle, 'valueChange', false);
+    fireEvent.press(toggle);
     await waitFor(() => expect(phone.scheduled.size).toBe(0));
   });
 
   it('a refused permission turns the switch back off with a notice', async () => {
     phone.permissions.answer = false;
     open();
-    fireEvent(await screen.findByLabelText('Training reminders'), 'valueChange', true);
+    fireEvent.press(await screen.findByRole('switch', { name: 'Training reminders' }));
     await waitFor(() =>
       expect(renderError).toHaveBeenCalledWith(
         "Allow notifications for tovira in the phone's settings",
       ),
     );
-    expect(screen.getByLabelText('Training reminders').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Training reminders' })).not.toBeChecked();
     expect(phone.scheduled.size).toBe(0);
   });
 
@@ -69,8 +69,7 @@ describe('training reminders on Profile', () => {
     );
     applyLanguage('ar');
     open();
-    expect(await screen.findByLabelText('تذكير بالتمرين')).toBeTruthy();
-    expect(screen.getByLabelText('تذكير بالتمرين').props.value).toBe(true);
+    expect(await screen.findByRole('switch', { name: 'تذكير بالتمرين' })).toBeChecked();
     expect(screen.getByText('07:00')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'الجمعة' }).props.accessibilityState).toEqual({
       checked: true,

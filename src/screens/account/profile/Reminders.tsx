@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L, renderError } from '@/core/settings';
@@ -17,6 +17,7 @@ import {
 import { useMemberSetting } from '@/core/trainingLog/useMemberSetting';
 import { remindersSupported } from '@/platform/reminders';
 import { AntDesign } from '@/ui/icons';
+import { SwitchRow } from '@/ui/SwitchRow';
 
 /** Weekly training reminders on the phone; browsers show none. */
 export function Reminders() {
@@ -44,16 +45,13 @@ function ReminderSetting({ member }: { member: string }) {
 
   return (
     <View style={[shared.View90, shared.section]}>
-      <View style={shared.sectionRow}>
-        <AntDesign aria-hidden name="bell" size={wp(5)} color={colors.main} />
-        <Text style={shared.sectionTitle}>{L('remindersTitle')}</Text>
-        <Switch
-          accessibilityLabel={L('remindersTitle')}
-          value={settings.on}
-          onValueChange={(on) => change({ on })}
-          trackColor={{ true: colors.main, false: colors.divider }}
-        />
-      </View>
+      <SwitchRow
+        icon={<AntDesign aria-hidden name="bell" size={wp(5)} color={colors.main} />}
+        label={L('remindersTitle')}
+        labelStyle={shared.sectionTitle}
+        value={settings.on}
+        onChange={(on) => change({ on })}
+      />
       <View style={styles.weekdays}>
         {WEEKDAYS.map((weekday) => {
           const chosen = settings.weekdays.includes(weekday);

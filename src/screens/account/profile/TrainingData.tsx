@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L, currentLanguage, renderError } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { logCsv } from '@/core/trainingLog/csv';
 import { readRest, saveRest } from '@/core/trainingLog/restSetting';
 import { localDate } from '@/core/trainingLog/rules';
@@ -131,6 +131,8 @@ function Step({
   );
 }
 
+const STEP = Math.max(wp(10), TOUCH_MIN);
+
 const styles = StyleSheet.create({
   box: { marginTop: hp(3) },
   row: { gap: wp(3) },
@@ -142,16 +144,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   step: {
-    width: wp(10),
-    height: wp(10),
-    borderRadius: wp(5),
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
     borderWidth: 1,
     borderColor: colors.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
   inactive: { opacity: 0.4 },
-  action: { paddingVertical: hp(1) },
+  // A line of about 20 in the padding the actions had: the touch area takes that room and more.
+  action: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    marginVertical: (hp(2) + 20 - TOUCH_MIN) / 2,
+  },
   actionText: {
     fontFamily: fonts.medium,
     fontSize: wp(4.2),

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
 import type { TextKey } from '@/core/texts/ar';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { Entypo } from '@/ui/icons';
 
 type Gender = 1 | 2;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: wp(5),
     paddingHorizontal: wp(3),
-    height: hp(5),
+    height: Math.max(hp(5), TOUCH_MIN),
     gap: wp(2),
     shadowColor: colors.black,
     shadowOpacity: 0.08,

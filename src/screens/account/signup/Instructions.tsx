@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paths } from '@/core/api/paths';
 import type { Page } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { colors, fonts, hp, wp } from '@/core/theme';
@@ -28,7 +29,7 @@ export function Instructions({ open, onToggle, terms }: Props) {
       </Pressable>
       {open ? (
         <View testID="terms" style={styles.panel}>
-          <LastVisitNotice field="terms" />
+          <LastVisitNotice field="terms" ask={{ path: paths.termsPage, token: '', tag: 'terms' }} />
           <HtmlView html={terms?.content} width={wp(84)} />
         </View>
       ) : null}

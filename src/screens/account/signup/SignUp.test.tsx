@@ -2,12 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, baseUrl, navigationRef, renderError } from '@/core/settings';
 import { answerEvery } from '@/testing/fetch';
+import { connectNotices } from '@/core/settings/notices';
+import { showNotice, shownNotice } from '@/ui/notices/queue';
 import { renderStack } from '@/testing/renderStack';
 
 import { SignUp } from './SignUp';
 
 // Icon fonts count as loaded, so glyphs do not re-render after each test.
-jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+// Real notices, watched: the screen hides the ones whose cause has gone.
+jest.mock('@/core/settings/notices', () => {
+  const actual = jest.requireActual('@/core/settings/notices');
+  return { ...actual, renderError: jest.fn(actual.renderError) };
+});
 
 const programs = [
   { id: 7, name: 'Fat burn', price: 300 },
@@ -17,7 +23,10 @@ const answer = { data: { programs, title: 'Terms', content: '<p>Be kind to the m
 
 const open = () => renderStack({ screens: { SignUp }, history: ['SignUp'] });
 
-beforeAll(() => applyLanguage('en'));
+beforeAll(() => {
+  applyLanguage('en');
+  connectNotices(showNotice);
+});
 beforeEach(() => jest.clearAllMocks());
 
 const type = (label: string, text: string) =>
@@ -94,6 +103,54 @@ describe('SignUp', () => {
     signUp();
     expect(store.getState().auth.userRegister).toMatchObject({ gender: 1, program_id: 3 });
     await waitFor(() => expect(history()).toEqual(['SignUp', 'payWay']));
+  });
+
+  test('the program a visitor pressed subscribe now on is chosen once the list comes', async () => {
+    answerEvery(200, answer);
+    const { store } = renderStack({
+      screens: { SignUp },
+      history: ['SignUp'],
+      auth: { signUpProgram: '3' },
+    });
+    await screen.findByText('300 SAR');
+    fillAllButProgram();
+    signUp();
+    expect(renderError).not.toHaveBeenCalled();
+    expect(store.getState().auth.userRegister).toMatchObject({
+      program_id: 3,
+      invoiceValue: '250.50',
+    });
+  });
+
+  test.each([
+    ['the repetition is corrected', 'Repeat password', 'Secret1', ['SignUp']],
+    ['the password is corrected and the form goes on', 'Password', 'Secret2', ['SignUp', 'payWay']],
+  ])('the mismatch notice goes once %s', async (_case, corrected, text, history) => {
+    answerEvery(200, answer);
+    const view = open();
+    await screen.findByText('300 SAR');
+    fillAllButProgram();
+    fireEvent.press(screen.getByText('Strength'));
+    type('Repeat password', 'Secret2');
+    signUp();
+    expect(shownNotice()?.message).toBe('The password must be the same');
+    type(corrected, text);
+    if (corrected === 'Password') {
+      expect(shownNotice()?.message).toBe('The password must be the same');
+      signUp();
+    }
+    await waitFor(() => expect(view.history()).toEqual(history));
+    expect(shownNotice()).toBeNull();
+  });
+
+  test('a refusal notice goes with the screen', async () => {
+    answerEvery(200, answer);
+    renderStack({ screens: { SignUp }, history: ['Login', 'SignUp'] });
+    await screen.findByText('300 SAR');
+    signUp();
+    expect(shownNotice()?.message).toBe('Please insert Email');
+    act(() => navigationRef.goBack());
+    expect(shownNotice()).toBeNull();
   });
 
   test.each([

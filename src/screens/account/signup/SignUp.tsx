@@ -20,7 +20,13 @@ import { EyeToggle } from '../EyeToggle';
 import { GenderRow } from './GenderRow';
 import { Instructions } from './Instructions';
 import { ProgramCards } from './ProgramCards';
-import { emptyForm, registrationNotice, registrationRecord, type SignUpForm } from './registration';
+import {
+  emptyForm,
+  registrationNotice,
+  registrationRecord,
+  wantedProgram,
+  type SignUpForm,
+} from './registration';
 
 type TextField =
   | 'username'
@@ -57,10 +63,16 @@ const hearUs: FieldSpec = { field: 'hear_us', keyboard: 'email-address', selectO
 export function SignUp({ navigation }: StackScreenProps<'SignUp'>) {
   const dispatch = useAppDispatch();
   const programs = useAppSelector((state) => state.other.programs);
+  const wanted = useAppSelector((state) => state.auth.signUpProgram);
   const terms = useAppSelector((state) => state.other.terms);
   const loading = useAppSelector((state) => state.other.loading);
   const insets = useSafeAreaInsets();
-  const [form, setForm] = useState<SignUpForm>(emptyForm);
+  const [typed, setForm] = useState<SignUpForm>(emptyForm);
+  // The program the visitor asked for counts as chosen once the list holds it, until another is.
+  const asked = typed.program_id ? undefined : wantedProgram(programs, wanted);
+  const form: SignUpForm = asked
+    ? { ...typed, program_id: sentId(asked), invoiceValue: asked.price }
+    : typed;
   const set = (patch: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...patch }));
   const refusal = useRefusal();
 

@@ -1,4 +1,4 @@
-import type { Id, RegistrationRecord } from '@/core/api/records';
+import type { Id, ProgramEntry, RegistrationRecord } from '@/core/api/records';
 import { firstEmptyField, passwordMismatch, type Refusal } from '@/ui/formChecks';
 
 /** The sign-up screen's own state record. */
@@ -86,4 +86,9 @@ export function registrationRecord(form: SignUpForm): RegistrationRecord {
     hear_us: form.hear_us,
     program_id: form.program_id,
   };
+}
+
+/** The listed program a visitor asked for before signing in, once the list holds it. */
+export function wantedProgram(programs: ProgramEntry[], id: Id | null): ProgramEntry | undefined {
+  return id === null ? undefined : programs.find((program) => String(program.id) === String(id));
 }

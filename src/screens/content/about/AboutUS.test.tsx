@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLanguage, renderError } from '@/core/settings';
 import { authInitial } from '@/core/store/authReducer';
@@ -45,6 +45,14 @@ describe('AboutUS', () => {
     expect(screen.getByText('Old words')).toBeTruthy();
     expect(await screen.findByText('About Tovira')).toBeTruthy();
     expect(screen.getByText('Coaching that fits your day')).toBeTruthy();
+  });
+
+  it("has the header's back control, which leads back to Home", async () => {
+    serve(ok(fresh));
+    const { history } = open();
+    await screen.findByText('About Tovira');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(history()).toEqual(['Home']));
   });
 
   it('asks without a token, also for a signed-in member', async () => {

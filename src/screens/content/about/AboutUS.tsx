@@ -1,14 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, hp, shared, wp } from '@/core/theme';
+import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { HtmlView } from '@/ui/html/HtmlView';
+import { parseHtml, type HtmlBlock } from '@/ui/html/parse';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { usePageTitle } from '@/ui/pageTitle';
 
 /** The gym's presentation page, fetched anew on every visit; the last one shows meanwhile. */
 export function AboutUS() {
@@ -16,6 +19,8 @@ export function AboutUS() {
   const page = useAppSelector((state) => state.other.page);
   const loading = useAppSelector((state) => state.other.loading);
   const insets = useSafeAreaInsets();
+  usePageTitle(page?.title ?? '');
+  const blocks = useMemo(() => parseHtml(page?.content ?? ''), [page?.content]);
 
   useEffect(() => {
     // The page is public: no token, also for a signed-in member.
@@ -27,6 +32,7 @@ export function AboutUS() {
       <StatusBar hidden />
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <View style={shared.headerViewCustom}>
+          <BackControl />
           <Text style={shared.headerText} accessibilityRole="header">
             {page?.title ?? ''}
           </Text>
@@ -38,12 +44,20 @@ export function AboutUS() {
         />
         <View style={shared.LineCurveasbolute} />
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}>
-        <LastVisitNotice field="page" />
-        <View style={shared.View90}>
-          {page ? <HtmlView html={page.content} width={wp(90)} /> : null}
-        </View>
-      </ScrollView>
+      {/* A long page is drawn as it scrolls, a paragraph or a list at a time. */}
+      <FlatList
+        data={blocks}
+        keyExtractor={(_: HtmlBlock, index: number) => String(index)}
+        renderItem={({ item }: { item: HtmlBlock }) => (
+          <View style={shared.View90}>
+            <HtmlView blocks={[item]} width={wp(90)} />
+          </View>
+        )}
+        ListHeaderComponent={
+          <LastVisitNotice field="page" ask={{ path: paths.aboutPage, token: null, tag: 'page' }} />
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + hp(4) }}
+      />
       <BusyOverlay visible={loading} />
     </View>
   );

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
+import { L, renderError } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { isDone } from '@/core/trainingLog/rules';
 import { useDayMarks } from '@/core/trainingLog/useDayMarks';
@@ -15,6 +16,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { GrowIn } from '@/ui/GrowIn';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
+import { headerOf, usePageTitle } from '@/ui/pageTitle';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
@@ -28,7 +30,7 @@ import { RestBar } from './RestBar';
 import { SessionSummary } from './SessionSummary';
 import { useAllLogged, useDayLog } from './useDayLog';
 import { VideoCardView } from './VideoCardView';
-import { videoCards } from './videoCards';
+import { videoCards, type VideoCard } from './videoCards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Day'>;
 
@@ -62,9 +64,13 @@ export function Day({ navigation, route }: Props) {
     }
   });
   useEffect(() => {
-    if (access === 'refused') navigation.goBack();
+    // Back on the plan; a locked day says why, as its tile does.
+    if (access === 'locked') renderError(L('lockedDay'));
+    if (access === 'refused' || access === 'locked') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
+  const header = headerOf(day?.day_name, program?.name);
+  usePageTitle(header);
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
   const offerDone = useAllLogged(cards, dayLog) && !done;
@@ -77,32 +83,60 @@ export function Day({ navigation, route }: Props) {
           toggleDay(dayId);
         }}
       />
-    ) : null;
+    ) : undefined;
   const doneOn = dayId !== undefined ? marks[String(dayId)] : undefined;
+  // What was done comes under the mark while the day is done.
+  const footer = (
+    <>
+      {offerDone ? null : doneButton}
+      {done && dayLog && doneOn ? (
+        <SessionSummary member={dayLog.member} day={dayLog.day} date={doneOn} />
+      ) : null}
+    </>
+  );
   const dayText = `${day?.name ?? ''} ${day?.details ?? ''}`;
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
       <View style={[shared.headerViewCustom, { marginTop: insets.top }]}>
         <BackControl color={colors.white} />
-        <Text style={[shared.headerText, styles.title]}>{day?.day_name ?? ''}</Text>
+        <Text style={[shared.headerText, styles.title]}>{header}</Text>
       </View>
       <View style={styles.topCurveLINe} />
       <View style={styles.body}>
-        <LastVisitNotice field="day" onRetry={pull.onRefresh} />
+        <LastVisitNotice
+          field="day"
+          ask={
+            dayId === undefined
+              ? undefined
+              : { path: paths.trainingDay(dayId), token: user?.access, tag: 'dayRefresh' }
+          }
+        />
         <PullToRefresh {...pull}>
           {(refresh) => (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>
-              <View style={[shared.View90, styles.ViewForinner]}>
-                <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
-                {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
-              </View>
-              {active && day && dayId !== undefined ? (
-                <DayDownloadPanel dayId={dayId} day={day} />
-              ) : null}
-              <GrowIn testID="exercises">
-                {cards.map((card, index) => (
-                  <View key={`${card.video}-${index}`}>
+            // The exercises are drawn as they come near the screen: a day may hold a hundred.
+            <GrowIn style={styles.body}>
+              <FlatList
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                data={cards}
+                keyExtractor={(card: VideoCard, index: number) => `${card.video}-${index}`}
+                initialNumToRender={4}
+                maxToRenderPerBatch={3}
+                windowSize={5}
+                ListHeaderComponent={
+                  <>
+                    <View style={[shared.View90, styles.ViewForinner]}>
+                      <Text style={[shared.regularTextgray, styles.name]}>{day?.name ?? ''}</Text>
+                      {day?.details ? <HtmlView html={day.details} width={wp(90)} /> : null}
+                    </View>
+                    {active && day && dayId !== undefined ? (
+                      <DayDownloadPanel dayId={dayId} day={day} />
+                    ) : null}
+                  </>
+                }
+                renderItem={({ item: card, index }: { item: VideoCard; index: number }) => (
+                  <>
                     <VideoCardView
                       card={card}
                       onPlay={(url) => navigation.push('Video', { url })}
@@ -116,14 +150,12 @@ export function Day({ navigation, route }: Props) {
                         dayLog={dayLog}
                       />
                     ) : null}
-                  </View>
-                ))}
-              </GrowIn>
-              {offerDone ? null : doneButton}
-              {done && dayLog && doneOn ? (
-                <SessionSummary member={dayLog.member} day={dayLog.day} date={doneOn} />
-              ) : null}
-            </ScrollView>
+                  </>
+                )}
+                ListFooterComponent={footer}
+                {...refresh}
+              />
+            </GrowIn>
           )}
         </PullToRefresh>
       </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, wp } from '@/core/theme';
 import { kilos, setsLine, shortDate } from '@/core/trainingLog/historyLine';
 import { chartPoints, type Best, type Measure, type Records } from '@/core/trainingLog/records';
 import { doneSets, type Session } from '@/core/trainingLog/sets';
@@ -155,8 +155,9 @@ const styles = StyleSheet.create({
   record: { fontFamily: fonts.regular, fontSize: wp(3.4), color: colors.body, textAlign: 'auto' },
   measures: { flexDirection: 'row', gap: wp(2), marginBottom: hp(0.8) },
   measure: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     paddingHorizontal: wp(3),
-    paddingVertical: hp(0.5),
     borderRadius: wp(4),
     borderWidth: 1,
     borderColor: colors.main,
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
   },
   date: { flexShrink: 0, fontFamily: fonts.regular, fontSize: wp(3.6), color: colors.label },
   sets: { flexShrink: 1, fontFamily: fonts.medium, fontSize: wp(3.6), color: colors.title },
-  more: { alignSelf: 'center', paddingVertical: hp(0.8) },
+  more: { alignSelf: 'center', minHeight: TOUCH_MIN, justifyContent: 'center' },
   moreText: { fontFamily: fonts.medium, fontSize: wp(3.8), color: colors.main },
 });

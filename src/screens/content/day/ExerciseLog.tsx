@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { setsLine } from '@/core/trainingLog/historyLine';
 import { recordMarks, recordsBefore } from '@/core/trainingLog/records';
 import { coachRest } from '@/core/trainingLog/restText';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: wp(1.5),
     paddingHorizontal: wp(3.5),
-    height: hp(4.5),
+    height: Math.max(hp(4.5), TOUCH_MIN),
     borderRadius: wp(5),
     borderWidth: 1,
     borderColor: colors.main,
@@ -251,8 +251,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: wp(1.5),
-    marginTop: hp(1.2),
-    paddingVertical: hp(0.5),
+    // Its line is about 26 high; the touch area grows over the room above and below it.
+    minHeight: TOUCH_MIN,
+    marginTop: hp(1.2) - (TOUCH_MIN - 26) / 2,
+    marginBottom: -(TOUCH_MIN - 26) / 2,
   },
   record: {
     fontFamily: fonts.bold,

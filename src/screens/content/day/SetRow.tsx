@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, wp } from '@/core/theme';
 import { setText } from '@/core/trainingLog/historyLine';
 import { canTick, checkField, withField, type LoggedSet } from '@/core/trainingLog/sets';
 import { AntDesign } from '@/ui/icons';
@@ -90,7 +90,6 @@ export const SetRow = memo(function SetRow({ index, set, previous, onChange }: P
           disabled={!canTick(set)}
           aria-disabled={!canTick(set)}
           accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
-          hitSlop={wp(1.5)}
           style={[styles.check, set.done && styles.checked, !canTick(set) && styles.unready]}
           onPress={() => onChange(index, { ...set, done: !set.done })}
         >
@@ -113,7 +112,7 @@ export const COLUMN = {
   number: wp(6),
   previous: wp(19),
   field: wp(20),
-  check: wp(9),
+  check: Math.max(wp(9), TOUCH_MIN),
   gap: wp(2.5),
 };
 
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   },
   field: {
     width: COLUMN.field,
-    height: hp(5),
+    height: Math.max(hp(5), TOUCH_MIN),
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: wp(2),
@@ -140,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   refused: { borderColor: colors.dismiss },
-  previous: { width: COLUMN.previous, minHeight: hp(5), justifyContent: 'center' },
+  previous: { width: COLUMN.previous, minHeight: TOUCH_MIN, justifyContent: 'center' },
   previousText: {
     fontFamily: fonts.regular,
     fontSize: wp(3.2),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, wp } from '@/core/theme';
 import { setText } from '@/core/trainingLog/historyLine';
 import { restTimer, setTimer, useSetTimer } from '@/core/trainingLog/restTimer';
 import type { LoggedSet } from '@/core/trainingLog/sets';
@@ -80,7 +80,6 @@ export const TimedRow = memo(function TimedRow({ index, set, previous, owner, on
         role="checkbox"
         aria-checked={set.done}
         accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
-        hitSlop={wp(1.5)}
         style={[styles.check, set.done && styles.checked]}
         onPress={() => onChange(index, { ...set, done: !set.done })}
       >
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
     color: colors.title,
     textAlign: 'center',
   },
-  previous: { width: COLUMN.previous, minHeight: hp(5), justifyContent: 'center' },
+  previous: { width: COLUMN.previous, minHeight: TOUCH_MIN, justifyContent: 'center' },
   previousText: {
     fontFamily: fonts.regular,
     fontSize: wp(3.2),
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
   clockRunning: { color: colors.main },
   start: {
     width: COLUMN.field,
-    height: hp(5),
+    height: Math.max(hp(5), TOUCH_MIN),
     borderRadius: wp(2),
     borderWidth: 1,
     borderColor: colors.main,

@@ -63,7 +63,12 @@ export function Download({ navigation, route }: Props) {
         <View style={shared.LineCurveasbolute} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <LastVisitNotice field="calory" />
+        <LastVisitNotice
+          field="calory"
+          ask={
+            id === undefined ? undefined : { path: paths.calory(id), token, tag: 'caloryRefresh' }
+          }
+        />
         <Text style={[shared.labelTextsmallGray, styles.name]}>{calory?.name ?? ''}</Text>
         {details ? <HtmlView html={details} width={wp(90)} /> : null}
         {hasPhotos ? <PlanButton title={L('photos')} onPress={() => setImageModal(true)} /> : null}

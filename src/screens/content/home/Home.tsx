@@ -16,7 +16,7 @@ import type { ProgramEntry } from '@/core/api/records';
 import { L, resetNavigation } from '@/core/settings';
 import type { HomeParams } from '@/core/settings/routes';
 import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
-import { colors, fonts, hp, mainbluecolor, wp } from '@/core/theme';
+import { colors, fonts, hp, mainbluecolor, touchArea, wp } from '@/core/theme';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { LastVisitNotice } from '@/ui/LastVisitNotice';
@@ -106,7 +106,7 @@ export function Home() {
             testID="sign-out"
             accessibilityRole="button"
             aria-label={L('signOut')}
-            hitSlop={wp(2)}
+            style={styles.iconButton}
             onPress={() => setAlertModal(true)}
           >
             <Image
@@ -120,7 +120,7 @@ export function Home() {
             testID="open-menu"
             accessibilityRole="button"
             aria-label={L('openMenu')}
-            hitSlop={wp(2)}
+            style={styles.iconButton}
             onPress={menu._sidemenuOn}
           >
             <Entypo aria-hidden name="menu" size={wp(7)} color={colors.title} />
@@ -135,7 +135,10 @@ export function Home() {
         <ViewButton glyph="grid" on={!listView} onPress={() => setListView(false)} />
         <ViewButton glyph="list" on={listView} onPress={() => setListView(true)} />
       </View>
-      <LastVisitNotice field="programs" onRetry={pull.onRefresh} />
+      <LastVisitNotice
+        field="programs"
+        ask={{ path: paths.programs, token: access, tag: 'programs' }}
+      />
       {user ? (
         <TodayCard
           onOpen={({ programId, day }) => {
@@ -173,6 +176,7 @@ export function Home() {
         visible={alertModal}
         message={L('logoutWarn')}
         agree={L('agree')}
+        destructive
         onAgree={signOut}
         onCancel={() => setAlertModal(false)}
       />
@@ -206,6 +210,7 @@ function ViewButton({
       testID={`${glyph}-view`}
       accessibilityRole="button"
       aria-label={L(glyph === 'grid' ? 'gridView' : 'listView')}
+      style={styles.viewButton}
       onPress={onPress}
     >
       <Entypo aria-hidden name={glyph} size={wp(6)} color={on ? mainbluecolor : colors.secondary} />
@@ -231,6 +236,7 @@ const styles = StyleSheet.create({
     height: hp(7),
     paddingHorizontal: wp(5),
   },
+  iconButton: touchArea(wp(7)),
   logout: { width: wp(6.5), height: wp(6.5), tintColor: colors.title, resizeMode: 'contain' },
   titleBlock: {
     flexDirection: 'row',
@@ -241,6 +247,7 @@ const styles = StyleSheet.create({
     marginBottom: hp(2),
   },
   titles: { flex: 1 },
+  viewButton: touchArea(wp(6)),
   choose: { fontFamily: fonts.regular, color: colors.secondary, fontSize: wp(3.8) },
   heading: { fontFamily: fonts.bold, color: colors.title, fontSize: wp(6.5) },
   list: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramEntry } from '@/core/api/records';
-import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, TOUCH_MIN, colors, fonts, hp, wp } from '@/core/theme';
 import { BundledPicture, preloadBundledPicture } from '@/ui/BundledPicture';
 import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
@@ -16,6 +16,8 @@ interface Props {
 
 /** Room kept under the texts for the Instagram line, which stands at the card's foot. */
 const LINE_ROOM = hp(3.5);
+// The Instagram line draws about its icon's height; its touch area grows around it both ways.
+const LINK_SHIFT = (TOUCH_MIN - wp(4)) / 2;
 
 const EMBLEM = require('@/component/Assets/images/exercise.png');
 // The list's largest picture, asked for while the list itself is still on its way.
@@ -48,7 +50,6 @@ export function ProgramCard({ program, wide, onOpen }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        hitSlop={wp(1)}
         style={[styles.instagram, look.instagram]}
         onPress={() => openOutside(program.instagram_url)}
       >
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     position: 'absolute',
     gap: wp(1.5),
+    minHeight: TOUCH_MIN,
   },
   instagramText: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(3.4) },
 });
@@ -119,7 +121,7 @@ const wideLook = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: wp(WIDE_TEXT_PAD) },
   // Under the texts column, beside the picture.
   instagram: {
-    bottom: hp(2),
+    bottom: hp(2) - LINK_SHIFT,
     start: wp(WIDE_PAD + WIDE_PHOTO + WIDE_TEXT_PAD),
     end: wp(WIDE_PAD + WIDE_TEXT_PAD),
   },
@@ -135,5 +137,5 @@ const narrowLook = StyleSheet.create({
   },
   photo: { width: wp(22), height: wp(22), borderRadius: wp(11), marginBottom: hp(1.5) },
   texts: { alignSelf: 'stretch' },
-  instagram: { bottom: hp(2.5), start: wp(2), end: wp(2) },
+  instagram: { bottom: hp(2.5) - LINK_SHIFT, start: wp(2), end: wp(2) },
 });

@@ -21,7 +21,7 @@ const program = (subscribed: 0 | 2): Program =>
 describe('a day opened from its address', () => {
   test.each<[string, Program | null, string, string, string]>([
     ['a free day, for anyone', program(0), '7', '701', 'open'],
-    ['a locked day, for a visitor', program(0), '7', '702', 'refused'],
+    ['a locked day, for a visitor', program(0), '7', '702', 'locked'],
     ['a locked day, for an active member', program(2), '7', '702', 'open'],
     ['a rest day', program(2), '7', '703', 'refused'],
     ['a day of another program', program(2), '7', '801', 'refused'],

@@ -3,15 +3,15 @@ import type { Id, Program } from '@/core/api/records';
 import { calorieSections, tileKind } from '../plan/planRules';
 import { isActive } from '../program/access';
 
-export type LinkedAccess = 'unknown' | 'open' | 'refused';
+export type LinkedAccess = 'unknown' | 'open' | 'locked' | 'refused';
 
 const same = (a: Id | undefined, b: Id | undefined) =>
   a !== undefined && b !== undefined && String(a) === String(b);
 
 /**
  * Whether the day an address names opens for this member, as its tile would: `unknown` until the
- * program it belongs to is in the store; a rest day, a locked one or one not in the program is
- * refused.
+ * program it belongs to is in the store; a locked one stays shut as its tile does; a rest day or
+ * one not in the program is refused.
  */
 export function dayAccess(
   program: Program | null,
@@ -20,7 +20,8 @@ export function dayAccess(
 ): LinkedAccess {
   if (!program || !same(program.id, programId)) return 'unknown';
   const entry = (program.training ?? []).find((day) => same(day.id, dayId));
-  return entry && tileKind(entry, isActive(program)) === 'open' ? 'open' : 'refused';
+  const kind = entry && tileKind(entry, isActive(program));
+  return kind === 'open' || kind === 'locked' ? kind : 'refused';
 }
 
 /** The same for a calorie plan: it opens from the nutrition page of an active program only. */

@@ -32,19 +32,22 @@ export function DayDownloadPanel({ dayId, day }: Props) {
     start(() => void withQueue((queue) => queue.add(key, day.day_name ?? day.name ?? '', files)));
 
   let body;
-  if (!entry || entry.status === 'noRoom') {
+  if (!entry || entry.status === 'noRoom' || entry.status === 'idle') {
     const noRoom = entry?.status === 'noRoom';
     body = (
-      <Action
-        icon="download"
-        title={
-          noRoom
-            ? L(Platform.OS === 'web' ? 'downloadNoQuota' : 'downloadNoSpaceShort')
-            : L('downloadDay')
-        }
-        muted={noRoom}
-        onPress={add}
-      />
+      <>
+        <Action
+          icon="download"
+          title={
+            noRoom
+              ? L(Platform.OS === 'web' ? 'downloadNoQuota' : 'downloadNoSpaceShort')
+              : L('downloadDay')
+          }
+          muted={noRoom}
+          onPress={add}
+        />
+        {entry?.status === 'idle' ? <Kept entry={entry} /> : null}
+      </>
     );
   } else if (entry.status === 'done') {
     body = (
@@ -107,10 +110,26 @@ function Progress({ entry, start }: { entry: DayDownload; start: (go: () => void
         ) : null}
         <Action
           title={L('cancel')}
-          onPress={() => void withQueue((queue) => queue.remove(entry.key))}
+          onPress={() => void withQueue((queue) => queue.cancel(entry.key))}
           small
         />
       </View>
+    </View>
+  );
+}
+
+/** What a cancelled day keeps for its next Download, and Remove to free it. */
+function Kept({ entry }: { entry: DayDownload }) {
+  const { done, total } = dayBytes(entry);
+  if (done === 0) return null;
+  return (
+    <View style={[styles.row, styles.kept]}>
+      <Text style={styles.keptText}>{ofText(done, total)}</Text>
+      <Action
+        title={L('downloadRemove')}
+        onPress={() => void withQueue((queue) => queue.remove(entry.key))}
+        small
+      />
     </View>
   );
 }
@@ -147,6 +166,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: hp(0.5),
   },
+  kept: { justifyContent: 'center', marginTop: hp(1) },
+  keptText: { fontFamily: fonts.regular, fontSize: wp(3.6), color: colors.label },
   video: { marginTop: hp(1) },
   videoTitle: { fontFamily: fonts.regular, fontSize: wp(3.4), color: colors.label },
   waiting: {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDownloads } from '@/core/downloads/hooks';
 import { wifiOnly, withQueue } from '@/core/downloads/live';
@@ -7,6 +7,7 @@ import { L } from '@/core/settings';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
+import { SwitchRow } from '@/ui/SwitchRow';
 
 import { sizeText } from './texts';
 
@@ -25,15 +26,12 @@ export function DownloadsSection() {
       <Text testID="downloads-used" style={styles.used}>
         {`${L('downloadsUsed')}${sizeText(used)}`}
       </Text>
-      <View style={shared.sectionRow}>
-        <Text style={styles.setting}>{L('downloadsWifiOnly')}</Text>
-        <Switch
-          accessibilityLabel={L('downloadsWifiOnly')}
-          value={wifiOnly()}
-          onValueChange={(on) => void withQueue((queue) => queue.setWifiOnly(on))}
-          trackColor={{ true: colors.main, false: colors.divider }}
-        />
-      </View>
+      <SwitchRow
+        label={L('downloadsWifiOnly')}
+        labelStyle={styles.setting}
+        value={wifiOnly()}
+        onChange={(on) => void withQueue((queue) => queue.setWifiOnly(on))}
+      />
       {any ? (
         <Pressable
           accessibilityRole="button"

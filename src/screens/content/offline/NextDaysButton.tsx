@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
-import { useDownloads } from '@/core/downloads/hooks';
+import { useTakenKeys } from '@/core/downloads/hooks';
 import { withQueue } from '@/core/downloads/live';
 import { dayFiles, dayKey, nextDays } from '@/core/downloads/model';
 import { L } from '@/core/settings';
@@ -23,12 +23,11 @@ interface Props {
 
 /** "Download the next 3 days": the next days to train that are neither done nor downloaded. */
 export function NextDaysButton({ plan, marks }: Props) {
-  const { member, days } = useDownloads();
+  const { member, keys: taken } = useTakenKeys();
   const access = useAppSelector((state) => state.auth.user?.access);
   const dispatch = useAppDispatch();
   const { start, dialog } = useStarter();
   const [busy, setBusy] = useState(false);
-  const taken = new Set(Object.values(days).flatMap((d) => (d.status === 'noRoom' ? [] : [d.key])));
   const next = nextDays(plan, marks, taken, COUNT);
   if (!member || !downloadsSupported || next.length === 0) return null;
 

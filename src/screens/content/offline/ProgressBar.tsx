@@ -15,7 +15,10 @@ export function ProgressBar({ label, value, thin }: Props) {
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: value }}
+      // The aria props reach the web's element too, where accessibilityValue does not.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
       style={[styles.track, thin && styles.thin]}
     >
       <View style={[styles.fill, { width: `${value}%` }]} />

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, type ComponentProps } from 'react';
 
 import type { TrainingDay } from '@/core/api/records';
 import { liveState, withQueue } from '@/core/downloads/live';
+import { dayFiles } from '@/core/downloads/model';
 import { forgetAllDownloads } from '@/platform/forgetDownloads';
 import { applyLanguage, navigationRef } from '@/core/settings';
 import type { Phone } from '@/testing/downloadPhone';
@@ -50,6 +52,8 @@ beforeEach(async () => {
   jest.mocked(forgetAllDownloads).mockClear();
   phone.complete.clear();
   phone.partial.clear();
+  phone.script.clear();
+  phone.fetches = [];
 });
 
 describe('downloading a training day', () => {
@@ -75,6 +79,57 @@ describe('downloading a training day', () => {
     expect(phone.complete.size).toBe(0);
   });
 
+  it('Cancel keeps what came: the day shows as not downloaded, and Download goes on from there', async () => {
+    phone.script.set('http://media/squat.mp4', [500, 'hold']);
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    expect(await screen.findByTestId('download-progress')).toBeTruthy();
+    await waitFor(() => expect(phone.fetches).toHaveLength(2));
+    fireEvent.press(screen.getByText('Cancel'));
+    const download = await screen.findByText('Download for offline');
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(screen.getByText('1 KB of 4 KB')).toBeTruthy();
+    expect(phone.partial.get('http://media/squat.mp4')).toBe(500);
+
+    fireEvent.press(download);
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+    expect(phone.fetches[2]).toEqual(['http://media/squat.mp4', 500]);
+  });
+
+  it('progress redraws only what shows it: the plan is drawn again once the day is downloaded', async () => {
+    phone.script.set('http://media/squat.mp4', ['fed']);
+    let commits = 0;
+    const Plan = (props: ComponentProps<typeof FeedI>) => (
+      <Profiler id="plan" onRender={() => commits++}>
+        <FeedI {...props} />
+      </Profiler>
+    );
+    renderStack({
+      screens: { FeedI: Plan },
+      history: ['Home', 'FeedI'],
+      other: { program: sampleProgram({ subscribed: 2 }) },
+      auth: { user },
+    });
+    expect(await screen.findByLabelText('Day 2')).toBeTruthy();
+    await act(() => withQueue((queue) => queue.add('702', 'Day 2', dayFiles(day))));
+    await waitFor(() => expect(phone.feed).not.toBeNull());
+    const before = commits;
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (const bytes of [100, 300, 600, 900]) {
+      // Each report comes after the queue's pause between reports: each one reaches the screens.
+      now += 1000;
+      await act(async () => phone.feed!(bytes));
+      expect(liveState().days['702'].files[0].stored).toBe(bytes);
+    }
+    expect(commits).toBe(before);
+    clock.mockRestore();
+
+    await act(async () => phone.finish());
+    expect(await screen.findByLabelText('Day 2, downloaded')).toBeTruthy();
+    expect(commits).toBeGreaterThan(before);
+  });
+
   it('asks before using mobile data, and downloads only once the member agrees', async () => {
     phone.network = 'cellular';
     openDay();
@@ -86,6 +141,17 @@ describe('downloading a training day', () => {
 
     fireEvent.press(screen.getByText('Download for offline'));
     fireEvent.press(await screen.findByText('Download'));
+    expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
+  });
+
+  it('on a network that may be mobile data underneath (a VPN), asks too', async () => {
+    phone.network = 'other';
+    openDay();
+    fireEvent.press(await screen.findByText('Download for offline'));
+    expect(
+      await screen.findByText('This network may use mobile data. Download anyway?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Download'));
     expect(await screen.findByText('Downloaded · 4 KB')).toBeTruthy();
   });
 

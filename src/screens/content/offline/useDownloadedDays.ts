@@ -1,12 +1,7 @@
-import { useMemo } from 'react';
+import { useDownloadedKeys } from '@/core/downloads/hooks';
 
-import { useDownloads } from '@/core/downloads/hooks';
-
-/** The keys of the member's days whose every file is on the phone. */
-export function useDownloadedDays(): ReadonlySet<string> {
-  const { days } = useDownloads();
-  return useMemo(
-    () => new Set(Object.values(days).flatMap((day) => (day.status === 'done' ? [day.key] : []))),
-    [days],
-  );
-}
+/**
+ * The keys of the member's days whose every file is on the phone: the same set until a day is
+ * downloaded or stops being, so the plan is not drawn again for each progress report.
+ */
+export const useDownloadedDays = (): ReadonlySet<string> => useDownloadedKeys().keys;

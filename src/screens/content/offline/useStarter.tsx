@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { mustAsk, withQueue } from '@/core/downloads/live';
+import { askFor, withQueue } from '@/core/downloads/live';
 import { L } from '@/core/settings';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
@@ -9,10 +9,10 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
  * have said yes. `dialog` is to be drawn by the screen.
  */
 export function useStarter() {
-  const [waiting, setWaiting] = useState<(() => void) | null>(null);
+  const [waiting, setWaiting] = useState<{ go: () => void; maybe: boolean } | null>(null);
   const start = (go: () => void) => {
-    mustAsk().then(
-      (ask) => (ask ? setWaiting(() => go) : go()),
+    askFor().then(
+      (ask) => (ask ? setWaiting({ go, maybe: ask === 'other' }) : go()),
       (error: unknown) => {
         console.debug('reading the network failed', error);
         go();
@@ -22,11 +22,11 @@ export function useStarter() {
   const dialog = (
     <ConfirmDialog
       visible={waiting !== null}
-      message={L('downloadMobileData')}
+      message={L(waiting?.maybe ? 'downloadMaybeMobileData' : 'downloadMobileData')}
       agree={L('downloadAnyway')}
       onAgree={() => {
         void withQueue((queue) => queue.allowMobileData());
-        waiting?.();
+        waiting?.go();
         setWaiting(null);
       }}
       onCancel={() => setWaiting(null)}

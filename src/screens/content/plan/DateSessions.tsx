@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Program } from '@/core/api/records';
 import { L, currentLanguage } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { colors, fonts, hp, touchArea, wp } from '@/core/theme';
 import { setsLine } from '@/core/trainingLog/historyLine';
 import { dateName, dateSessions } from '@/core/trainingLog/monthDay';
 import type { MemberLog } from '@/core/trainingLog/store';
@@ -34,7 +34,7 @@ export function DateSessions({ member, program, dayIds, date, onClose }: Props) 
         <Text role="heading" style={styles.title}>
           {dateName(date, false, false)}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={wp(2)} onPress={onClose}>
+        <Pressable accessibilityRole="button" style={styles.closeArea} onPress={onClose}>
           <Text style={styles.close}>{L('closeDate')}</Text>
         </Pressable>
       </View>
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.medium, fontSize: wp(3.8), color: colors.title, textAlign: 'auto' },
+  closeArea: touchArea(wp(12), wp(5)),
   close: { fontFamily: fonts.medium, fontSize: wp(3.6), color: colors.main },
   day: { gap: hp(0.3) },
   dayName: { fontFamily: fonts.bold, fontSize: wp(3.6), color: colors.title, textAlign: 'auto' },

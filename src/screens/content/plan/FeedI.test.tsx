@@ -43,7 +43,9 @@ describe('the free trial of a training program', () => {
     expect(screen.queryByText('Training')).toBeNull();
 
     fireEvent.press(screen.getByText('Try for free'));
-    expect(screen.getByText('Training')).toBeTruthy();
+    // The lone section heads the days: no button that would do nothing.
+    expect(screen.getByRole('heading', { name: 'Training' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Training' })).toBeNull();
     expect(screen.queryByText('Nutrition')).toBeNull();
     expect(screen.getByText('Rest day')).toBeTruthy();
     // "Day 2": the number sits above the label.
@@ -108,7 +110,10 @@ describe('an active program', () => {
     const server = answerByPath({ 'GET getCalory/71': ok({ calory }) });
     const app = open(active, member);
     expect(screen.queryByText('subscribe now')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Training', selected: true })).toBeTruthy();
     expect(headerPicture()).toBe('http://media/training.jpg');
+    // The poster carries its own play sign.
+    expect(screen.queryByTestId('play-sign', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('header-video'));
     expect(app.route()?.params).toEqual({ url: 'http://media/training.mp4' });
     back();
@@ -132,7 +137,7 @@ describe('an active program', () => {
 
   it('offers only the days when it has no calorie plans', () => {
     open(sampleProgram({ subscribed: 2, nutrition_male: [], nutrition: [] }), member);
-    expect(screen.getByText('Training')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Training' })).toBeTruthy();
     expect(screen.queryByText('Nutrition')).toBeNull();
   });
 
@@ -167,10 +172,11 @@ describe('arrivals', () => {
 });
 
 describe('subscribe now', () => {
-  it('sends a visitor to sign in with no way back', () => {
+  it('sends a visitor to sign in with no way back, the program kept for Sign up', () => {
     const app = open();
     fireEvent.press(screen.getByText('subscribe now'));
     expect(app.history()).toEqual(['Login']);
+    expect(app.store.getState().auth.signUpProgram).toBe(sampleProgram().id);
   });
 
   it('puts the program up for payment for a member', () => {

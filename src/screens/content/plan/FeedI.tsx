@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
 import { paths } from '@/core/api/paths';
 import { L } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
-import { colors, fonts, hp, wp } from '@/core/theme';
-import { localDate, progress } from '@/core/trainingLog/rules';
+import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
+import { dayKey } from '@/core/downloads/model';
+import { isDone, localDate, progress } from '@/core/trainingLog/rules';
 import { useDayMarks } from '@/core/trainingLog/useDayMarks';
 import { useRememberPlan } from '@/core/trainingLog/useRememberPlan';
 import type { RootStackParamList } from '@/core/settings/routes';
@@ -25,9 +26,9 @@ import { useDownloadedDays } from '../offline/useDownloadedDays';
 import { headerMedia, isActive, planShown, toggleTrial, type TrialState } from '../program/access';
 import { OfferRow } from '../program/OfferRow';
 import { Presentation } from '../program/Presentation';
-import { ProgramHeader } from '../program/ProgramHeader';
+import { ProgramHeader, SHEET_TOP } from '../program/ProgramHeader';
 import { SegmentButton } from '../program/SegmentButton';
-import { DayTiles } from './DayTiles';
+import { DayTile, TILES_PER_ROW } from './DayTile';
 import { progressLine } from './logTexts';
 import { MonthCalendar } from './MonthCalendar';
 import { NutritionPage } from './NutritionPage';
@@ -125,79 +126,112 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   useRememberPlan(user, program, active);
   const days = program.training ?? [];
   const downloaded = useDownloadedDays();
+  const training = shown && selected_segment_page === 1;
+  const pages = segmentPages(program);
 
-  const openDay = (day: TrainingDayEntry) => {
-    onAskDay(day.id);
-    void dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
-  };
+  // Kept while the plan is drawn again, so that a tile is drawn again only when its marks change.
+  const openDay = useCallback(
+    (day: TrainingDayEntry) => {
+      onAskDay(day.id);
+      void dispatch(otherApi('GET', paths.trainingDay(day.id), '', access, 'day'));
+    },
+    [onAskDay, dispatch, access],
+  );
   const chooseCalories = (entry: CalorySystemEntry) => {
     setCaloriesSystem(entry.id);
     onAskCalory(entry.id);
     void dispatch(otherApi('GET', paths.calory(entry.id), '', access, 'calory'));
   };
 
+  const sections = !shown ? null : pages.length > 1 ? (
+    <View style={styles.row}>
+      {pages.map((page) => (
+        <SegmentButton
+          key={page}
+          title={L(segmentTitle[page])}
+          selected={selected_segment_page === page}
+          onPress={() => setSegmentPage(page)}
+          icon={(color) => (
+            <AntDesign
+              aria-hidden
+              name="caret-right"
+              size={wp(3.5)}
+              color={color}
+              style={styles.caret}
+            />
+          )}
+        />
+      ))}
+    </View>
+  ) : (
+    // A lone section is no choice to make: its name heads the days.
+    <Text role="heading" style={styles.section} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      {L(segmentTitle[pages[0]])}
+    </Text>
+  );
+
   return (
     <>
       <ProgramHeader media={headerMedia(program, pageThumb(program, selected_segment_page))} />
-      <LastVisitNotice field="program" onRetry={pull.onRefresh} />
-      {shown ? (
-        <View style={styles.row}>
-          {segmentPages(program).map((page) => (
-            <SegmentButton
-              key={page}
-              title={L(segmentTitle[page])}
-              selected={selected_segment_page === page}
-              onPress={() => setSegmentPage(page)}
-              icon={(color) => (
-                <AntDesign
-                  aria-hidden
-                  name="caret-right"
-                  size={wp(3.5)}
-                  color={color}
-                  style={styles.caret}
-                />
-              )}
-            />
-          ))}
-        </View>
-      ) : null}
-      {active ? null : (
-        <OfferRow
-          program={program}
-          trial={selsected_Two_BTN}
-          onToggleTrial={() => setTwoBtn(toggleTrial)}
-        />
-      )}
       <PullToRefresh {...pull}>
         {(refresh) => (
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...refresh}>
-            {!shown ? (
-              <Presentation program={program} />
-            ) : selected_segment_page === 1 ? (
+          // The buttons and the days scroll together; the tiles are drawn as they come near.
+          <FlatList
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            data={training ? days : []}
+            numColumns={TILES_PER_ROW}
+            columnWrapperStyle={styles.tiles}
+            keyExtractor={(day: TrainingDayEntry, index: number) => `${day.id}-${index}`}
+            windowSize={5}
+            renderItem={({ item: day }: { item: TrainingDayEntry }) => (
+              <DayTile
+                day={day}
+                active={active}
+                done={isDone(marks, day.id)}
+                onPhone={active && downloaded.has(dayKey(day.id))}
+                onOpen={openDay}
+              />
+            )}
+            ListHeaderComponent={
               <>
-                {toggleDay ? (
+                <LastVisitNotice
+                  field="program"
+                  ask={{ path: paths.program(program.id), token: access, tag: 'programRefresh' }}
+                />
+                {active ? null : (
+                  <OfferRow
+                    program={program}
+                    trial={selsected_Two_BTN}
+                    onToggleTrial={() => setTwoBtn(toggleTrial)}
+                  />
+                )}
+                {sections}
+                {training && toggleDay ? (
                   <Text style={styles.progress}>
                     {progressLine(progress(days, marks, localDate(new Date())))}
                   </Text>
                 ) : null}
-                <DayTiles
-                  days={days}
-                  active={active}
-                  marks={marks}
-                  downloaded={active ? downloaded : undefined}
-                  onOpen={openDay}
-                />
-                {active ? <NextDaysButton plan={days} marks={marks} /> : null}
-                {toggleDay ? <MonthCalendar user={user} program={program} /> : null}
               </>
-            ) : (
-              <NutritionPage
-                sections={calorieSections(program)}
-                selected={sel_calories_system}
-                onChoose={chooseCalories}
-              />
-            )}
-          </ScrollView>
+            }
+            ListFooterComponent={
+              !shown ? (
+                <Presentation program={program} />
+              ) : training ? (
+                <>
+                  {active ? <NextDaysButton plan={days} marks={marks} /> : null}
+                  {toggleDay ? <MonthCalendar user={user} program={program} /> : null}
+                </>
+              ) : (
+                <NutritionPage
+                  sections={calorieSections(program)}
+                  selected={sel_calories_system}
+                  onChoose={chooseCalories}
+                />
+              )
+            }
+            {...refresh}
+          />
         )}
       </PullToRefresh>
     </>
@@ -207,8 +241,25 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(0.5) },
+  section: {
+    fontFamily: fonts.bold,
+    fontSize: wp(4.6),
+    color: colors.title,
+    textAlign: 'center',
+    marginTop: hp(1),
+    marginBottom: hp(1),
+  },
+  tiles: { width: wp(90), alignSelf: 'center' },
   caret: { marginEnd: wp(1.5) },
-  body: { flex: 1 },
+  // The sheet that starts on the header's foot: what scrolls goes up to its rounded top.
+  body: {
+    flex: 1,
+    marginTop: -SHEET_TOP,
+    paddingTop: hp(1),
+    borderTopLeftRadius: wp(8),
+    borderTopRightRadius: wp(8),
+    backgroundColor: colors.background,
+  },
   bodyContent: { paddingBottom: hp(4) },
   progress: {
     fontFamily: fonts.medium,
@@ -216,5 +267,6 @@ const styles = StyleSheet.create({
     color: colors.title,
     textAlign: 'center',
     marginTop: hp(1.5),
+    marginBottom: hp(1),
   },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Member, Program } from '@/core/api/records';
 import { L } from '@/core/settings';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, touchArea, wp } from '@/core/theme';
 import {
   monthWeeks,
   sameDates,
@@ -69,7 +69,7 @@ export function MonthCalendar({ user, program }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={L('prevMonth')}
-          hitSlop={wp(2)}
+          style={styles.arrow}
           onPress={() => move(-1)}
         >
           <AntDesign aria-hidden name={back} size={wp(4.5)} color={colors.main} />
@@ -78,7 +78,7 @@ export function MonthCalendar({ user, program }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={L('nextMonth')}
-          hitSlop={wp(2)}
+          style={styles.arrow}
           onPress={() => move(1)}
         >
           <AntDesign aria-hidden name={forward} size={wp(4.5)} color={colors.main} />
@@ -105,7 +105,7 @@ export function MonthCalendar({ user, program }: Props) {
                   onPress={() => setOpened((was) => (was === date ? null : date))}
                 />
               ) : (
-                <View key={`blank-${column}`} style={styles.cell} />
+                <View key={`blank-${column}`} style={styles.slot} />
               ),
             )}
           </View>
@@ -138,11 +138,19 @@ interface CellProps {
   onPress: () => void;
 }
 
-/** A date; a trained one is a button that opens what was done on it. */
+/** A date in a slot a finger can take; a trained one is a button that opens what was done on it. */
 function DateCell({ date, trained, today, open, onPress }: CellProps) {
-  const style = [styles.cell, today && styles.today, trained && styles.trained];
-  const number = (
-    <Text style={[styles.date, trained && styles.trainedText]}>{Number(date.slice(8))}</Text>
+  const mark = (
+    <View
+      style={[
+        styles.cell,
+        today && styles.today,
+        trained && styles.trained,
+        trained && open && styles.open,
+      ]}
+    >
+      <Text style={[styles.date, trained && styles.trainedText]}>{Number(date.slice(8))}</Text>
+    </View>
   );
   const name = dateName(date, trained, today);
   return trained ? (
@@ -151,14 +159,14 @@ function DateCell({ date, trained, today, open, onPress }: CellProps) {
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ expanded: open }}
-      style={[style, open && styles.open]}
+      style={styles.slot}
       onPress={onPress}
     >
-      {number}
+      {mark}
     </Pressable>
   ) : (
-    <View accessible accessibilityLabel={name} style={style}>
-      {number}
+    <View accessible accessibilityLabel={name} style={styles.slot}>
+      {mark}
     </View>
   );
 }
@@ -179,19 +187,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: hp(1),
   },
+  arrow: touchArea(wp(4.5)),
   title: { fontFamily: fonts.medium, fontSize: wp(4.2), color: colors.title },
-  week: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(0.2) },
+  week: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: {
-    width: CELL + wp(2),
+    width: TOUCH_MIN,
     fontFamily: fonts.regular,
     fontSize: wp(2.6),
     color: colors.label,
     textAlign: 'center',
   },
+  slot: { width: TOUCH_MIN, height: TOUCH_MIN, alignItems: 'center', justifyContent: 'center' },
   cell: {
     width: CELL,
     height: CELL,
-    marginHorizontal: wp(1),
     borderRadius: CELL / 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -35,7 +35,9 @@ export function OfferRow({ program, trial, onToggleTrial, style }: Props) {
   const subscribe = () => {
     const step = subscribeStep(program, user);
     if (step.kind === 'login') {
-      // Replacing the history keeps the program out of reach of the back button.
+      // Replacing the history keeps the program out of reach of the back button; Sign up, should
+      // the visitor go on there, starts with it chosen.
+      dispatch(changeValue({ signUpProgram: program.id }));
       resetNavigation('Login');
     } else if (step.kind === 'pay') {
       dispatch(changeValue({ payData: step.payData }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Program } from '@/core/api/records';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { AntDesign } from '@/ui/icons';
 import { openOutside } from '@/ui/links';
 import { priceText } from '@/ui/price';
@@ -51,14 +51,16 @@ const styles = StyleSheet.create({
     marginTop: hp(2),
   },
   info: { textAlign: 'center', fontFamily: fonts.regular, fontSize: wp(3.8), lineHeight: wp(6) },
-  red: { color: 'red' },
+  red: { color: colors.alert },
   teal: { color: colors.teal },
   coachRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: hp(2.5),
-    marginBottom: hp(4),
+    // The row's line is about 21 high; its touch area grows into the room above and below.
+    minHeight: TOUCH_MIN,
+    marginTop: hp(2.5) - (TOUCH_MIN - 21) / 2,
+    marginBottom: hp(4) - (TOUCH_MIN - 21) / 2,
   },
   coach: { marginHorizontal: wp(2) },
 });

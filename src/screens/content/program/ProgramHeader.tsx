@@ -18,7 +18,8 @@ interface Props {
 
 /**
  * The picture that opens the video player; without a picture it is a plain band in the main
- * colour, and without a video a tap plays nothing.
+ * colour, and without a video a tap plays nothing. The poster ends where the sheet below starts,
+ * so its words show whole; a poster carries its own play sign, a plain band gets ours.
  */
 export function ProgramHeader({ media }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -40,11 +41,11 @@ export function ProgramHeader({ media }: Props) {
           <RemotePicture
             testID="header-picture"
             uri={image}
-            contentFit="fill"
+            contentFit="cover"
             style={styles.picture}
           />
         ) : null}
-        {video ? (
+        {video && !image ? (
           <View style={styles.sign} pointerEvents="none">
             <PlaySign />
           </View>
@@ -56,17 +57,21 @@ export function ProgramHeader({ media }: Props) {
   );
 }
 
+/** How far the sheet under the header rises into it. */
+export const SHEET_TOP = hp(6);
+
 const styles = StyleSheet.create({
   header: { width: wp(100), height: hp(40), backgroundColor: colors.main },
   box: { width: wp(100), height: hp(40) },
-  picture: { width: wp(100), height: hp(40) },
+  // Above the sheet's rounded top, which lies on the header's foot.
+  picture: { width: wp(100), height: hp(40) - SHEET_TOP },
   back: { top: hp(2) },
   // Centred on the picture above the closing band.
   sign: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: hp(6),
+    paddingBottom: SHEET_TOP,
   },
   band: { position: 'absolute', bottom: 0 },
 });

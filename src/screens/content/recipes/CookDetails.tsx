@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { Feather, FontAwesome5 } from '@/ui/icons';
+import { usePageTitle } from '@/ui/pageTitle';
 
 import { sameId } from '../linked/useLinkedProgram';
 import { isActive } from '../program/access';
@@ -43,6 +44,7 @@ export function CookDetails({ navigation, route }: Props) {
 }
 
 function Recipe({ item }: { item: RecipeRecord }) {
+  usePageTitle(item.name);
   return (
     <View style={styles.screen}>
       <StatusBar hidden />

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { paths } from '@/core/api/paths';
 import type { Program, Recipe } from '@/core/api/records';
 import { L } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
-import { colors, hp, shared, wp } from '@/core/theme';
+import { colors, hp, wp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -62,6 +63,7 @@ interface RecipesProps {
 }
 
 function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }: RecipesProps) {
+  const access = useAppSelector((state) => state.auth.user?.access);
   const active = isActive(program);
   const shown = planShown(program, trial);
   return (
@@ -75,7 +77,10 @@ function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }
           style={styles.overlap}
         />
       )}
-      <LastVisitNotice field="program" />
+      <LastVisitNotice
+        field="program"
+        ask={{ path: paths.program(program.id), token: access, tag: 'programRefresh' }}
+      />
       {shown ? (
         <View style={styles.categories}>
           {CATEGORIES.map(({ index, title }) => (
@@ -89,22 +94,27 @@ function Recipes({ program, category, onCategory, trial, onToggleTrial, onOpen }
           ))}
         </View>
       ) : null}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {shown ? (
-          <View style={[shared.View90, styles.grid]}>
-            {recipesOf(program, category).map((recipe, index) => (
-              <RecipeCard
-                key={`${category}-${index}`}
-                recipe={recipe}
-                open={recipeOpen(recipe, active)}
-                onOpen={(item) => onOpen(item, index)}
-              />
-            ))}
-          </View>
-        ) : (
-          <Presentation program={program} />
+      {/* The recipes are drawn, and their pictures asked for, as they come near the screen. */}
+      <FlatList
+        // A meal's list starts at its top.
+        key={category}
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        data={shown ? recipesOf(program, category) : []}
+        numColumns={2}
+        columnWrapperStyle={styles.grid}
+        keyExtractor={(_: Recipe, index: number) => `${category}-${index}`}
+        initialNumToRender={6}
+        windowSize={5}
+        renderItem={({ item, index }: { item: Recipe; index: number }) => (
+          <RecipeCard
+            recipe={item}
+            open={recipeOpen(item, active)}
+            onOpen={(recipe) => onOpen(recipe, index)}
+          />
         )}
-      </ScrollView>
+        ListFooterComponent={shown ? undefined : <Presentation program={program} />}
+      />
     </>
   );
 }
@@ -125,5 +135,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingBottom: hp(4) },
   // Two 44 w% cards and the gap fill the 90 w% column; a lone last card stays centred.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: wp(2) },
+  grid: { width: wp(90), alignSelf: 'center', justifyContent: 'center', columnGap: wp(2) },
 });

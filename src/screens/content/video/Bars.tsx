@@ -3,6 +3,9 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L, currentLanguage } from '@/core/settings';
+import { fonts } from '@/core/theme';
+import { sidePadding } from '@/platform/sidePadding';
+import { textDirection } from '@/platform/textDirection';
 
 import { ControlButton } from './ControlButton';
 import type { ControlsMotion } from './controlsMotion';
@@ -73,7 +76,7 @@ function TimerControl({ controller }: { controller: PlayerController }) {
   const text = usePlayerField(controller, timerText);
   return (
     <ControlButton controller={controller} control="timer" testID="video-timer" style={styles.side}>
-      <Text style={styles.timerText}>{text}</Text>
+      <Text style={[styles.timerText, { textAlign: textDirection().end }]}>{text}</Text>
     </ControlButton>
   );
 }
@@ -90,7 +93,7 @@ export function TopBar({ controller, motion }: BarProps) {
           style={[
             styles.topRow,
             styles.passThrough,
-            { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+            { paddingTop: insets.top, ...sidePadding(insets) },
           ]}
         >
           <ControlButton
@@ -130,8 +133,7 @@ export function BottomBar({ controller, motion }: BarProps) {
             styles.passThrough,
             {
               paddingBottom: insets.bottom,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
+              ...sidePadding(insets),
             },
           ]}
         >
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   shade: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: '100%',
     height: '100%',
     pointerEvents: 'none',
@@ -171,5 +173,11 @@ const styles = StyleSheet.create({
   side: { width: 80 },
   // The arrow points the way back: to the right in Arabic.
   mirrored: { transform: [{ scaleX: -1 }] },
-  timerText: { color: '#FFF', fontSize: 11, textAlign: 'right', backgroundColor: 'transparent' },
+  // At the row's end, where the timer sits.
+  timerText: {
+    color: '#FFF',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    backgroundColor: 'transparent',
+  },
 });

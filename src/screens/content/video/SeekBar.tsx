@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the seek bar is laid out left to right in both languages, where sides are physical */
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 

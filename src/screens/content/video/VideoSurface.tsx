@@ -54,5 +54,5 @@ export function VideoSurface({
 
 // A web video element sizes itself from the picture unless told to fill.
 const styles = StyleSheet.create({
-  view: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  view: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
 });

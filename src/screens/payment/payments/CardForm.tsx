@@ -25,7 +25,9 @@ export function CardForm({ entry, onChange }: Props) {
     onChange(next, cardIsValid(next));
   };
   const field = (extra?: object) => [shared.CardINPUTview, styles.field, extra];
-  // The form runs left to right; an Arabic label still sits at the reading start.
+  // The form runs left to right, where no side is swapped; an Arabic label still sits at the
+  // reading start.
+  // eslint-disable-next-line no-restricted-syntax -- inside a left-to-right view sides are physical
   const label = [styles.label, { textAlign: L('lang') === 'ar' ? 'right' : 'left' } as const];
   return (
     // Card details read left to right in both languages.

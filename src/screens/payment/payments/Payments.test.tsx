@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { L, applyLanguage, renderError } from '@/core/settings';
 import type { AuthState } from '@/core/store/authReducer';
+import type { OtherState } from '@/core/store/otherReducer';
 import { renderStack } from '@/testing/renderStack';
 
 import { initiatePayment } from '../gateway/client';
@@ -52,7 +53,12 @@ beforeEach(() => {
 
 const indexOf = (code: string) => methods.findIndex((m) => m.PaymentMethodCode === code);
 
-async function openPayments(code: string, auth: Partial<AuthState>, invoiceValue = 250) {
+async function openPayments(
+  code: string,
+  auth: Partial<AuthState>,
+  invoiceValue = 250,
+  other: Partial<OtherState> = {},
+) {
   const selectedIndex = indexOf(code);
   const params = {
     paymentMethods: methods,
@@ -64,6 +70,7 @@ async function openPayments(code: string, auth: Partial<AuthState>, invoiceValue
     screens: { payWay: PayWay, Payments, MFWebView },
     history: ['Home', 'FeedI', 'payWay', { name: 'Payments', params }],
     auth,
+    other,
   });
   // The screen first looks for a purchase kept from before.
   await act(async () => undefined);
@@ -98,6 +105,12 @@ async function answerPage(choice: 'pay' | 'cancel'): Promise<boolean> {
 }
 
 describe('paying by card in the app', () => {
+  it('names the program being paid for', async () => {
+    const programs = [{ id: 7, name: 'Muscle Building', price: 250 }];
+    await openPayments('dc', { userRegister: checked }, 250, { programs });
+    expect(screen.getByText('Muscle Building')).toBeTruthy();
+  });
+
   it('enables Pay only while number, expiry and code are all valid', async () => {
     await openPayments('dc', { userRegister: checked });
     expect(payButton()).toBeDisabled();

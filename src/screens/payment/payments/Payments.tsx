@@ -12,6 +12,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
 
 import type { PageNavigation } from '../gateway/pages';
+import { purchasedName } from '../payway/purchasedName';
 import { AmountSummary } from './AmountSummary';
 import type { CardEntry } from './cardEntry';
 import { CardForm } from './CardForm';
@@ -30,6 +31,9 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
   const chosen = paymentMethods[selectedIndex];
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.auth.loading);
+  const programName = useAppSelector((state) =>
+    purchasedName({ ...state.auth, signedIn: !!state.auth.user, ...state.other }),
+  );
   const insets = useSafeAreaInsets();
 
   const [card, setCard] = useState<CardEntry>(emptyCard);
@@ -59,6 +63,11 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={shared.headerViewCustom}>
         <BackControl />
+        {programName ? (
+          <Text style={shared.headerText} numberOfLines={1}>
+            {programName}
+          </Text>
+        ) : null}
       </View>
       <AmountSummary price={invoiceValue} total={chosen.TotalAmount} />
       {isDirectPayment ? (

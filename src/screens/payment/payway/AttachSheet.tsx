@@ -11,6 +11,8 @@ import type { PhotoSource } from './pickPhoto';
 interface Props {
   /** Vertical offset: 0 open, one screen height out of sight. */
   position: Animated.Value;
+  /** Out of sight it is out of reach too: no touch, nothing read out. */
+  open: boolean;
   onClose: () => void;
   onPick: (source: PhotoSource) => void;
   /** The attached photo's size as it will be sent, or null. */
@@ -27,9 +29,13 @@ const choices: {
 ];
 
 /** The sheet that asks where the receipt photo comes from. */
-export function AttachSheet({ position, onClose, onPick, attached }: Props) {
+export function AttachSheet({ position, open, onClose, onPick, attached }: Props) {
   return (
-    <Animated.View style={[styles.layer, { transform: [{ translateY: position }] }]}>
+    <Animated.View
+      aria-hidden={!open}
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.layer, { transform: [{ translateY: position }] }]}
+    >
       <Pressable
         accessibilityRole="button"
         aria-label={L('close')}

@@ -2,14 +2,23 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L, renderError, settings } from '@/core/settings';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, touchArea, wp } from '@/core/theme';
 import { LeftToRight } from '@/platform/LeftToRight';
 import { priceText } from '@/ui/price';
 
 import { groupedIban, plainIban } from './bank';
 
-/** Where the member sends a transfer, and how much: shown with the bank-transfer row. */
-export function BankDetails({ amount }: { amount: number | string }) {
+interface Props {
+  amount: number | string;
+  /** Opens the sheet that asks where the receipt photo comes from. */
+  onAttach: () => void;
+}
+
+/**
+ * Where the member sends a transfer, and how much: shown once the transfer is chosen, so the
+ * IBAN can be copied before the receipt is asked for.
+ */
+export function BankDetails({ amount, onAttach }: Props) {
   const { name, accountName, iban } = settings.bank;
   const copy = () => {
     void Clipboard.setStringAsync(plainIban(iban)).then(
@@ -29,12 +38,17 @@ export function BankDetails({ amount }: { amount: number | string }) {
               {groupedIban(iban)}
             </Text>
           </LeftToRight>
-          <Pressable accessibilityRole="button" onPress={copy} style={styles.copy} hitSlop={8}>
-            <Text style={styles.copyText}>{L('copyIban')}</Text>
+          <Pressable accessibilityRole="button" onPress={copy} style={styles.copyTouch}>
+            <View style={styles.copy}>
+              <Text style={styles.copyText}>{L('copyIban')}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
       <Line label={L('transferAmount')} value={priceText(amount) || String(amount)} />
+      <Pressable accessibilityRole="button" onPress={onAttach} style={styles.attach}>
+        <Text style={styles.copyText}>{L('attachReceipt')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -65,13 +79,22 @@ const styles = StyleSheet.create({
   value: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(3.8) },
   ibanRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   ibanText: { flex: 1 },
+  // The outlined button draws about 26 high; its touch area is the box around it.
+  copyTouch: { ...touchArea(TOUCH_MIN, 26), marginStart: wp(2) },
   copy: {
     borderWidth: 1,
     borderColor: colors.main,
     borderRadius: wp(2),
     paddingHorizontal: wp(2.5),
     paddingVertical: hp(0.5),
-    marginStart: wp(2),
+  },
+  attach: {
+    borderWidth: 1,
+    borderColor: colors.main,
+    borderRadius: wp(2),
+    alignItems: 'center',
+    paddingVertical: hp(1.2),
+    marginVertical: hp(1),
   },
   copyText: { fontFamily: fonts.medium, color: colors.teal, fontSize: wp(3.3) },
 });

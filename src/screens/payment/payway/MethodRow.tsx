@@ -11,9 +11,11 @@ interface Props {
   method: PayMethod;
   selected: boolean;
   onPress: () => void;
+  /** What the method adds on top of the price, shown before the member goes on. */
+  charge?: number | null;
 }
 
-export function MethodRow({ method, selected, onPress }: Props) {
+export function MethodRow({ method, selected, onPress, charge }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -28,6 +30,9 @@ export function MethodRow({ method, selected, onPress }: Props) {
       <View style={styles.texts}>
         <Text style={styles.name}>{methodName(method, L('lang'))}</Text>
         <Text style={styles.amount}>{priceText(method.TotalAmount)}</Text>
+        {charge ? (
+          <Text style={styles.amount}>{`+${priceText(charge)}${L('cardCharge')}`}</Text>
+        ) : null}
       </View>
     </Pressable>
   );

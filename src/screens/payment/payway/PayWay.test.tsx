@@ -37,6 +37,11 @@ const start = ['Home', 'FeedI', 'payWay'] as const;
 const open = (auth: Partial<AuthState>) =>
   renderStack({ screens: { payWay: PayWay, Payments, MFWebView }, history: [...start], auth });
 const openAsVisitor = () => open({ userRegister: registration });
+/** Bank transfer chosen, then the sheet opened from the bank details. */
+async function chooseTransfer(bank = 'Bank transfer', attach = 'Attach receipt') {
+  fireEvent.press(await screen.findByText(bank));
+  fireEvent.press(screen.getByRole('button', { name: attach }));
+}
 const bodies = (path: string) => demo.sentTo(path).map((r) => r.body as Record<string, unknown>);
 
 beforeEach(() => {
@@ -47,11 +52,21 @@ beforeEach(() => {
 
 describe('the method list', () => {
   it.each([
-    ['en', ['mada', 'VISA/MASTER', 'Direct Card', 'Bank transfer'], '255 SAR'],
-    ['ar', ['مدى', 'فيزا / ماستر', 'بطاقة مباشرة', 'تحويل بنكي'], '255 ريال سعودي'],
+    [
+      'en',
+      ['mada', 'VISA/MASTER', 'Direct Card', 'Bank transfer'],
+      '255 SAR',
+      '+5 SAR card charge',
+    ],
+    [
+      'ar',
+      ['مدى', 'فيزا / ماستر', 'بطاقة مباشرة', 'تحويل بنكي'],
+      '255 ريال سعودي',
+      '+5 ريال سعودي رسوم البطاقة',
+    ],
   ])(
-    'shows the gateway methods in its order, then the bank transfer (%s)',
-    async (lang, names, amount) => {
+    'shows the gateway methods in its order with their charge, then the bank transfer (%s)',
+    async (lang, names, amount, charge) => {
       applyLanguage(lang);
       openAsVisitor();
       await screen.findByText(names[0]);
@@ -59,6 +74,13 @@ describe('the method list', () => {
       expect(rows).toHaveLength(4);
       rows.forEach((row, index) => expect(within(row).getByText(names[index])).toBeTruthy());
       expect(screen.getAllByText(amount)).toHaveLength(2);
+      // On the rows whose total adds to the price: each one's charge, before anything is chosen.
+      expect(rows.map((row) => within(row).queryByText(charge) !== null)).toEqual([
+        false,
+        true,
+        true,
+        false,
+      ]);
       expect(bodies('gateway/v2/InitiatePayment')).toEqual([
         { InvoiceAmount: 250, CurrencyIso: 'SAR' },
       ]);
@@ -103,10 +125,16 @@ describe('a bank transfer by a visitor', () => {
     const { store, route } = openAsVisitor();
     fireEvent.press(await screen.findByText('Bank transfer'));
     expect(screen.queryByText('Confirm')).toBeNull();
+    // The details come first, the IBAN still to copy; the sheet waits for the button.
+    expect(screen.getByTestId('bank-details')).toBeTruthy();
+    expect(screen.queryByText('Gallery')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Attach receipt' }));
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     // The picker's photo is never sent as it is: only the scaled JPEG is read as base64.
     expect(gallery).toHaveBeenCalledWith(expect.not.objectContaining({ base64: true }));
-    expect(screen.getAllByText('Receipt photo: 1 KB')).toHaveLength(2);
+    // Under the thumbnail; the sheet that also says it is closed again.
+    expect(screen.getAllByText('Receipt photo: 1 KB')).toHaveLength(1);
+    expect(screen.queryByText('Gallery')).toBeNull();
     fireEvent.press(screen.getByText('Confirm'));
 
     await waitFor(() => expect(store.getState().auth.user?.email).toBe(registration.email));
@@ -120,7 +148,7 @@ describe('a bank transfer by a visitor', () => {
     camera.mockRejectedValueOnce(new Error('no camera'));
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     openAsVisitor();
-    fireEvent.press(await screen.findByText('Bank transfer'));
+    await chooseTransfer();
     await act(async () => fireEvent.press(screen.getByText('Camera')));
     await act(async () => fireEvent.press(screen.getByText('Camera')));
     expect(camera).toHaveBeenCalledTimes(2);
@@ -131,7 +159,7 @@ describe('a bank transfer by a visitor', () => {
   it('sends a card registration with the receipt still attached, then opens Payments', async () => {
     gallery.mockResolvedValue(picked);
     const { store, history } = openAsVisitor();
-    fireEvent.press(await screen.findByText('Bank transfer'));
+    await chooseTransfer();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     fireEvent.press(screen.getByText('VISA/MASTER'));
     expect(screen.getByTestId('receipt')).toBeTruthy();
@@ -149,7 +177,7 @@ describe('a bank transfer by a visitor', () => {
   it('removing the receipt takes the choice away, whichever row was tapped after it', async () => {
     gallery.mockResolvedValue(picked);
     openAsVisitor();
-    fireEvent.press(await screen.findByText('Bank transfer'));
+    await chooseTransfer();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     fireEvent.press(screen.getByText('mada'));
     fireEvent.press(screen.getByTestId('remove-receipt'));
@@ -178,7 +206,7 @@ describe('a member buying a further program', () => {
     gallery.mockResolvedValue(picked);
     const user = await signedInMember(demo.url);
     const { store, route } = open({ user, payData });
-    fireEvent.press(await screen.findByText('Bank transfer'));
+    await chooseTransfer();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     fireEvent.press(screen.getByText('Confirm'));
 
@@ -195,12 +223,13 @@ describe('prices as the server wrote them', () => {
   it('asks the gateway for the amount read from the price and shows the price as written', async () => {
     const user = await signedInMember(demo.url);
     const { route } = open({ user, payData: { program_id: 3, invoiceValue: '1,500.00' } });
-    fireEvent.press(await screen.findByText('Direct Card'));
+    fireEvent.press(await screen.findByText('Bank transfer'));
     expect(bodies('gateway/v2/InitiatePayment')).toEqual([
       { InvoiceAmount: 1500, CurrencyIso: 'SAR' },
     ]);
     // The row and the bank details both show the price as written.
     expect(screen.getAllByText('1,500.00 SAR')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Direct Card'));
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(route()?.name).toBe('Payments'));
     expect(route()?.params).toMatchObject({ invoiceValue: 1500 });
@@ -218,7 +247,7 @@ describe('prices as the server wrote them', () => {
       gallery.mockResolvedValue(picked);
       const user = await signedInMember(demo.url);
       const { route } = open({ user, payData: { program_id: 3, invoiceValue: 'على الطلب' } });
-      fireEvent.press(await screen.findByText(bank));
+      await chooseTransfer(bank, lang === 'ar' ? 'إرفاق الإيصال' : 'Attach receipt');
       expect(renderError).toHaveBeenCalledWith(notice);
       expect(screen.getAllByRole('radio')).toHaveLength(1);
       expect(screen.getAllByText('على الطلب')).toHaveLength(2);

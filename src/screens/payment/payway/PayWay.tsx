@@ -22,7 +22,7 @@ import { initiatePayment } from '../gateway/client';
 import { usePaidSignUp } from '../purchase/usePaidSignUp';
 import { AttachSheet } from './AttachSheet';
 import { BankDetails } from './BankDetails';
-import { cardAmount } from './cardAmount';
+import { cardAmount, cardCharge } from './cardAmount';
 import { confirmStep, type MethodChoice } from './confirm';
 import { MethodRow } from './MethodRow';
 import { BANK_TRANSFER_ID, withBankTransfer, type PayMethod } from './methods';
@@ -63,6 +63,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
   const [photoBytes, setPhotoBytes] = useState(0);
   const [selectedImagetoOpen, setSelectedImagetoOpen] = useState<string | null>(null);
   const [sheetPosition] = useState(() => new Animated.Value(hp(100)));
+  const [sheetOpen, setSheetOpen] = useState(false);
   // The listing's wait is this screen's own: the store's flags would cover other screens too.
   const [listing, setListing] = useState(chargeable !== null);
   const paidSignUp = usePaidSignUp(user, userRegister);
@@ -125,15 +126,20 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       friction: SHEET_FRICTION,
       useNativeDriver: nativeDriver,
     }).start();
-  const _open_attach_modal = () => moveSheet(0);
-  const _close_attach_modal = () => moveSheet(hp(100));
+  const _open_attach_modal = () => {
+    setSheetOpen(true);
+    moveSheet(0);
+  };
+  const _close_attach_modal = () => {
+    setSheetOpen(false);
+    moveSheet(hp(100));
+  };
 
   const _renderPayMethods = (row: PayMethod, index: number) => {
     const bank = row.PaymentMethodId === BANK_TRANSFER_ID;
     setMethod(bank ? 1 : 3);
     setPaymentIndex(index);
     setIsDirectPayment(Boolean(row.IsDirectPayment));
-    if (bank) _open_attach_modal();
   };
 
   const attach = async (source: PhotoSource) => {
@@ -184,9 +190,14 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
               method={row}
               selected={index === payment_index}
               onPress={() => _renderPayMethods(row, index)}
+              charge={
+                row.PaymentMethodId === BANK_TRANSFER_ID
+                  ? null
+                  : cardCharge(invoiceValue, row.TotalAmount)
+              }
             />
-            {row.PaymentMethodId === BANK_TRANSFER_ID ? (
-              <BankDetails amount={row.TotalAmount} />
+            {row.PaymentMethodId === BANK_TRANSFER_ID && index === payment_index ? (
+              <BankDetails amount={row.TotalAmount} onAttach={_open_attach_modal} />
             ) : null}
           </Fragment>
         ))}
@@ -211,6 +222,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
       ) : null}
       <AttachSheet
         position={sheetPosition}
+        open={sheetOpen}
         onClose={_close_attach_modal}
         // pickPhoto answers null on any failure.
         onPick={(source) => void attach(source)}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { L } from '@/core/settings';
-import { colors, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, hp, wp } from '@/core/theme';
 import { MaterialIcons } from '@/ui/icons';
 
 interface Props {
@@ -26,23 +26,33 @@ export function ReceiptThumb({ photo, onOpen, onRemove }: Props) {
         testID="remove-receipt"
         accessibilityRole="button"
         aria-label={L('removePhoto')}
-        style={styles.close}
+        style={styles.closeTouch}
         onPress={onRemove}
-        hitSlop={6}
       >
-        <MaterialIcons aria-hidden name="close" size={wp(3.6)} color={colors.white} />
+        <View style={styles.close}>
+          <MaterialIcons aria-hidden name="close" size={wp(3.6)} color={colors.white} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
+const CLOSE_GROWTH = Math.max(0, (TOUCH_MIN - wp(6)) / 2);
+
 const styles = StyleSheet.create({
   box: { width: wp(24), height: wp(24), margin: wp(5), marginTop: hp(2.5) },
   thumb: { width: wp(24), height: wp(24), borderRadius: wp(3) },
-  close: {
+  // The touch area is centred on the round mark at the picture's corner.
+  closeTouch: {
     position: 'absolute',
-    top: -wp(2),
-    right: -wp(2),
+    top: -wp(2) - CLOSE_GROWTH,
+    end: -wp(2) - CLOSE_GROWTH,
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: wp(6),
     height: wp(6),
     borderRadius: wp(3),

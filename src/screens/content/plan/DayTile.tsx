@@ -1,0 +1,129 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TrainingDayEntry } from '@/core/api/records';
+import { L, renderError } from '@/core/settings';
+import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
+import { AntDesign, FontAwesome } from '@/ui/icons';
+
+import { downloadedName } from '../offline/texts';
+import { doneName, lockedName } from './logTexts';
+import { splitDayName, tileKind } from './planRules';
+
+/** Tiles in a row of the plan: five make the 90 w% column. */
+export const TILES_PER_ROW = 5;
+
+interface Props {
+  day: TrainingDayEntry;
+  active: boolean;
+  /** Done by the member: marked with a check. */
+  done: boolean;
+  /** Downloaded to the phone: marked with an arrow. */
+  onPhone: boolean;
+  onOpen: (day: TrainingDayEntry) => void;
+}
+
+/**
+ * A training day's tile: an open day opens, a locked one says why it stays shut. Drawn again
+ * only when its own marks change.
+ */
+export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpen }: Props) {
+  const kind = tileKind(day, active);
+  if (kind === 'rest') {
+    return (
+      <View style={[styles.training_days_view, styles.rest]}>
+        <Text style={styles.restText} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          {L('restDay')}
+        </Text>
+      </View>
+    );
+  }
+  const name = day.name ?? '';
+  const { upper, lower } = splitDayName(name);
+  const open = kind === 'open';
+  return (
+    <Pressable
+      testID={open ? 'day-open' : 'day-locked'}
+      accessibilityRole="button"
+      accessibilityLabel={open ? downloadedName(doneName(name, done), onPhone) : lockedName(name)}
+      style={[styles.training_days_view, !open && styles.locked]}
+      onPress={open ? () => onOpen(day) : () => renderError(L('lockedDay'))}
+    >
+      {/* Written in reading order ("Day 1") and drawn number first, so the tile's text reads as
+          its name; the space keeps the two words apart for readers and voice control. */}
+      <Text style={styles.lower} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {`${lower} `}
+      </Text>
+      <Text style={styles.upper} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        {upper}
+      </Text>
+      {open ? null : (
+        <FontAwesome
+          aria-hidden
+          testID="day-lock"
+          name="lock"
+          size={wp(3.4)}
+          color={colors.secondary}
+          style={styles.check}
+        />
+      )}
+      {open && done ? (
+        <AntDesign
+          aria-hidden
+          testID="day-done"
+          name="check"
+          size={wp(3.6)}
+          color={colors.main}
+          style={styles.check}
+        />
+      ) : null}
+      {open && onPhone ? (
+        <AntDesign
+          aria-hidden
+          testID="day-downloaded"
+          name="download"
+          size={wp(3.4)}
+          color={colors.main}
+          style={styles.downloaded}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  training_days_view: {
+    width: wp(18),
+    height: wp(18),
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#f2f2f2',
+    marginBottom: hp(1),
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  rest: { backgroundColor: colors.main },
+  check: { position: 'absolute', top: wp(0.8), end: wp(0.8) },
+  downloaded: { position: 'absolute', bottom: wp(0.8), end: wp(0.8) },
+  locked: { backgroundColor: 'rgb(242,242,242)' },
+  restText: {
+    fontFamily: fonts.medium,
+    color: colors.white,
+    fontSize: wp(3.6),
+    textAlign: 'center',
+  },
+  upper: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(4.6), textAlign: 'center' },
+  lower: {
+    fontFamily: fonts.regular,
+    color: colors.secondary,
+    fontSize: wp(3.2),
+    textAlign: 'center',
+  },
+});
