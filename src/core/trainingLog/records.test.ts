@@ -95,12 +95,18 @@ describe('which set beats a record', () => {
     expect(beaten({ reps: {} }, set(10, 100))).toEqual([]);
   });
 
-  it("marks a session's sets against what was lifted before each", () => {
-    expect(recordMarks(records, [set(10, 55), set(10, 55), set(12, 55)], '2027-01-08')).toEqual([
-      ['heaviest', 'oneRepMax'],
+  it("marks the session's best set of each kind beaten, not every set on the way", () => {
+    expect(
+      recordMarks(records, [set(10, 52.5), set(10, 55), set(10, 55), set(12, 55), set(11, 50)]),
+    ).toEqual([
       [],
-      ['oneRepMax', 'reps'],
+      // The heaviest, first reached here; the estimate of 12 × 55 is higher still.
+      ['heaviest'],
+      [],
+      ['oneRepMax'],
+      ['reps'],
     ]);
+    expect(recordMarks({ reps: {} }, [set(10, 40), set(10, 60)])).toEqual([[], []]);
   });
 });
 

@@ -72,14 +72,32 @@ export const recordsOf = (sessions: Session[], from: Records = noRecords()): Rec
       from,
     );
 
-/** Each row's records as ticked in order, against the bests from before the session. */
-export function recordMarks(before: Records, sets: LoggedSet[], date: LogDate): RecordKind[][] {
-  let records = before;
-  return sets.map((set) => {
-    const kinds = beaten(records, set);
-    records = withSet(records, set, date);
-    return kinds;
+/**
+ * The records a session's rows set, against the bests from before it: of the sets that beat a
+ * best, the session's best one (the first to reach it) is marked, so a warm-up climbing to a new
+ * weight marks its top set only.
+ */
+export function recordMarks(before: Records, sets: LoggedSet[]): RecordKind[][] {
+  const top = new Map<string, { index: number; value: number }>();
+  sets.forEach((set, index) => {
+    for (const kind of beaten(before, set)) {
+      const value =
+        kind === 'heaviest'
+          ? (set.weight ?? 0)
+          : kind === 'oneRepMax'
+            ? (oneRepMax(set.weight ?? 0, set.reps ?? 0) ?? 0)
+            : (set.reps ?? 0);
+      // Reps are beaten per weight; the other kinds once for the session.
+      const key = kind === 'reps' ? `reps:${set.weight ?? 0}` : kind;
+      const kept = top.get(key);
+      if (!kept || value > kept.value) top.set(key, { index, value });
+    }
   });
+  const marks = sets.map((): RecordKind[] => []);
+  for (const kind of ['heaviest', 'oneRepMax', 'reps'] as const) {
+    for (const [key, { index }] of top) if (key.split(':')[0] === kind) marks[index].push(kind);
+  }
+  return marks;
 }
 
 /** The better of two bests of each kind; the earlier date on a tie. */

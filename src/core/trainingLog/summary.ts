@@ -87,7 +87,7 @@ export function recordsSet(
   return exercises.reduce((count, { sessions, records }) => {
     const current = sessions.find((session) => session.day === day && session.date === date);
     if (!current) return count;
-    const marks = recordMarks(recordsBefore(sessions, current, records), current.sets, date);
+    const marks = recordMarks(recordsBefore(sessions, current, records), current.sets);
     return count + current.sets.filter((set, index) => set.done && marks[index].length).length;
   }, 0);
 }

@@ -100,7 +100,7 @@ export const ExerciseLog = memo(function ExerciseLog({
     });
   }, [changeRow, owner]);
 
-  const marks = recordMarks(recordsBefore(sessions, current, kept?.records), rows, today);
+  const marks = recordMarks(recordsBefore(sessions, current, kept?.records), rows);
 
   return (
     <View style={[shared.View90, styles.box]}>
