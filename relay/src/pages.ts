@@ -33,17 +33,26 @@ export function gatewayPage(
   }
   if (page.protocol !== 'http:' || page.origin !== gateway.origin) return undefined;
   if (!LOOPBACK.test(gateway.hostname)) return undefined;
-  const caller = hostnameOf(callerHost);
-  if (caller) page.hostname = caller;
-  return page.href;
+  return onCallerHost(page.href, callerHost);
 }
 
-/** The name in a Host header, when it is a plain host name or address. */
+/**
+ * An address on this machine, named as the caller named it: the demo's servers run beside the
+ * relay, and the app reaches them by the host it reached the relay by. Others stay as they are.
+ */
+export function onCallerHost(address: string, callerHost: string | undefined): string {
+  const url = new URL(address);
+  const caller = hostnameOf(callerHost);
+  if (url.protocol !== 'http:' || !LOOPBACK.test(url.hostname) || !caller) return url.href;
+  url.hostname = caller;
+  return url.href;
+}
+
+/** The name in a Host header, when it is a plain host name or address with its port. */
 function hostnameOf(host: string | undefined): string | undefined {
-  if (!host) return undefined;
+  if (!host || !/^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(host)) return undefined;
   try {
-    const url = new URL(`http://${host}`);
-    return url.host === host.toLowerCase() ? url.hostname : undefined;
+    return new URL(`http://${host}`).hostname;
   } catch {
     return undefined;
   }

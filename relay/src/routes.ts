@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { customerErrors } from './customer.ts';
 import { isRecord, refusal, success, text, type Envelope } from './envelope.ts';
 import { hasMark, invoiceOfKey, markOf, purchaseKeyOf, secretsOf } from './marks.ts';
-import { gatewayPage } from './pages.ts';
+import { gatewayPage, onCallerHost } from './pages.ts';
 import { programPrice, sameAmount, type ProgramPrice } from './price.ts';
 import type { RelaySettings } from './settings.ts';
 import { callGateway, deadlineFor, fetchPrograms, Unanswered, type Deadline } from './upstream.ts';
@@ -185,7 +185,7 @@ export function relayRoutes(
     const direct = await pagePayment(methodId, price.amount, deadline);
     if (direct === undefined) return send(reply, 400, refusal('Unknown payment method'));
     if (direct) return send(reply, 400, refusal('Cards are paid on the payment page'));
-    const returns = returnAddresses(request.headers.origin ?? '', settings);
+    const returns = returnAddresses(request.headers.origin ?? '', request.headers.host, settings);
     const expiryDate = new Date(Date.now() + INVOICE_LIFETIME_MS).toISOString();
     const data = await gateway(
       reply,
@@ -265,11 +265,15 @@ const MARKER = 'tovira_payment';
  * origin to a file of its own origin (the only page whose address its frame can read), a phone
  * to the gym's return address, which its page view stops at.
  */
-export function returnAddresses(origin: string, settings: RelaySettings) {
+export function returnAddresses(
+  origin: string,
+  callerHost: string | undefined,
+  settings: RelaySettings,
+) {
   const base =
     origin && settings.allowedOrigins.includes(origin)
       ? `${origin}/favicon.ico`
-      : settings.returnUrl;
+      : onCallerHost(settings.returnUrl, callerHost);
   const on = (result: string) => {
     const url = new URL(base);
     url.searchParams.set(MARKER, result);

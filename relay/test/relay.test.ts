@@ -55,7 +55,8 @@ async function call(relay: Relay, name: string, body: unknown, headers = {}) {
   const reply = await relay.inject({
     method: 'POST',
     url: `/v2/${name}`,
-    headers: { 'content-type': 'application/json', ...headers },
+    // As the app names the relay beside a gateway on this machine.
+    headers: { 'content-type': 'application/json', host: '127.0.0.1', ...headers },
     payload: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: reply.statusCode, headers: reply.headers, json: reply.json(), raw: reply.body };
@@ -261,6 +262,18 @@ describe('what a caller may set', () => {
     const invoice = await made(relay, executeBody(3, 180), { origin: WEB_ORIGIN });
     const done = await fetch(`${invoice.PaymentURL}/pay`, { method: 'POST', redirect: 'manual' });
     assert.match(done.headers.get('location') ?? '', /^http:\/\/127\.0\.0\.1:8081\/favicon\.ico\?/);
+  });
+
+  it('names a gateway on this machine as the app named the relay, whatever that name', async () => {
+    const relay = await relayOn();
+    for (const host of ['localhost:6201', '127.0.0.1:6201']) {
+      const invoice = await made(relay, executeBody(3, 180), { host });
+      const name = host.split(':')[0];
+      assert.equal(new URL(invoice.PaymentURL).host, `${name}:${new URL(demo.url).port}`);
+      const page = invoice.PaymentURL.replace(`//${name}:`, '//127.0.0.1:');
+      const done = await fetch(`${page}/pay`, { method: 'POST', redirect: 'manual' });
+      assert.equal(new URL(done.headers.get('location') ?? '').hostname, name);
+    }
   });
 
   const customers: [string, Record<string, unknown>][] = [

@@ -5,12 +5,15 @@ import { WebView } from 'react-native-webview';
 import type { StackScreenProps } from '@/core/settings/routes';
 
 import { PageBar } from './PageBar';
+import { PageFailure } from './PageFailure';
+import { usePageLoad } from './pageLoad';
 import { endPaymentPage } from './pages';
 import { pageEndOf } from './returns';
 
 /** The gateway's payment page; reaching a return address ends it without loading that address. */
 export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) {
   const { session, url, callBackUrl, errorUrl } = route.params;
+  const load = usePageLoad();
 
   // Leaving the page any other way (cancel, back, a swipe) answers "closed".
   useEffect(() => () => void endPaymentPage(session, { kind: 'closed' }), [session]);
@@ -25,15 +28,28 @@ export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) 
   return (
     <View style={styles.page}>
       <PageBar onCancel={() => navigation.goBack()} />
-      <WebView
-        source={{ uri: url }}
-        startInLoadingState
-        incognito
-        onShouldStartLoadWithRequest={(request) => follow(request.url)}
-        onNavigationStateChange={(state) => void follow(state.url)}
-      />
+      <View style={styles.body}>
+        <WebView
+          key={load.attempt}
+          source={{ uri: url }}
+          startInLoadingState
+          incognito
+          onShouldStartLoadWithRequest={(request) => follow(request.url)}
+          onNavigationStateChange={(state) => void follow(state.url)}
+          onLoadStart={load.started}
+          onLoadEnd={load.loaded}
+          onError={load.failed}
+          onHttpError={load.failed}
+        />
+        {load.state === 'failed' ? (
+          <PageFailure onRetry={load.retry} onCancel={() => navigation.goBack()} />
+        ) : null}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+});
