@@ -5,7 +5,8 @@ export interface FieldError {
 }
 
 const NAME_LENGTH = 100;
-const EMAIL_LENGTH = 100;
+// The longest an address can be.
+const EMAIL_LENGTH = 254;
 const MARKUP = /[<>"'`\u0000-\u001f\u007f]/;
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 

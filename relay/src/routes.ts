@@ -28,7 +28,7 @@ const executeBody = {
     // Who buys which program, ending in "/program:<id>".
     CustomerReference: { type: 'string', maxLength: 200, pattern: '/program:[^/]+$' },
     CustomerName: short,
-    CustomerEmail: short,
+    CustomerEmail: { type: 'string', maxLength: 320 },
     Language: { type: 'string', enum: ['en', 'ar', 'EN', 'AR'] },
   },
 } as const;

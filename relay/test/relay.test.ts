@@ -281,8 +281,14 @@ describe('what a caller may set', () => {
     ['a name of 101 characters', { CustomerName: 'n'.repeat(101) }],
     ['an e-mail of no e-mail form', { CustomerEmail: 'buyer at example' }],
     ['an e-mail with markup', { CustomerEmail: '<a>@tovira.example' }],
-    ['an e-mail of 101 characters', { CustomerEmail: `${'e'.repeat(88)}@tovira.example` }],
+    ['an e-mail of 255 characters', { CustomerEmail: `${'e'.repeat(242)}@tovira.example` }],
   ];
+  it("takes a long e-mail of an e-mail's form: it is in no reference", async () => {
+    const relay = await relayOn();
+    const email = `${'e'.repeat(200)}@tovira.example`;
+    await made(relay, { ...executeBody(3, 180), CustomerEmail: email, CustomerName: 'Sara Ali' });
+  });
+
   for (const [what, changes] of customers) {
     it(`refuses ${what}`, async () => {
       const relay = await relayOn();
