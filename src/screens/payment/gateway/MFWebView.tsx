@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { L } from '@/core/settings';
 import type { StackScreenProps } from '@/core/settings/routes';
+import { ScreenFailure } from '@/ui/ErrorBoundary';
 
 import { PageBar } from './PageBar';
-import { PageFailure } from './PageFailure';
 import { usePageLoad } from './pageLoad';
 import { endPaymentPage } from './pages';
 import { pageEndOf } from './returns';
@@ -42,7 +43,10 @@ export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) 
           onHttpError={load.failed}
         />
         {load.state === 'failed' ? (
-          <PageFailure onRetry={load.retry} onCancel={() => navigation.goBack()} />
+          <View style={StyleSheet.absoluteFill}>
+            {/* Its way out leaves the page, as the bar's Cancel does. */}
+            <ScreenFailure onRetry={load.retry} message={L('pageNotLoaded')} leave={L('cancel')} />
+          </View>
         ) : null}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L, renderError, settings } from '@/core/settings';
@@ -12,7 +12,7 @@ import { groupedIban, plainIban } from './bank';
 export function BankDetails({ amount }: { amount: number | string }) {
   const { name, accountName, iban } = settings.bank;
   const copy = () => {
-    void Clipboard.setStringAsync(plainIban(iban)).then(
+    void setStringAsync(plainIban(iban)).then(
       (copied) => copied && renderError(L('ibanCopied')),
       () => undefined,
     );
