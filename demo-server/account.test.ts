@@ -1,3 +1,4 @@
+import { visitorReference } from '../src/core/api/visitorReference.ts';
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo.ts';
 import { api, login, paidInvoice, send } from './test-client.ts';
 import { runDemoServer } from './test-server.ts';
@@ -27,19 +28,44 @@ const registration = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** Who buys which program, as the invoice names them. */
+const by = (email: string, programId: number) => `email:${email}/program:${programId}`;
+
 describe('a card purchase', () => {
   const activate = async (body: Record<string, unknown>, email = 'new@tovira.example') =>
     api(demo.url, 'activeProgramIfVisa', { body, token: await login(demo.url, email) });
 
   it.each([
     ['no references', async () => ({}), 'No paid card payment'],
-    ['a cancelled invoice', () => paidInvoice(demo.url, 180, 'cancel'), 'No paid card payment'],
     [
-      'references of two invoices',
-      async () => ({ ...(await paidInvoice(demo.url, 180)), invoice_id: 1 }),
+      'a cancelled invoice',
+      () => paidInvoice(demo.url, 180, 'cancel', by('new@tovira.example', 3)),
       'No paid card payment',
     ],
-    ['a paid invoice of another amount', () => paidInvoice(demo.url, 99), 'does not match'],
+    [
+      'references of two invoices',
+      async () => ({
+        ...(await paidInvoice(demo.url, 180, 'pay', by('new@tovira.example', 3))),
+        invoice_id: 1,
+      }),
+      'No paid card payment',
+    ],
+    [
+      'a paid invoice of another amount',
+      () => paidInvoice(demo.url, 99, 'pay', by('new@tovira.example', 3)),
+      'does not match',
+    ],
+    [
+      "another member's paid invoice",
+      () => paidInvoice(demo.url, 180, 'pay', by('waiting@tovira.example', 3)),
+      'another member or another program',
+    ],
+    [
+      'a paid invoice for another program',
+      () => paidInvoice(demo.url, 180, 'pay', by('new@tovira.example', 7)),
+      'another member or another program',
+    ],
+    ['a paid invoice that names no one', () => paidInvoice(demo.url, 180), 'another member'],
   ])('is refused with %s, and the program stays closed', async (_case, references, words) => {
     const reply = await activate({ program_id: 3, ...(await references()) });
     expect(reply.status).toBe(400);
@@ -49,10 +75,10 @@ describe('a card purchase', () => {
   });
 
   it('pays for one purchase: the same one may present it again, another may not', async () => {
-    const paid = await paidInvoice(demo.url, 180);
+    const paid = await paidInvoice(demo.url, 180, 'pay', by('new@tovira.example', 3));
     expect((await activate({ program_id: 3, ...paid })).status).toBe(200);
     expect((await activate({ program_id: 3, ...paid }, 'waiting@tovira.example')).json).toEqual({
-      message: 'This payment was already used for another purchase',
+      message: 'This payment was made for another member or another program',
     });
     const registration3 = registration({ method: 3, photo: '', ...paid });
     expect((await api(demo.url, 'register', { body: registration3 })).status).toBe(400);
@@ -89,9 +115,24 @@ describe('account flows', () => {
       (await api(demo.url, 'forgotPasswordByEmail', { body: { email: record.email } })).status,
     ).toBe(400);
 
-    const paid = await paidInvoice(demo.url, 180);
+    const paid = await paidInvoice(demo.url, 180, 'pay', visitorReference(record.email, 3));
     const registered = await api(demo.url, 'register', { body: { ...record, ...paid } });
     expect(await subscribedTo(3, registered.json.data.user.access)).toBe(2);
+  });
+
+  it('registers with a purchase begun under the e-mail, but not with one of another e-mail', async () => {
+    const record = registration({ method: 3, photo: '' });
+    const other = await paidInvoice(
+      demo.url,
+      180,
+      'pay',
+      visitorReference('eve@tovira.example', 3),
+    );
+    expect((await api(demo.url, 'register', { body: { ...record, ...other } })).json.message).toBe(
+      'This payment was made for another member or another program',
+    );
+    const kept = await paidInvoice(demo.url, 180, 'pay', by('sara@tovira.example', 3));
+    expect((await api(demo.url, 'register', { body: { ...record, ...kept } })).status).toBe(200);
   });
 
   it('subscribes a member by transfer, then activates by card', async () => {
@@ -99,7 +140,7 @@ describe('account flows', () => {
     const transfer = { program_id: 5, photo: receipt, method: 1 };
     expect((await api(demo.url, 'subscribeProgram', { body: transfer, token })).status).toBe(200);
     expect(await subscribedTo(5, token)).toBe(1);
-    const paid = await paidInvoice(demo.url, 99);
+    const paid = await paidInvoice(demo.url, 99, 'pay', by('new@tovira.example', 5));
     expect(
       (await api(demo.url, 'activeProgramIfVisa', { body: { program_id: 5, ...paid }, token }))
         .status,

@@ -4,6 +4,7 @@ import { fail, ok } from './answer.ts';
 import type { Answer, Call } from './answer.ts';
 import { text } from './http.ts';
 import { findProgram } from './data/programs.ts';
+import { visitorReference } from '../src/core/api/visitorReference.ts';
 import { memberRecord } from './members.ts';
 import type { Member } from './members.ts';
 import { message } from './texts.ts';
@@ -37,17 +38,21 @@ export function checkRegister({ body, lang, members }: Call): Answer {
 
 /**
  * A card purchase needs the gateway's references of a paid invoice for the program's price that
- * no other purchase has used; `purchase` names who buys which program.
+ * no other purchase has used, made for this buyer and program (`references`: the invoice's
+ * customer references that name them); `purchase` names who buys which program.
  */
 function cardPaymentProblem(
   { body, lang, gateway }: Call,
   programId: number,
   purchase: string,
+  references: string[],
 ): string | undefined {
   const invoice = gateway.findPayment(text(body.payment_id));
   if (!invoice || text(invoice.id) !== text(body.invoice_id) || invoice.status !== 'Paid') {
     return message(lang, 'paymentMissing');
   }
+  // Someone else's payment, or one for another program, is no proof of this purchase.
+  if (!references.includes(invoice.customerReference)) return message(lang, 'paymentNotYours');
   if (invoice.value !== Number(findProgram(programId)?.price)) {
     return message(lang, 'amountMismatch');
   }
@@ -62,7 +67,9 @@ export function register(call: Call): Answer {
   const r = checked.record;
   if (checked.method === 3) {
     const purchase = `email:${text(r.email).toLowerCase()}/program:${checked.programId}`;
-    const problem = cardPaymentProblem(call, checked.programId, purchase);
+    // The visitor's digest, or the e-mail itself in a purchase begun before the digest.
+    const references = [visitorReference(text(r.email), checked.programId), purchase];
+    const problem = cardPaymentProblem(call, checked.programId, purchase, references);
     if (problem) return fail(400, problem);
   }
   const member = members.add(
@@ -110,7 +117,11 @@ export function subscribeProgram(call: Call, member: Member): Answer {
 export function activeProgramIfVisa(call: Call, member: Member): Answer {
   const id = boughtProgram(call, member);
   if (typeof id !== 'number') return id;
-  const problem = cardPaymentProblem(call, id, `member:${member.id}/program:${id}`);
+  const references = [
+    `id:${member.id}/program:${id}`,
+    `email:${member.email.toLowerCase()}/program:${id}`,
+  ];
+  const problem = cardPaymentProblem(call, id, `member:${member.id}/program:${id}`, references);
   if (problem) return fail(400, problem);
   call.members.setLevel(member, id, 2);
   return ok({ message: message(call.lang, 'activated') });

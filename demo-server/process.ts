@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import {
   DEMO_CLIENT_ID,
@@ -41,6 +42,25 @@ function listening(child: ChildProcess, name: string): Promise<ChildProcess> {
   });
 }
 
+/** Where the demo keeps its relay's secret, beside its data; never committed. */
+export const DEMO_RELAY_SECRET_FILE = 'demo-server/data/.relay-secret';
+
+/**
+ * The demo relay's secret, the same at every start: a purchase under way when the relay
+ * restarts is still answered. Drawn once, on the first start, and kept for its owner alone.
+ */
+export function demoRelaySecret(file = DEMO_RELAY_SECRET_FILE): string {
+  try {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  } catch {
+    // Not drawn yet.
+  }
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  return secret;
+}
+
 /**
  * Starts the payment relay (relay/) on loopback in front of the demo server at `demo` (ending
  * in "/"): its gateway, its program list, its client headers. Browsers of `webOrigins` may call it.
@@ -50,6 +70,7 @@ export function startRelayProcess(
   demo: string,
   webOrigins: string[],
   host = '127.0.0.1',
+  secret = demoRelaySecret(),
 ): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['relay/src/main.ts'], {
     env: {
@@ -61,9 +82,11 @@ export function startRelayProcess(
       GYM_API_URL: demo,
       GYM_CLIENT_ID: DEMO_CLIENT_ID,
       GYM_CLIENT_SECRET: DEMO_CLIENT_SECRET,
-      RELAY_SECRET: randomBytes(32).toString('hex'),
+      RELAY_SECRET: secret,
       ALLOWED_ORIGINS: webOrigins.join(','),
-      RATE_LIMIT_PER_MINUTE: '600',
+      // The browser suite pays many times a minute from one address.
+      KEY_LIMIT_PER_MINUTE: '120',
+      ADDRESS_LIMIT_PER_MINUTE: '1200',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -86,6 +86,7 @@ export async function paidInvoice(
   base: string,
   amount: number,
   choice: 'pay' | 'cancel' = 'pay',
+  reference = '',
 ): Promise<{ invoice_id: number; payment_id: string }> {
   const headers = {
     Authorization: `Bearer ${DEMO_GATEWAY_TOKEN}`,
@@ -99,6 +100,7 @@ export async function paidInvoice(
       CallBackUrl: 'http://app.test/paid',
       ErrorUrl: 'http://app.test/failed',
       Language: 'en',
+      CustomerReference: reference,
     },
   });
   const { InvoiceId, PaymentURL } = executed.json.Data;

@@ -35,6 +35,10 @@ const MESSAGES = {
     'No paid card payment was found for this purchase',
     'لم يتم العثور على دفع بالبطاقة لهذا الشراء',
   ],
+  paymentNotYours: [
+    'This payment was made for another member or another program',
+    'تم هذا الدفع لعضو آخر أو لبرنامج آخر',
+  ],
   paymentSpent: [
     'This payment was already used for another purchase',
     'تم استخدام هذا الدفع لشراء آخر',

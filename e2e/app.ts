@@ -1,3 +1,5 @@
+import type { ChildProcess } from 'node:child_process';
+
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { demoSignIn, startDemoProcess, startRelayProcess } from '../demo-server/process';
@@ -11,8 +13,28 @@ const port =
 
 export const DEMO_URL = `http://127.0.0.1:${port}/`;
 
-/** The payment relay of a worker that runs the relay build, in front of its demo server. */
-export const RELAY_URL = `http://127.0.0.1:${port + 20}/`;
+/** The port of the payment relay of a worker that runs the relay build. */
+export const RELAY_PORT = port + 20;
+
+/** The demo's addresses as a person may type them: the README's "localhost", or the number. */
+export const LOCALHOST_URL = `http://localhost:${port}/`;
+const WEB_ORIGINS = [DEMO_URL, LOCALHOST_URL].map((url) => url.slice(0, -1));
+
+let relayProcess: ChildProcess | undefined;
+const startRelay = async () => {
+  relayProcess = await startRelayProcess(RELAY_PORT, DEMO_URL, WEB_ORIGINS);
+};
+
+/** Stops the worker's relay and starts it again, with the same secret, as after a deploy. */
+export async function restartRelay(): Promise<void> {
+  const stopped = relayProcess;
+  if (stopped) {
+    const exited = new Promise((done) => stopped.once('exit', done));
+    stopped.kill('SIGTERM');
+    await exited;
+  }
+  await startRelay();
+}
 
 const dist = process.env.E2E_DIST ?? `dist-e2e/${process.env.E2E_PORT_BASE ?? 4100}`;
 
@@ -110,9 +132,7 @@ export const test = base.extend<object, { demoServer: void; relay: boolean }>({
   demoServer: [
     async ({ relay }, use) => {
       const server = await startDemoProcess(port, relay ? RELAY_DIST : dist);
-      const relayProcess = relay
-        ? await startRelayProcess(port + 20, DEMO_URL, [DEMO_URL.slice(0, -1)])
-        : undefined;
+      if (relay) await startRelay();
       await use();
       relayProcess?.kill();
       server.kill();
@@ -120,12 +140,15 @@ export const test = base.extend<object, { demoServer: void; relay: boolean }>({
     { scope: 'worker', auto: true },
   ],
   // The relay build calls the relay under /relay of its own origin; this hands those calls,
-  // headers and body as they are, to the worker's relay.
+  // headers and body as they are, to the worker's relay on the host the page was opened on, as
+  // the demo's app calls its relay.
   page: async ({ page, relay }, provide) => {
     if (relay) {
       await page.route(/^[^?]*\/relay\//, async (route) => {
-        const path = new URL(route.request().url()).pathname.replace(/^\/relay\//, '');
-        await route.fulfill({ response: await route.fetch({ url: `${RELAY_URL}${path}` }) });
+        const { pathname, hostname } = new URL(route.request().url());
+        const path = pathname.replace(/^\/relay\//, '');
+        const url = `http://${hostname}:${RELAY_PORT}/${path}`;
+        await route.fulfill({ response: await route.fetch({ url }) });
       });
     }
     await provide(page);

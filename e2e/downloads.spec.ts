@@ -216,10 +216,19 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByText(t.download, { exact: true }).click();
       const progress = page.getByTestId('download-progress');
       await expect(progress).toBeVisible();
-      // Part of the day in, Cancel: the day shows as not downloaded, with what it keeps.
-      await expect
-        .poll(async () => Math.max(0, ...(await shown())), { timeout: 60_000 })
-        .toBeGreaterThanOrEqual(30);
+      // Part way into a video after the first (whose cut comes on its own), Cancel: the day
+      // shows as not downloaded, with what it keeps.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="download-progress"] [role="progressbar"]')]
+            .slice(2)
+            .some((bar) => {
+              const value = Number(bar.getAttribute('aria-valuenow'));
+              return value >= 10 && value <= 90;
+            }),
+        null,
+        { polling: 50, timeout: 60_000 },
+      );
       await progress.getByText(t.cancel, { exact: true }).click();
       await expect(visible(page.getByText(t.download, { exact: true }))).toBeVisible();
       await expect(visible(page.getByText(t.kept))).toBeVisible();

@@ -3,14 +3,35 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
+import { demoSignIn } from '../demo-server/process';
+import { APP_HEADERS } from '../demo-server/test-client';
+import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
 import { DEMO_GATEWAY_TOKEN, TOKEN_ALPHABET } from '../src/core/settings/demoToken';
-import { RELAY_DIST, expect, failNext, requestsTo, resetDemo, shot, test } from './app';
+import {
+  DEMO_URL,
+  LOCALHOST_URL,
+  RELAY_DIST,
+  RELAY_PORT,
+  expect,
+  failNext,
+  openApp,
+  requestsTo,
+  resetDemo,
+  restartRelay,
+  shot,
+  test,
+} from './app';
 import {
   RECEIPT,
+  executions,
   expectBackOnPlan,
+  fillSignUp,
   gatewayCalls,
   gatewayPage,
+  openSignUp,
+  payOnPage,
   subscribeAsMember,
+  uniqueEmail,
   words as payWords,
 } from './pay';
 
@@ -169,3 +190,155 @@ for (const lang of ['ar', 'en'] as const) {
     expect(subscriptions.map((request) => request.postDataJSON().program_id)).toEqual([3]);
   });
 }
+
+/** Signs in the sample member without programs and opens "Fat Burning", not buying it yet. */
+async function openPlanAsMember(page: Page) {
+  const w = words.en;
+  await openApp(page, 'en');
+  await page.getByTestId('open-menu').click();
+  await page.getByTestId('side-menu').getByText(w.signIn).click();
+  await page.getByPlaceholder(w.fields.email, { exact: true }).fill('new@tovira.example');
+  await page.getByPlaceholder(w.fields.password, { exact: true }).fill(DEMO_MEMBER_PASSWORD);
+  await page.getByRole('button', { name: w.signIn, exact: true }).click();
+  await expect(page.getByTestId('sign-out')).toBeVisible();
+  await page.getByText(w.fatBurning, { exact: true }).filter({ visible: true }).click();
+}
+
+/** The ExecutePayment answers the page received from the relay. */
+function executeAnswers(page: Page) {
+  const answers: Promise<{ Data: { InvoiceId: number; PurchaseKey: string } }>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/relay/v2/ExecutePayment')) {
+      answers.push(response.json());
+    }
+  });
+  return answers;
+}
+
+test('a visitor and then a member pay through the relay, with a restart of the relay between', async ({
+  page,
+}) => {
+  const w = words.en;
+  const executed = requestsTo(page, 'relay/v2/ExecutePayment');
+  const email = uniqueEmail('relay-visitor');
+  await openSignUp(page, 'en');
+  await fillSignUp(page, 'en', email);
+  await payOnPage(page, 'en');
+  await expect(page.getByTestId('sign-out')).toBeVisible();
+  // The visitor's reference names no e-mail: a digest of it with the program.
+  const reference = executed[0].postDataJSON().CustomerReference as string;
+  expect(reference).toMatch(/^visitor:[0-9a-f]{32}\/program:\d+$/);
+  expect(reference).not.toContain('relay-visitor');
+
+  await page.getByTestId('sign-out').click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('sign-out')).toBeHidden();
+
+  // The member is on the gateway's page when the relay restarts: the payment still finishes.
+  const activations = requestsTo(page, 'en/mobile/activeProgramIfVisa');
+  await subscribeAsMember(page, 'en');
+  await page.getByText(w.mada, { exact: true }).click();
+  await page.getByText(w.confirm, { exact: true }).click();
+  const gateway = gatewayPage(page);
+  await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await restartRelay();
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await expectBackOnPlan(page, 'en');
+  expect(activations).toHaveLength(1);
+});
+
+test("a member's payment is no one else's: no status without its key, no activation by another", async ({
+  page,
+}) => {
+  const answers = executeAnswers(page);
+  const activations = requestsTo(page, 'en/mobile/activeProgramIfVisa');
+  await subscribeAsMember(page, 'en');
+  await payOnPage(page, 'en');
+  await expectBackOnPlan(page, 'en');
+  const { invoice_id, payment_id } = activations[0].postDataJSON();
+  const made = (await answers[0]).Data;
+  expect(made.InvoiceId).toBe(invoice_id);
+
+  // Another member knows the invoice and its reference, but not its key.
+  const status = (PurchaseKey: string) =>
+    fetch(`http://127.0.0.1:${RELAY_PORT}/v2/GetPaymentStatus`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Key: payment_id,
+        KeyType: 'PaymentId',
+        CustomerReference: 'id:3/program:3',
+        PurchaseKey,
+      }),
+    });
+  expect((await status('')).status).toBe(404);
+  expect((await status(`${invoice_id}.${'A'.repeat(43)}`)).status).toBe(404);
+
+  // And presenting the first member's payment as their own is refused by the gym server.
+  const other = await demoSignIn<{ access: string }>(DEMO_URL, 'en', 'waiting@tovira.example');
+  const claim = await fetch(`${DEMO_URL}en/mobile/activeProgramIfVisa`, {
+    method: 'POST',
+    headers: { ...APP_HEADERS, sessiontoken: other.access },
+    body: JSON.stringify({ program_id: 3, invoice_id, payment_id }),
+  });
+  expect(claim.status).toBe(400);
+  expect(((await claim.json()) as { message: string }).message).toBe(
+    'This payment was made for another member or another program',
+  );
+});
+
+test.describe('at the address the README prints', () => {
+  test.use({ baseURL: LOCALHOST_URL });
+
+  test('a card payment opens the page and activates the program', async ({ page }) => {
+    const calls = gatewayRequests(page);
+    await subscribeAsMember(page, 'en');
+    await page.getByText(words.en.visa, { exact: true }).click();
+    await page.getByText(words.en.confirm, { exact: true }).click();
+    const gateway = gatewayPage(page);
+    await expect(gateway.getByText('Amount: 183.60 SAR')).toBeVisible();
+    await shot(page, 'relay-localhost-page-en');
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await expectBackOnPlan(page, 'en');
+    expectAllThroughRelay(calls);
+    expect(await executions()).toHaveLength(1);
+  });
+});
+
+test('a payment kept by a build without the relay shows as being checked, and can be removed', async ({
+  page,
+}) => {
+  // What a build that paid without the relay left: no key of the relay's.
+  const before = {
+    invoiceId: 40077,
+    amount: 180,
+    reference: 'id:3/program:3',
+    buys: { kind: 'program', programId: 3, member: 'id:3' },
+    startedAt: new Date().toISOString(),
+    expiresAt: new Date(Date.now() + 15 * 60_000).toISOString(),
+    direct: false,
+  };
+  await page.addInitScript(
+    (kept) => {
+      if (!window.localStorage.getItem('purchases')) window.localStorage.setItem('purchases', kept);
+    },
+    JSON.stringify([before]),
+  );
+  const calls = gatewayRequests(page);
+  await openPlanAsMember(page);
+  const notice = page.getByText(
+    /A payment for this program is being checked\. Invoice number: 40077/,
+  );
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('support@tovira.example');
+  await expect(
+    page.getByText(words.en.subscribe, { exact: true }).filter({ visible: true }),
+  ).toBeHidden();
+  await shot(page, 'relay-kept-without-relay-en');
+  expect(calls).toHaveLength(0);
+  await page.getByText('Remove this payment', { exact: true }).click();
+  await expect(
+    page.getByText(words.en.subscribe, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('purchases'))).toBeNull();
+});

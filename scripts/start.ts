@@ -41,6 +41,8 @@ const expo = spawn('node_modules/.bin/expo', ['start', '--web', ...args], {
   env: {
     ...process.env,
     EXPO_PUBLIC_DEMO: '1',
+    // The app finds the demo server and its gateway on the port they were started on.
+    EXPO_PUBLIC_DEMO_PORT: String(demoPort),
     // "localhost" is read as the machine that serves the bundle, on a phone too.
     EXPO_PUBLIC_PAYMENT_RELAY_URL: `http://localhost:${relayPort}/`,
   },

@@ -1,23 +1,18 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { Redis } from 'ioredis';
 
 import { refusal } from './envelope.ts';
-import { relayRoutes } from './routes.ts';
+import { refusalLog } from './refusals.ts';
+import { relayRoutes, type PurchaseLimit } from './routes.ts';
 import type { RelaySettings } from './settings.ts';
-import { Unanswered } from './upstream.ts';
+import { Refused, Unanswered } from './upstream.ts';
 
 /** The relay's requests are small records; receipts and cards never come this way. */
 export const BODY_LIMIT = 16 * 1024;
 
-/** Logged of a request: its method, path and status; never headers, query or body. */
-const serializers = {
-  req: (req: { method: string; url: string }) => ({
-    method: req.method,
-    path: req.url.split('?')[0],
-  }),
-  res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
-};
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 
 export async function buildRelay(
   settings: RelaySettings,
@@ -26,7 +21,16 @@ export async function buildRelay(
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     trustProxy: settings.trustProxy,
-    logger: logger && { ...(typeof logger === 'object' ? logger : {}), serializers },
+    // A client that sends its request slowly, or not at all, loses its connection.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
+    // The relay writes its own line per request, below; Fastify's two would double the log.
+    logController: new LogController({ disableRequestLogging: true }),
+    logger,
   });
 
   // A browser of another origin is turned away before any work; phones send no origin.
@@ -42,22 +46,50 @@ export async function buildRelay(
     allowedHeaders: ['Accept', 'Content-Type'],
     maxAge: 600,
   });
+
+  // Every copy behind one Redis counts the same calls; alone, a copy counts in its memory.
+  const redis = settings.redisUrl
+    ? new Redis(settings.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1 })
+    : undefined;
+  if (redis) {
+    redis.on('error', (error: Error & { code?: string }) => {
+      app.log.error({ code: error.code }, 'redis unreachable');
+    });
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
+  }
   await app.register(rateLimit, {
-    max: settings.rateLimit,
+    max: settings.addressLimit,
     timeWindow: '1 minute',
+    ...(redis ? { redis, nameSpace: 'tovira-relay:' } : {}),
     errorResponseBuilder: () => ({ statusCode: 429, limited: true }),
   });
+  const perPurchase = app.createRateLimit({
+    max: settings.keyLimit,
+    timeWindow: '1 minute',
+    keyGenerator: (request: FastifyRequest & { purchase?: string }) =>
+      `purchase:${request.purchase ?? ''}`,
+  });
+  const overLimit: PurchaseLimit = async (request, purchase) => {
+    const limited = await perPurchase(Object.assign(request, { purchase }));
+    return !limited.isAllowed && limited.isExceeded;
+  };
 
   // Every answer is the gateway's envelope, so the app reads a refusal the same way; error
   // texts are the relay's own, as parser messages may quote the body.
   app.setErrorHandler(
     (error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
+      if (error instanceof Refused) {
+        return reply.code(502).send(refusal('The payment gateway refused the connection'));
+      }
       if (error instanceof Unanswered) {
         return reply.code(504).send(refusal('The payment gateway did not answer in time'));
       }
       const status = error.statusCode ?? 500;
-      if (status === 429)
+      if (status === 429) {
         return reply.code(429).send(refusal('Too many requests, try again in a minute'));
+      }
       if (status === 413) return reply.code(413).send(refusal('The request is too large'));
       if (error.validation) return reply.code(400).send(refusal('Invalid data'));
       if (status < 500) return reply.code(status).send(refusal('The request could not be read'));
@@ -67,7 +99,25 @@ export async function buildRelay(
   );
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusal('Unknown endpoint')));
 
+  // One line per request that did work: its method, path, status and time, never headers,
+  // query or body. Health checks write none; refusals of the limits are counted per address.
+  const refused = refusalLog(app.log);
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request);
+    if (path === '/health') return;
+    if (reply.statusCode === 429) return refused(request.ip);
+    request.log.info(
+      {
+        method: request.method,
+        path,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
   app.get('/health', { config: { rateLimit: false } }, async () => ({ ok: true }));
-  relayRoutes(app, settings);
+  relayRoutes(app, settings, overLimit);
   return app;
 }

@@ -52,4 +52,16 @@ describe('the notice queue, as the shell connects it', () => {
     expect(screen.queryByText('second')).toBeNull();
     expect(shownNotice()).toBeNull();
   });
+
+  test('a lasting notice stays until it is tapped', () => {
+    render(<NoticeHost />);
+    act(() => {
+      renderError('lasting', true);
+    });
+    act(() => jest.advanceTimersByTime(60 * 60 * 1000));
+    expect(screen.getByText('lasting')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('notice'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('lasting')).toBeNull();
+  });
 });

@@ -43,15 +43,22 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
+interface FailureProps {
+  onRetry: () => void;
+  /** What failed, and the words of the way out; a screen's own by default. */
+  message?: string;
+  leave?: string;
+}
+
 /** The screen's own failure: the rest of the app and the history stay as they were. */
-export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+export function ScreenFailure({ onRetry, message, leave }: FailureProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{L('screenFailed')}</Text>
+      <Text style={styles.text}>{message ?? L('screenFailed')}</Text>
       <View style={styles.row}>
         {navigation.canGoBack() ? (
-          <FailureButton title={L('back')} onPress={() => navigation.goBack()} />
+          <FailureButton title={leave ?? L('back')} onPress={() => navigation.goBack()} />
         ) : null}
         <FailureButton title={L('retry')} onPress={onRetry} />
       </View>

@@ -41,8 +41,9 @@ const demoToken = (
     : null
 ) as typeof DemoToken;
 
-// The demo server runs on the developer's machine.
-const demoBase = () => `http://${demoHost()}:${demo.DEMO_PORT}/`;
+// The demo server runs on the developer's machine, on the port its start gave it.
+const demoBase = () =>
+  `http://${demoHost()}:${process.env.EXPO_PUBLIC_DEMO_PORT || demo.DEMO_PORT}/`;
 
 /** A demo relay named on "localhost" runs beside the demo server, on the developer's machine. */
 function relayAddress(url: string): string {

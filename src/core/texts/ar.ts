@@ -256,6 +256,10 @@ export const ar = {
   activationUnconfirmed: 'تم استلام دفعتك، لكن البرنامج لم يُفعّل بعد',
   programAlreadyActive: 'هذا البرنامج مشترك فيه بالفعل: لم يتم خصم أي مبلغ',
   paidForProgram: 'دفعتك السابقة كانت للبرنامج: ',
+  paymentBeingChecked: 'يجري التحقق من دفعة لهذا البرنامج. رقم الفاتورة: ',
+  paymentCheckContact: '. إذا دفعت، راسل النادي على ',
+  removeKeptPayment: 'إزالة هذه الدفعة',
+  pageNotLoaded: 'لم يتم تحميل صفحة الدفع',
   receiptSize: 'صورة الإيصال: ',
   kilobytes: ' كيلوبايت',
   // Paying: where a bank transfer goes, and the card form.

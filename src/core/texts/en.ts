@@ -257,6 +257,10 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   activationUnconfirmed: 'Your payment was received, but the program is not active yet',
   programAlreadyActive: 'This program is already yours: nothing was charged',
   paidForProgram: 'Your earlier payment was for the program: ',
+  paymentBeingChecked: 'A payment for this program is being checked. Invoice number: ',
+  paymentCheckContact: '. If you paid, write to the gym at ',
+  removeKeptPayment: 'Remove this payment',
+  pageNotLoaded: 'The payment page did not load',
   receiptSize: 'Receipt photo: ',
   kilobytes: ' KB',
   // Paying: where a bank transfer goes, and the card form.

@@ -2,7 +2,7 @@
 export type NoticePosition = 'top' | 'bottom';
 
 export interface NoticeOptions {
-  /** How long the notice stays, in milliseconds. */
+  /** How long the notice stays, in milliseconds; Infinity until it is tapped or replaced. */
   duration: number;
   position: NoticePosition;
   /** A tap on the notice hides it at once. */
@@ -25,7 +25,9 @@ function set(next: Notice | null): void {
   clearTimeout(timer);
   timer = undefined;
   shown = next;
-  if (next) timer = setTimeout(() => hideNotice(next), next.duration);
+  if (next && Number.isFinite(next.duration)) {
+    timer = setTimeout(() => hideNotice(next), next.duration);
+  }
   listeners.forEach((listener) => listener());
 }
 

@@ -7,6 +7,7 @@ import { L, resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector } from '@/core/store';
 import { hp } from '@/core/theme';
 import type { RootStackParamList } from '@/core/settings/routes';
+import { KeptPaymentNotice } from '@/screens/payment/purchase/KeptPaymentNotice';
 import { useUnfinishedPurchase } from '@/screens/payment/purchase/useUnfinished';
 
 import { subscribeStep, type TrialState } from './access';
@@ -30,7 +31,7 @@ export function OfferRow({ program, trial, onToggleTrial, style }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   // A paid purchase the server has not taken is activated, never paid again.
-  const { unfinished, activate } = useUnfinishedPurchase(program.id);
+  const { unfinished, activate, checking, remove } = useUnfinishedPurchase(program.id);
 
   const subscribe = () => {
     const step = subscribeStep(program, user);
@@ -46,14 +47,20 @@ export function OfferRow({ program, trial, onToggleTrial, style }: Props) {
   };
 
   return (
-    <View style={[styles.row, style]}>
-      <SegmentButton
-        title={L(offerTitle(program, unfinished))}
-        selected={false}
-        onPress={unfinished ? activate : subscribe}
-      />
-      <SegmentButton title={L('tryFree')} selected={trial === 2} onPress={onToggleTrial} />
-    </View>
+    <>
+      {checking ? <KeptPaymentNotice purchase={checking} onRemove={remove} /> : null}
+      <View style={[styles.row, style]}>
+        {/* A payment being checked is never offered for sale again. */}
+        {checking ? null : (
+          <SegmentButton
+            title={L(offerTitle(program, unfinished))}
+            selected={false}
+            onPress={unfinished ? activate : subscribe}
+          />
+        )}
+        <SegmentButton title={L('tryFree')} selected={trial === 2} onPress={onToggleTrial} />
+      </View>
+    </>
   );
 }
 

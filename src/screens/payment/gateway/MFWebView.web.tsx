@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { L } from '@/core/settings';
 import type { StackScreenProps } from '@/core/settings/routes';
+import { ScreenFailure } from '@/ui/ErrorBoundary';
 
 import { PageBar } from './PageBar';
+import { usePageLoad } from './pageLoad';
 import { endPaymentPage } from './pages';
 import { pageEndOf } from './returns';
 
@@ -19,12 +22,12 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
 /** The gateway's payment page in a frame; the return addresses are of our own origin. */
 export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) {
   const { session, url, callBackUrl, errorUrl } = route.params;
-  const [loading, setLoading] = useState(true);
+  const load = usePageLoad();
 
   useEffect(() => () => void endPaymentPage(session, { kind: 'closed' }), [session]);
 
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
-    setLoading(false);
+    load.loaded();
     const address = frameAddress(event.currentTarget);
     const end = address ? pageEndOf(address, { callBackUrl, errorUrl }) : null;
     if (end && endPaymentPage(session, end)) navigation.goBack();
@@ -34,14 +37,24 @@ export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) 
     <View style={styles.page}>
       <PageBar onCancel={() => navigation.goBack()} />
       <View style={styles.body}>
+        {/* A frame gives no word of a page that stalls: the time limit ends its wait. */}
         <iframe
+          key={load.attempt}
           title="payment"
           src={url}
           onLoad={onLoad}
           referrerPolicy="no-referrer"
           style={{ border: 0, width: '100%', height: '100%' }}
         />
-        {loading ? <ActivityIndicator style={styles.spinner} size="large" /> : null}
+        {load.state === 'loading' ? (
+          <ActivityIndicator style={styles.spinner} size="large" />
+        ) : null}
+        {load.state === 'failed' ? (
+          <View style={StyleSheet.absoluteFill}>
+            {/* Its way out leaves the page, as the bar's Cancel does. */}
+            <ScreenFailure onRetry={load.retry} message={L('pageNotLoaded')} leave={L('cancel')} />
+          </View>
+        ) : null}
       </View>
     </View>
   );

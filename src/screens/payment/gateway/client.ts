@@ -1,7 +1,7 @@
 import { safeParse } from '@/core/api/check';
 
 import { callGateway, isGatewayPage, onGateway, postGateway } from './api';
-import { usesRelay } from './config';
+import { gatewayConfig, usesRelay } from './config';
 import { openPaymentPage, type PageNavigation } from './pages';
 import { returnBase } from './returnBase';
 import { returnAddressesOn } from './returns';
@@ -35,8 +35,8 @@ export async function initiatePayment(
 /** Where a payment attempt ended. */
 export type PayOutcome =
   | { kind: 'paid'; paymentId: string }
-  /** Not paid, or never started: the text to show. */
-  | { kind: 'failed'; error: string }
+  /** Not paid, or never started: the text to show; `lasting` when it stays until it is read. */
+  | { kind: 'failed'; error: string; lasting?: boolean }
   /** The money may have been taken, but the gateway has not confirmed it yet. */
   | { kind: 'unchecked' }
   /** The gateway is still at a charge of this invoice. */
@@ -54,8 +54,11 @@ async function askStatus(
   key: StatusKey,
   language: GatewayLanguage,
 ): Promise<Verdict> {
-  // The relay answers only about invoices it made for the same reference.
-  const body = usesRelay() ? { ...key, CustomerReference: kept.reference } : key;
+  // The relay answers only the holder of the key it gave with the invoice, for its reference.
+  if (usesRelay() && !kept.key) return { kind: 'keyless' };
+  const body = usesRelay()
+    ? { ...key, CustomerReference: kept.reference, PurchaseKey: kept.key }
+    : key;
   const status = await callGateway<unknown>('GetPaymentStatus', body, language);
   if (!status.ok) return { kind: 'unknown' };
   const paymentId = key.KeyType === 'PaymentId' ? key.Key : '';
@@ -78,9 +81,29 @@ async function confirmPaid(
   if (verdict.kind === 'paid') return verdict;
   if (verdict.kind === 'unpaid') return notDone(gatewayText('notPaid', language));
   // Sent back as paid while the invoice still waits: its charge is under way, not refused.
-  if (verdict.kind === 'unknown') return { kind: 'unchecked' };
+  if (verdict.kind === 'unknown' || verdict.kind === 'keyless') return { kind: 'unchecked' };
   return { kind: 'inProgress' };
 }
+
+/**
+ * A page that is not the gateway's own is never shown, so no card is typed into it. Its purchase
+ * stays kept: the next press checks the same invoice rather than making another.
+ */
+const pageRefused = (url: string, language: GatewayLanguage): PayOutcome => {
+  let host = '';
+  try {
+    host = new URL(url).host;
+  } catch {
+    // Not an address at all: the text says enough.
+  }
+  const gatewayHost = new URL(gatewayConfig().baseUrl).host;
+  const where = host ? ` (${host}, ${gatewayHost})` : '';
+  return {
+    kind: 'failed',
+    error: `${gatewayText('pageRefused', language)}${where}`,
+    lasting: true,
+  };
+};
 
 /** Shows an invoice's page; a kept pending one opens again: the same invoice, never a new one. */
 export async function payOnPage(
@@ -89,6 +112,7 @@ export async function payOnPage(
   url: string,
   language: GatewayLanguage,
 ): Promise<PayOutcome> {
+  if (!isGatewayPage(url)) return pageRefused(url, language);
   const end = await openPaymentPage(navigation, url, returnAddressesOn(returnBase()));
   if (end.kind === 'callback') return confirmPaid(kept, end.paymentId, language);
   return notDone(gatewayText(end.kind === 'closed' ? 'cancelled' : 'notPaid', language));
@@ -98,7 +122,18 @@ interface Execution {
   InvoiceId?: number;
   IsDirectPayment?: boolean;
   PaymentURL?: string;
+  /** From the relay: the key that its status answers to, and the expiry it set. */
+  PurchaseKey?: unknown;
+  ExpiryDate?: unknown;
 }
+
+const KEY = /^\d{1,15}\.[\w-]{20,64}$/;
+
+/** The relay sets the expiry itself; the app's own stands when it says none. */
+const expiryOf = (given: unknown, asked: string) =>
+  typeof given === 'string' && Number.isFinite(Date.parse(given))
+    ? new Date(given).toISOString()
+    : asked;
 
 /**
  * Called with the new invoice before any call that can take money; a purchase that could not be
@@ -127,11 +162,12 @@ async function execute(
   if (!answer.ok) return answer;
   const invoiceId = answer.value?.InvoiceId;
   const url = answer.value?.PaymentURL;
+  const key = answer.value?.PurchaseKey;
   if (typeof invoiceId !== 'number' || typeof url !== 'string' || !url) {
     return failed(gatewayText('refused', language));
   }
-  // A page that is not the gateway's own is never shown, so no card is typed into it.
-  if (answer.value?.IsDirectPayment !== true && !isGatewayPage(url)) {
+  // Without its key, a relay's invoice could never be checked: it is not paid at all.
+  if (usesRelay() && (typeof key !== 'string' || !KEY.test(key))) {
     return failed(gatewayText('refused', language));
   }
   const kept: KeptInvoice = {
@@ -139,8 +175,9 @@ async function execute(
     amount: request.InvoiceValue,
     reference: request.CustomerReference,
     direct,
-    expiresAt,
+    expiresAt: expiryOf(answer.value?.ExpiryDate, expiresAt),
     ...(direct ? {} : { pageUrl: url }),
+    ...(typeof key === 'string' && usesRelay() ? { key } : {}),
   };
   try {
     await remember(kept);

@@ -15,6 +15,8 @@ export interface KeptInvoice extends ExpectedInvoice {
   pageUrl?: string;
   /** The ExpiryDate given to ExecutePayment. */
   expiresAt: string;
+  /** The relay's key of this purchase: it answers the status to its holder only. */
+  key?: string;
 }
 
 export type Verdict =
@@ -25,7 +27,9 @@ export type Verdict =
   | { kind: 'reopen'; url: string }
   /** It can no longer be paid: it is forgotten and a new payment may start. */
   | { kind: 'unpaid' }
-  | { kind: 'unknown' };
+  | { kind: 'unknown' }
+  /** Kept without the relay's key (by a build that paid without the relay): the relay cannot say. */
+  | { kind: 'keyless' };
 
 const CLOSED = ['Failed', 'Canceled', 'Cancelled', 'Expired'];
 

@@ -13,6 +13,10 @@ const texts = {
     en: 'The payment could not be recorded on this phone, so nothing was charged',
     ar: 'تعذر حفظ عملية الدفع على هذا الجهاز، لذلك لم يتم خصم أي مبلغ',
   },
+  pageRefused: {
+    en: "The payment page is not on the payment gateway's address, so it was not opened",
+    ar: 'صفحة الدفع ليست على عنوان بوابة الدفع، لذلك لم تُفتح',
+  },
 } satisfies Record<string, Record<GatewayLanguage, string>>;
 
 export type GatewayText = keyof typeof texts;

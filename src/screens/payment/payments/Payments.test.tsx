@@ -246,6 +246,24 @@ describe('paying on the gateway page', () => {
   });
 });
 
+describe('a charge under way', () => {
+  it('is asked about again by itself every few seconds, and finishes once paid', async () => {
+    // The first answer after the page lags behind: the charge is still in progress.
+    await send(`${demo.url}__demo/gateway-next`, {
+      body: { call: 'GetPaymentStatus', answer: 'in-progress' },
+    });
+    const user = await signedInMember(demo.url);
+    const { route } = await openPayments('vm', { user, payData }, 180);
+    await answerPage('pay');
+    await waitFor(() => expect(screen.getByText(L('paymentInProgress'))).toBeTruthy());
+    expect(sent('activeProgramIfVisa')).toEqual([]);
+    // Nothing pressed: the next check, 5 s on, finds it paid and activates it.
+    await waitFor(() => expect(route()?.name).toBe('FeedI'), { timeout: 8000 });
+    expect(sent('activeProgramIfVisa')).toEqual([{ program_id: 3, ...references(1) }]);
+    expect(demo.sentTo('gateway/v2/ExecutePayment')).toHaveLength(1);
+  }, 15_000);
+});
+
 describe("a purchase's life in the secure store", () => {
   const checkAgain = () => screen.getByRole('button', { name: 'Check again' });
   const kept1 = () => JSON.parse(kept.get('purchases') ?? '[]');

@@ -15,6 +15,7 @@ import type { PageNavigation } from '../gateway/pages';
 import { gatewayText } from '../gateway/texts';
 import type { GatewayLanguage } from '../gateway/types';
 import type { PayMethod } from '../payway/methods';
+import { beingChecked } from '../purchase/checking';
 import { finishPurchase } from '../purchase/finish';
 import { intendedPurchase, isSignUpOf, type Intended, type Purchase } from '../purchase/purchase';
 import { forgetPurchase, keepPurchase, keptPurchases, recallPurchase } from '../purchase/purchases';
@@ -47,6 +48,10 @@ export interface Payment {
 }
 
 const appLanguage = (): GatewayLanguage => (currentLanguage() === 'en' ? 'en' : 'ar');
+
+/** While a charge is under way the status is asked again by itself, for two minutes. */
+export const RECHECK_EVERY_MS = 5000;
+export const RECHECKS = 24;
 const activeOrWaiting = (subscribed: unknown) => [1, 2].includes(Number(subscribed));
 
 /**
@@ -62,13 +67,22 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
   const [running, setRunning] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [remembered, setRemembered] = useState(false);
-  const [phase, setPhase] = useState<Phase>('pay');
+  const [phase, setPhaseState] = useState<Phase>('pay');
+  const phaseNow = useRef<Phase>('pay');
+  const setPhase = (next: Phase) => {
+    phaseNow.current = next;
+    setPhaseState(next);
+  };
   const attempt = useRef(false);
 
-  const wait = (next: 'unchecked' | 'inProgress') => {
+  /** Says where the purchase stands; a check that finds it unchanged says nothing again. */
+  const wait = (next: 'unchecked' | 'inProgress', text?: string) => {
+    const changed = phaseNow.current !== next;
     setPhase(next);
     setRemembered(true);
-    renderError(L(next === 'unchecked' ? 'paymentUnchecked' : 'paymentInProgress'));
+    if (text) renderError(text, true);
+    else if (changed)
+      renderError(L(next === 'unchecked' ? 'paymentUnchecked' : 'paymentInProgress'));
   };
 
   const serverStep = async (purchase: Purchase, paymentId: string) => {
@@ -89,7 +103,9 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
       ?.name ?? String(purchase.buys.programId);
 
   const after = (outcome: PayOutcome, purchase: Purchase | null) => {
-    if (outcome.kind === 'failed') return renderError(outcome.error);
+    if (outcome.kind === 'failed') {
+      return outcome.lasting ? renderError(outcome.error, true) : renderError(outcome.error);
+    }
     if (outcome.kind === 'inProgress') return wait('inProgress');
     if (outcome.kind === 'unchecked' || !purchase) return wait('unchecked');
     return serverStep(purchase, outcome.paymentId);
@@ -134,7 +150,9 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
     }
     // Another program's sign-up that was not paid stays for its own page, if ever.
     if (!same) return true;
-    if (verdict.kind === 'unknown') wait('unchecked');
+    // Never sold again while it is kept: only the gym can say whether it was paid.
+    if (verdict.kind === 'keyless') wait('unchecked', beingChecked(kept));
+    else if (verdict.kind === 'unknown') wait('unchecked');
     else if (verdict.kind === 'inProgress') wait('inProgress');
     else if (verdict.kind === 'reopen')
       await after(await payOnPage(pages, kept, verdict.url, appLanguage()), kept);
@@ -146,7 +164,8 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
     return false;
   };
 
-  const settle = async () => {
+  /** `checkOnly`: a check by itself, which never starts a new payment. */
+  const settle = async (checkOnly: boolean) => {
     if (!intended) return;
     let kept: Purchase | undefined;
     try {
@@ -156,6 +175,7 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
     }
     if (kept && !(await settleKept(kept, intended))) return;
     setPhase('pay');
+    if (checkOnly) return renderError(gatewayText('notPaid', appLanguage()));
     if (chosen.IsDirectPayment && !cardValid) {
       return renderError(gatewayText('notPaid', appLanguage()));
     }
@@ -170,16 +190,32 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
     return after(outcome, started);
   };
 
-  const pay = () => {
+  const run = (checkOnly: boolean) => {
     // One attempt at a time: a second press while the gateway answers would charge twice.
     if (attempt.current) return;
     attempt.current = true;
     setRunning(true);
-    void settle().finally(() => {
+    void settle(checkOnly).finally(() => {
       attempt.current = false;
       setRunning(false);
     });
   };
+  const pay = () => run(false);
+
+  const latestCheck = useRef(() => run(true));
+  useEffect(() => {
+    latestCheck.current = () => run(true);
+  });
+  useEffect(() => {
+    if (phase !== 'inProgress') return;
+    let left = RECHECKS;
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left <= 0) clearInterval(timer);
+      latestCheck.current();
+    }, RECHECK_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [phase]);
 
   const latestPay = useRef(pay);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L, renderError, settings } from '@/core/settings';
@@ -21,7 +21,7 @@ interface Props {
 export function BankDetails({ amount, onAttach }: Props) {
   const { name, accountName, iban } = settings.bank;
   const copy = () => {
-    void Clipboard.setStringAsync(plainIban(iban)).then(
+    void setStringAsync(plainIban(iban)).then(
       (copied) => copied && renderError(L('ibanCopied')),
       () => undefined,
     );

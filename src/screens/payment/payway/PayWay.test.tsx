@@ -117,6 +117,18 @@ describe('waiting', () => {
     await waitFor(() => expect(history()).toEqual([...start, 'Payments', 'MFWebView']));
     expect(bodies('checkRegister')).toHaveLength(1);
   });
+
+  it('sends Confirm once for clicks within one frame, before the screen draws again', async () => {
+    const { history } = openAsVisitor();
+    fireEvent.press(await screen.findByText('mada'));
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    // One act: no render between the clicks, as in a browser's single frame.
+    act(() => {
+      for (let i = 0; i < 4; i++) fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(history()).toEqual([...start, 'Payments', 'MFWebView']));
+    expect(bodies('checkRegister')).toHaveLength(1);
+  });
 });
 
 describe('a bank transfer by a visitor', () => {

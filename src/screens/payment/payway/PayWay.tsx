@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -156,20 +156,32 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     setMethod(0);
   };
 
+  // Clicks within one frame all find `loading` unset: the press is held here until its answer.
+  const sending = useRef(false);
+  const send = (step: {
+    path: string;
+    data: Record<string, unknown>;
+    token: string;
+    tag: string;
+  }) => {
+    if (sending.current) return;
+    sending.current = true;
+    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag)).finally(() => {
+      sending.current = false;
+    });
+  };
+
   const onButtonChange = () => {
     if (paidSignUp) {
       // The card road finishes the paid sign-up: checkRegister, then the server step only.
       const checked = confirmStep({ method: 3, photo, user, payData, userRegister });
-      if (checked.kind === 'request') {
-        void dispatch(userApi('POST', checked.path, checked.data, checked.token, checked.tag));
-      }
+      if (checked.kind === 'request') send(checked);
       return;
     }
     const step = confirmStep({ method, photo, user, payData, userRegister });
     if (step.kind === 'notice') return renderError(L('attachTransfarePhoto'));
     if (step.kind === 'openPayments') return dispatch(changeValue({ paymentNavigation: true }));
-    // Sent at once, nothing awaited first: `loading` is set before a second press can land.
-    void dispatch(userApi('POST', step.path, step.data, step.token, step.tag));
+    send(step);
   };
 
   const showConfirm = paidSignUp !== null || method === 3 || (method === 1 && photo !== '');

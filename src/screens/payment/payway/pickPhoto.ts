@@ -1,5 +1,12 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// Named, so that the bundle keeps these functions only, not the whole picker module.
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import { fitLongSide, jpegQualities, PHOTO_TARGET_BYTES } from './photoSize';
 
@@ -11,12 +18,12 @@ export interface Photo {
   bytes: number;
 }
 
-async function launch(source: PhotoSource): Promise<ImagePicker.ImagePickerResult> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
-  if (source === 'gallery') return ImagePicker.launchImageLibraryAsync(options);
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+async function launch(source: PhotoSource): Promise<ImagePickerResult> {
+  const options: ImagePickerOptions = { mediaTypes: ['images'] };
+  if (source === 'gallery') return launchImageLibraryAsync(options);
+  const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) return { canceled: true, assets: null };
-  return ImagePicker.launchCameraAsync(options);
+  return launchCameraAsync(options);
 }
 
 /** Base64 carries three bytes in four characters; "=" pads the end. */

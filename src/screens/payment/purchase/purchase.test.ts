@@ -24,19 +24,20 @@ const signUp: Purchase = {
 describe('a purchase', () => {
   it.each([
     ['a member buying a program, by id', member, payData, null, 'id:3/program:3'],
+    // The gym server makes the same digest: a change here strands what is kept and paid.
     [
-      'a visitor signing up, by e-mail',
+      'a visitor signing up, by a digest of the e-mail',
       null,
       null,
       { ...registration, email: 'Visitor@Tovira.example' },
-      'email:visitor@tovira.example/program:7',
+      'visitor:a00e5b26994401100642d03016d3290f/program:7',
     ],
     [
       'a member without payData: the pending sign-up',
       member,
       null,
       registration,
-      'email:visitor@tovira.example/program:7',
+      'visitor:a00e5b26994401100642d03016d3290f/program:7',
     ],
   ])('names %s', (_case, user, pay, userRegister, reference) => {
     expect(intendedPurchase(user, pay, userRegister, 180)).toMatchObject({ reference });

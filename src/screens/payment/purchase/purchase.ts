@@ -2,6 +2,7 @@ import { isRecord } from '@/core/api/isRecord';
 import { memberKey } from '@/core/api/memberKey';
 import { paths } from '@/core/api/paths';
 import type { Id, Member, PayData, RegistrationRecord } from '@/core/api/records';
+import { visitorReference } from '@/core/api/visitorReference';
 
 import type { KeptInvoice } from '../gateway/status';
 
@@ -28,10 +29,15 @@ export interface Intended {
   reference: string;
 }
 
-const buyerOf = (buys: Buys): string =>
-  buys.kind === 'program' ? buys.member : memberKey({ email: buys.email });
-
-export const referenceOf = (buys: Buys) => `${buyerOf(buys)}/program:${buys.programId}`;
+/**
+ * A member's purchase names the member ("id:41/program:3"); a visitor's names no e-mail, only
+ * its digest with the program. Purchases kept under the former "email:<e-mail>/program:<id>"
+ * keep their reference until they finish.
+ */
+export const referenceOf = (buys: Buys) =>
+  buys.kind === 'program'
+    ? `${buys.member}/program:${buys.programId}`
+    : visitorReference(buys.email, buys.programId);
 
 /** The subscription of a signed-in member with `payData`, else the pending registration. */
 export function intendedPurchase(
@@ -125,6 +131,7 @@ export function isPurchase(value: unknown): value is Purchase {
     typeof value.startedAt === 'string' &&
     (value.pageUrl === undefined || typeof value.pageUrl === 'string') &&
     (value.paymentId === undefined || typeof value.paymentId === 'string') &&
+    (value.key === undefined || typeof value.key === 'string') &&
     isBuys(value.buys)
   );
 }

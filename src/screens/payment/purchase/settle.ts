@@ -5,10 +5,14 @@ import { finishPurchase } from './finish';
 import type { Purchase } from './purchase';
 import { dropStalePurchases, forgetPurchase, keptPurchases } from './purchases';
 
-/** A paid purchase the gym server has not taken yet: the plan offers its activation. */
+/**
+ * A paid purchase the gym server has not taken yet: the plan offers its activation. `checking`:
+ * one the relay cannot check (kept without its key), shown as being checked, never sold again.
+ */
 export interface Unfinished {
   purchase: Purchase;
   paymentId: string;
+  checking?: true;
 }
 
 async function settleOne(dispatch: AppDispatch, purchase: Purchase): Promise<Unfinished | null> {
@@ -19,6 +23,7 @@ async function settleOne(dispatch: AppDispatch, purchase: Purchase): Promise<Unf
     await forgetPurchase(purchase.reference, purchase.invoiceId);
     return null;
   }
+  if (verdict.kind === 'keyless') return { purchase, paymentId: '', checking: true };
   if (verdict.kind !== 'paid') return null;
   const paymentId = verdict.paymentId || purchase.paymentId || '';
   // The server's answer is the member's notice.

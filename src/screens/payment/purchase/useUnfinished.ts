@@ -5,6 +5,8 @@ import type { Id } from '@/core/api/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { finishPurchase } from './finish';
+import type { Purchase } from './purchase';
+import { forgetPurchase } from './purchases';
 import { settleKeptPurchases, type Unfinished } from './settle';
 
 export interface UnfinishedPurchase {
@@ -12,6 +14,10 @@ export interface UnfinishedPurchase {
   unfinished: boolean;
   /** Sends the server step again: no new charge. */
   activate: () => void;
+  /** A kept purchase of this program that only the gym can check: it is not sold again. */
+  checking: Purchase | null;
+  /** Forgets the purchase being checked, at the member's word. */
+  remove: () => void;
 }
 
 /**
@@ -38,7 +44,7 @@ export function useUnfinishedPurchase(programId: Id): UnfinishedPurchase {
   }, [dispatch, user, programId, focused]);
 
   const activate = () => {
-    if (!waiting || activating.current) return;
+    if (!waiting || waiting.checking || activating.current) return;
     activating.current = true;
     void dispatch(finishPurchase(waiting.purchase, waiting.paymentId, null)).then((finished) => {
       activating.current = false;
@@ -46,5 +52,16 @@ export function useUnfinishedPurchase(programId: Id): UnfinishedPurchase {
     });
   };
 
-  return { unfinished: waiting !== null, activate };
+  const remove = () => {
+    if (!waiting?.checking) return;
+    const { reference, invoiceId } = waiting.purchase;
+    void forgetPurchase(reference, invoiceId).then(() => setWaiting(null));
+  };
+
+  return {
+    unfinished: waiting !== null && !waiting.checking,
+    activate,
+    checking: waiting?.checking ? waiting.purchase : null,
+    remove,
+  };
 }
