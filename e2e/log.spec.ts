@@ -149,7 +149,9 @@ test('sets logged in Arabic show in English, and the export holds each exercise 
   await page.goto('/');
   await page.getByRole('tab', { name: 'الملف الشخصي', exact: true }).click();
   await page.getByRole('button', { name: 'English', exact: true }).click();
-  await expect(page.getByText('your training program', { exact: true })).toBeVisible();
+  // The new run opens on Profile, in English.
+  await expect(page.getByRole('button', { name: 'العربية', exact: true })).toBeVisible();
+  await page.getByTestId('tab-Home').click();
   await openFirstDay(page, 'en');
   for (const [set, kilos] of ['60', '60', '65', '65'].entries()) {
     await expect(weight(set + 1, WEIGHT.en)).toHaveValue(kilos);
