@@ -229,17 +229,17 @@ async function dayCosts(
     },
     auth: { user },
   });
-  const middle = Math.ceil(exercises / 2);
   const field = `Reps, Set 2`;
-  await view.findAllByLabelText(field);
+  // The day draws its cards as they scroll: the last of the first screenful is typed in.
+  const shown = (await view.findAllByLabelText(field)).length;
   const keys: Cost[] = [];
   for (let key = 0; key < KEYS; key++) {
-    const input = view.getAllByLabelText(field)[middle - 1];
+    const input = view.getAllByLabelText(field)[shown - 1];
     keys.push(await measure(() => fireEvent.changeText(input, String(10 + (key % 2)))));
   }
   const ticks: Cost[] = [];
   for (let tick = 0; tick < KEYS; tick++) {
-    const check = view.getAllByLabelText('Set 2, Done')[middle - 1];
+    const check = view.getAllByLabelText('Set 2, Done')[shown - 1];
     ticks.push(await measure(() => fireEvent.press(check)));
   }
   act(() => restTimer.skip());

@@ -92,7 +92,8 @@ for (const lang of ['en', 'ar'] as const) {
         page.evaluate(() =>
           Object.keys(window.localStorage).filter((key) => key.startsWith('trainingData:')),
         );
-      expect(await logKeys()).toHaveLength(1);
+      // Written behind the press, within a second.
+      await expect.poll(logKeys).toHaveLength(1);
 
       await page.getByTestId('back').last().click();
       await page.getByTestId('back').last().click();
@@ -148,7 +149,9 @@ test('sets logged in Arabic show in English, and the export holds each exercise 
   await page.goto('/');
   await page.getByRole('tab', { name: 'الملف الشخصي', exact: true }).click();
   await page.getByRole('button', { name: 'English', exact: true }).click();
-  await expect(page.getByText('your training program', { exact: true })).toBeVisible();
+  // The new run opens on Profile, in English.
+  await expect(page.getByRole('button', { name: 'العربية', exact: true })).toBeVisible();
+  await page.getByTestId('tab-Home').click();
   await openFirstDay(page, 'en');
   for (const [set, kilos] of ['60', '60', '65', '65'].entries()) {
     await expect(weight(set + 1, WEIGHT.en)).toHaveValue(kilos);
@@ -161,7 +164,10 @@ test('sets logged in Arabic show in English, and the export holds each exercise 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export my training log', exact: true }).click();
   const csv = await readFile(await (await download).path(), 'utf8');
-  const squats = csv.split('\r\n').filter((line) => line.split(',')[3]);
+  const squats = csv
+    .split('\r\n')
+    .slice(1)
+    .filter((line) => line.split(',')[3]);
   expect(squats.map((line) => line.split(',').slice(3, 7).join(' '))).toEqual([
     'Squat 1 12 60',
     'Squat 2 12 60',

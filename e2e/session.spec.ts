@@ -169,7 +169,10 @@ for (const lang of ['en', 'ar'] as Lang[]) {
 
       await back(page);
       const today = page.getByTestId('today-workout').filter({ visible: true });
-      await expect(today).toContainText(`${L('today')}${t.day}2${L('logAt')}${t.muscle}`);
+      // Day 1 was done today: Day 2 is the next session's.
+      await expect(today).toContainText(
+        `${L('doneToday')}${L('logAt')}${L('nextSession')}${t.day}2${L('logAt')}${t.muscle}`,
+      );
       await shot(page, `session-home-${lang}`);
       await today.click();
       await expect(page.getByText(t.chest).filter({ visible: true })).toBeVisible();

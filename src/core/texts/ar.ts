@@ -215,6 +215,8 @@ export const ar = {
   restLonger: 'راحة أطول',
   seconds: ' ث',
   today: 'تمرين اليوم: ',
+  doneToday: 'تم تمرين اليوم',
+  nextSession: 'التالي: ',
   prevMonth: 'الشهر السابق',
   nextMonth: 'الشهر التالي',
   trainedDays: 'أيام التمرين: ',

@@ -215,6 +215,8 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   restLonger: 'Longer rest',
   seconds: ' s',
   today: 'Today: ',
+  doneToday: 'Done today',
+  nextSession: 'Next: ',
   prevMonth: 'Previous month',
   nextMonth: 'Next month',
   trainedDays: 'Days trained: ',

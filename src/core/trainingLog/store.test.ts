@@ -6,7 +6,7 @@ import type { Session } from './sets';
 import { deleteLog, flushLog, releaseLogs } from './liveLog';
 import { latestProgram, readLog, readMarks, updateLog, updateMarks } from './memberLog';
 import { SESSIONS_KEPT, dataKey, emptyLog, withSession } from './store';
-import { todayWorkout, withPlan } from './today';
+import { planWorkout, todayWorkout, withPlan } from './today';
 
 beforeEach(async () => {
   await releaseLogs();
@@ -255,16 +255,42 @@ describe('today’s workout', () => {
       ...log,
       programs: { ...log.programs, '7': { ...log.programs['7'], days: { '701': 'x' } } },
     };
-    expect(todayWorkout(log)).toEqual({
+    expect(todayWorkout(log, '2026-12-20')).toEqual({
       programId: '7',
       programName: 'Muscle Building',
       day: { id: '702', name: 'Day 2' },
+      doneToday: false,
     });
     // Once every day is done, or the program is no longer active, there is none.
     const done = { ...log.programs['7'], days: { '701': 'x', '702': 'y' } };
-    expect(todayWorkout({ ...log, programs: { '7': done } })).toBeNull();
-    expect(todayWorkout(withPlan(log, '7', 'Muscle Building', null, 200))?.programId).toBe('3');
-    expect(todayWorkout(emptyLog())).toBeNull();
+    expect(todayWorkout({ ...log, programs: { '7': done } }, '2026-12-20')).toBeNull();
+    expect(
+      todayWorkout(withPlan(log, '7', 'Muscle Building', null, 200), '2026-12-20')?.programId,
+    ).toBe('3');
+    expect(todayWorkout(emptyLog(), '2026-12-20')).toBeNull();
+  });
+
+  it.each([
+    ['nothing done', {}, '701', false],
+    ['Day 1 done today', { '701': '2026-12-20' }, '702', true],
+    ['Day 1 done before', { '701': '2026-12-19' }, '702', false],
+    ['the last day done today', { '701': '2026-12-19', '702': '2026-12-20' }, null, true],
+  ])(
+    'with %s, offers the next day and says whether a day was done today',
+    (_, marks, next, doneToday) => {
+      expect(planWorkout('7', 'Muscle Building', plan, marks, '2026-12-20')).toEqual({
+        programId: '7',
+        programName: 'Muscle Building',
+        day: next && plan.find((day) => day.id === next),
+        doneToday,
+      });
+    },
+  );
+
+  it('has nothing to offer once every day is done on other days', () => {
+    expect(
+      planWorkout('7', 'x', plan, { '701': '2026-12-18', '702': '2026-12-19' }, '2026-12-20'),
+    ).toBeNull();
   });
 });
 

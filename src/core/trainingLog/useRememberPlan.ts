@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import type { Member, Program } from '@/core/api/records';
 
-import { isRestDay } from './rules';
 import { readLog, updateLog } from './memberLog';
-import { withPlan } from './today';
+import { planDays, withPlan } from './today';
 
 /**
  * An active program's plan is kept with the member's log, so Home can offer its next day; a
@@ -18,11 +17,7 @@ export function useRememberPlan(user: Member | null, program: Program, active: b
   useEffect(() => {
     if (!member || id === '') return;
     const programId = String(id);
-    const plan = active
-      ? (training ?? [])
-          .filter((entry) => !isRestDay(entry))
-          .map((entry) => ({ id: String(entry.id), name: entry.name ?? '' }))
-      : null;
+    const plan = active ? planDays(training) : null;
     readLog(member)
       .then((log) => {
         // Programs only browsed leave nothing behind.

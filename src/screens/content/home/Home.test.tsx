@@ -164,7 +164,9 @@ describe('without a connection, and a pull', () => {
     pull();
     await screen.findByText('Strength');
     expect(screen.queryByText(notice)).toBeNull();
-    expect(api.sent.map((sent) => [sent.path, sent.token])).toEqual([['getPrograms', 'tok-7']]);
+    // Besides the workout of the day asking whether a listed program is active.
+    const lists = api.sent.filter((sent) => sent.path === 'getPrograms');
+    expect(lists.map((sent) => [sent.path, sent.token])).toEqual([['getPrograms', 'tok-7']]);
   });
 
   it('a first start with nothing kept and no connection offers to try again', async () => {

@@ -141,8 +141,8 @@ export function Home() {
       />
       {user ? (
         <TodayCard
-          onOpen={({ programId, day }) => {
-            todayDay.current = { programId, dayId: day.id };
+          onOpen={(programId, dayId) => {
+            todayDay.current = dayId === null ? null : { programId, dayId };
             void dispatch(otherApi('GET', paths.program(programId), '', access, 'program'));
           }}
         />

@@ -1,28 +1,36 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L } from '@/core/settings';
-import { useAppSelector } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
-import { sameWorkout, todayWorkout, type TodayWorkout } from '@/core/trainingLog/today';
-import { useLogSelector } from '@/core/trainingLog/useLog';
+import type { TodayWorkout } from '@/core/trainingLog/today';
 import { AntDesign } from '@/ui/icons';
 
-/** A member's next day of their active program: "Today: Day 3 · Muscle Building". */
-export function TodayCard({ onOpen }: { onOpen: (workout: TodayWorkout) => void }) {
-  const user = useAppSelector((state) => state.auth.user);
-  const key = memberKey(user);
-  const workout = useLogSelector(key === VISITOR_KEY ? null : key, todayWorkout, sameWorkout);
+import { useTodayWorkout } from './useTodayWorkout';
+
+/** "Today: Day 3 · Muscle Building", or "Done today · Next: Day 4 · Muscle Building". */
+export function todayText({ day, doneToday, programName }: TodayWorkout): string {
+  const next = day ? (doneToday ? `${L('logAt')}${L('nextSession')}${day.name}` : day.name) : '';
+  const program = programName ? `${L('logAt')}${programName}` : '';
+  return `${doneToday ? L('doneToday') : L('today')}${next}${program}`;
+}
+
+/** A member's workout of the day, from their active program; a tap opens its plan on that day. */
+export function TodayCard({
+  onOpen,
+}: {
+  onOpen: (programId: string, dayId: string | null) => void;
+}) {
+  const workout = useTodayWorkout();
   if (!workout) return null;
   return (
     <Pressable
       testID="today-workout"
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => onOpen(workout)}
+      onPress={() => onOpen(workout.programId, workout.day?.id ?? null)}
     >
       <Text style={styles.text} numberOfLines={2}>
-        {`${L('today')}${workout.day.name}${workout.programName ? `${L('logAt')}${workout.programName}` : ''}`}
+        {todayText(workout)}
       </Text>
       <AntDesign
         aria-hidden
