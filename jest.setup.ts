@@ -30,3 +30,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('expo-haptics', () => require('./src/testing/haptics').hapticsDouble());
 // Phone files with a phone's timing: writes, moves and downloads land after the call returns.
 jest.mock('expo-file-system', () => require('./src/testing/expoFileSystem'));
+// Android's Back: registered handlers, latest first (src/testing/backHandler.ts presses it).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: require('./src/testing/backHandler').backHandler,
+}));

@@ -7,6 +7,7 @@ import { authInitial } from '@/core/store/authReducer';
 import { wp } from '@/core/theme';
 import type { RootState } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
+import { backHandler, pressBack } from '@/testing/backHandler';
 import { answerByPath, ok, type Replies } from '@/testing/fetch';
 import { renderStack, type HistoryEntry } from '@/testing/renderStack';
 import { tabScreens } from '@/testing/tabs';
@@ -223,6 +224,17 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByText(entry));
     await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
     expect(app.history()).toEqual(history);
+  });
+
+  it("closes on Android's Back, which then leaves the app", async () => {
+    renderApp('Home');
+    await listShown();
+    fireEvent.press(screen.getByTestId('open-menu'));
+    act(() => pressBack());
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+    expect(backHandler.exitApp).not.toHaveBeenCalled();
+    act(() => pressBack());
+    expect(backHandler.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('closes on a tap beside the panel', async () => {

@@ -7,6 +7,7 @@ import type { TextKey } from '@/core/texts/ar';
 import { colors, fonts, hp, shared, wp } from '@/core/theme';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { AntDesign } from '@/ui/icons';
+import { useBackClose } from '@/ui/useBackClose';
 
 export type MenuTarget = 'Login' | 'SignUp' | 'AboutUS';
 
@@ -51,6 +52,7 @@ export function useSideMenu() {
       if (finished) setShown(false);
     });
   };
+  useBackClose(shown, _sidemenuOff);
   return { openSideMenu, shown, _sidemenuOn, _sidemenuOff };
 }
 

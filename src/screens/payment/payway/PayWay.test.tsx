@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { applyLanguage, renderError } from '@/core/settings';
 import type { AuthState } from '@/core/store/authReducer';
+import { pressBack } from '@/testing/backHandler';
 import { renderStack } from '@/testing/renderStack';
 
 import { MFWebView } from '../gateway/MFWebView';
@@ -200,6 +201,32 @@ describe('a bank transfer by a visitor', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("Android's Back", () => {
+  it('closes the attach sheet, then the receipt viewer, keeping the receipt; then leaves', async () => {
+    gallery.mockResolvedValue(picked);
+    const { history } = openAsVisitor();
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    const attach = screen.getByRole('button', { name: 'Attach receipt' });
+    fireEvent.press(attach);
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    act(() => pressBack());
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(history()).toEqual([...start]);
+
+    fireEvent.press(attach);
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    fireEvent.press(screen.getByTestId('receipt'));
+    expect(screen.getByTestId('receipt-viewer')).toHaveProp('accessible', true);
+    act(() => pressBack());
+    expect(screen.getByTestId('receipt-viewer')).toHaveProp('accessible', false);
+    expect(screen.getByTestId('receipt')).toBeTruthy();
+    expect(history()).toEqual([...start]);
+
+    act(() => pressBack());
+    await waitFor(() => expect(history()).toEqual(['Home', 'FeedI']));
   });
 });
 

@@ -17,6 +17,7 @@ import type { StackScreenProps } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
+import { useBackClose } from '@/ui/useBackClose';
 
 import { initiatePayment } from '../gateway/client';
 import { usePaidSignUp } from '../purchase/usePaidSignUp';
@@ -134,6 +135,7 @@ export function PayWay({ navigation }: StackScreenProps<'payWay'>) {
     setSheetOpen(false);
     moveSheet(hp(100));
   };
+  useBackClose(sheetOpen, _close_attach_modal);
 
   const _renderPayMethods = (row: PayMethod, index: number) => {
     const bank = row.PaymentMethodId === BANK_TRANSFER_ID;

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native
 
 import { L } from '@/core/settings';
 import { hp, wp } from '@/core/theme';
+import { useBackClose } from '@/ui/useBackClose';
 
 const OPEN_MS = 500;
 const FADE_MS = 100;
@@ -25,6 +26,8 @@ export function PhotoViewer({ photo, onClose }: Props) {
       onPanResponderMove: () => onClose(),
     }),
   );
+
+  useBackClose(photo !== null, onClose);
 
   useEffect(() => {
     if (photo) {
