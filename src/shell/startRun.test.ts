@@ -6,6 +6,7 @@ import { makeStore } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
 import { restartApp } from '@/platform/restart';
 import { answerByPath, ok } from '@/testing/fetch';
+import { fakeNotifications } from '@/testing/notifications';
 
 import { startRun } from './startRun';
 
@@ -15,6 +16,7 @@ jest.mock('@/platform/memberStore', () => ({
 }));
 
 const read = jest.mocked(memberStore.read);
+const phone = fakeNotifications();
 const programs = [{ id: 7, name: 'Muscle Building', coach: 'Coach Salem', price: '250' }];
 const member = { access: 'token-1', name: 'Sara' };
 
@@ -46,6 +48,22 @@ describe('startRun', () => {
       expect(store.getState().other.programs).toEqual(programs);
     },
   );
+
+  // A restored phone brings back the last member's reminders, but not the member.
+  test.each([
+    ['a visitor', 0, null],
+    ['a member', 1, JSON.stringify(member)],
+  ])('%s keeps %d of the restored reminders', async (_, left, stored) => {
+    await AsyncStorage.setItem('language', 'en');
+    phone.reset();
+    const restored = { content: { title: 'Training' }, trigger: { type: 'weekly' } };
+    phone.scheduled.set('training-reminder-2', { identifier: 'training-reminder-2', ...restored });
+    read.mockResolvedValueOnce(stored);
+    answerByPath({ 'GET getPrograms': ok({ programs }) });
+    await startRun(makeStore().dispatch);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(phone.scheduled.size).toBe(left);
+  });
 
   test('a failing secure store starts a visitor', async () => {
     await AsyncStorage.setItem('language', 'ar');

@@ -3,6 +3,7 @@ import { paths } from '@/core/api/paths';
 import type { Member } from '@/core/api/records';
 import { changeValue, otherApi, type AppDispatch } from '@/core/store';
 import { memberStore } from '@/platform/memberStore';
+import { cancelReminders } from '@/platform/reminders';
 
 import { checkContrast } from './checkContrast';
 import { checkLanguage } from './checkLanguage';
@@ -38,6 +39,12 @@ export async function startRun(dispatch: AppDispatch): Promise<FirstRoute | null
   if (!goesOn) return null;
   const user = await member;
   if (user) dispatch(changeValue({ user }));
+  // Scheduled reminders outlive the member on a restored or reinstalled phone, whose system
+  // brings them back: with nobody signed in, none is due.
+  else
+    void cancelReminders().catch((error: unknown) =>
+      console.debug('cancelling reminders failed', error),
+    );
   void dispatch(otherApi('GET', paths.programs, '', user?.access, 'programs'));
   return user ? 'TabBar' : 'Home';
 }

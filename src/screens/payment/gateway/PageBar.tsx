@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LeftToRight } from '@/platform/LeftToRight';
+import { useModalTopInset } from '@/ui/useModalTopInset';
 
 import { gatewayConfig } from './config';
 
 /** The payment page's own bar in the client's theme: its title and the cancel control. */
 export function PageBar({ onCancel }: { onCancel: () => void }) {
   const { theme } = gatewayConfig();
-  const insets = useSafeAreaInsets();
+  const top = useModalTopInset();
   const tint = { color: theme.navigationTintColor };
   return (
     // The gateway's page keeps its own direction; its bar does not mirror with the app.
     <LeftToRight
-      style={[styles.bar, { backgroundColor: theme.navigationBarColor, paddingTop: insets.top }]}
+      style={[styles.bar, { backgroundColor: theme.navigationBarColor, paddingTop: top }]}
     >
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={8}>
         <Text style={[styles.cancelText, tint]}>{theme.cancelCaption}</Text>

@@ -1,7 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { L, resetNavigation } from '@/core/settings';
 import { changeValue, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
@@ -10,6 +9,7 @@ import type { StackScreenProps } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { MainButton } from '@/ui/MainButton';
+import { useModalTopInset } from '@/ui/useModalTopInset';
 
 import type { PageNavigation } from '../gateway/pages';
 import { purchasedName } from '../payway/purchasedName';
@@ -34,7 +34,7 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
   const programName = useAppSelector((state) =>
     purchasedName({ ...state.auth, signedIn: !!state.auth.user, ...state.other }),
   );
-  const insets = useSafeAreaInsets();
+  const top = useModalTopInset();
 
   const [card, setCard] = useState<CardEntry>(emptyCard);
   // A page method needs no card, so Pay is ready as soon as the screen shows.
@@ -60,7 +60,7 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
   const waiting = payment.phase === 'unchecked' || payment.phase === 'inProgress';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: top }]}>
       <View style={shared.headerViewCustom}>
         <BackControl />
         {programName ? (
