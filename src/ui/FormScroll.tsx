@@ -1,16 +1,17 @@
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-/**
- * The scrolling body of a form. iOS scrolls the focused field clear of the keyboard here;
- * Android resizes the window (adjustResize) and its scroll view follows the focus itself.
- */
+import { KeyboardRoom } from './KeyboardRoom';
+
+/** The scrolling body of a form, its focused field kept clear of the keyboard on both systems. */
 export function FormScroll(props: ScrollViewProps) {
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="interactive"
-      automaticallyAdjustKeyboardInsets
-      {...props}
-    />
+    <KeyboardRoom>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        automaticallyAdjustKeyboardInsets
+        {...props}
+      />
+    </KeyboardRoom>
   );
 }

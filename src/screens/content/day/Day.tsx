@@ -19,6 +19,7 @@ import { LastVisitNotice } from '@/ui/LastVisitNotice';
 import { headerOf, usePageTitle } from '@/ui/pageTitle';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { dayAccess } from '../linked/linkedAccess';
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
@@ -103,7 +104,7 @@ export function Day({ navigation, route }: Props) {
         <Text style={[shared.headerText, styles.title]}>{header}</Text>
       </View>
       <View style={styles.topCurveLINe} />
-      <View style={styles.body}>
+      <KeyboardRoom style={styles.body}>
         <LastVisitNotice
           field="day"
           ask={
@@ -124,6 +125,8 @@ export function Day({ navigation, route }: Props) {
                 initialNumToRender={4}
                 maxToRenderPerBatch={3}
                 windowSize={5}
+                keyboardShouldPersistTaps="handled"
+                automaticallyAdjustKeyboardInsets
                 ListHeaderComponent={
                   <>
                     <View style={[shared.View90, styles.ViewForinner]}>
@@ -158,7 +161,7 @@ export function Day({ navigation, route }: Props) {
             </GrowIn>
           )}
         </PullToRefresh>
-      </View>
+      </KeyboardRoom>
       {offerDone ? <View style={styles.offer}>{doneButton}</View> : null}
       {dayLog ? <RestBar /> : null}
       <BusyOverlay visible={loading && !pull.refreshing} />

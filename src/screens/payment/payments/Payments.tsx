@@ -8,6 +8,7 @@ import { colors, hp, shared, wp } from '@/core/theme';
 import type { StackScreenProps } from '@/core/settings/routes';
 import { BackControl } from '@/ui/BackControl';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { FormScroll } from '@/ui/FormScroll';
 import { MainButton } from '@/ui/MainButton';
 import { useModalTopInset } from '@/ui/useModalTopInset';
 
@@ -69,27 +70,29 @@ export function Payments({ navigation, route }: StackScreenProps<'Payments'>) {
           </Text>
         ) : null}
       </View>
-      <AmountSummary price={invoiceValue} total={chosen.TotalAmount} />
-      {isDirectPayment ? (
-        <CardForm
-          entry={card}
-          onChange={(entry, valid) => {
-            setCard(entry);
-            setDisabledPay(!valid);
-          }}
+      <FormScroll>
+        <AmountSummary price={invoiceValue} total={chosen.TotalAmount} />
+        {isDirectPayment ? (
+          <CardForm
+            entry={card}
+            onChange={(entry, valid) => {
+              setCard(entry);
+              setDisabledPay(!valid);
+            }}
+          />
+        ) : null}
+        {waiting ? (
+          <Text style={styles.unchecked}>
+            {L(payment.phase === 'inProgress' ? 'paymentInProgress' : 'paymentUnchecked')}
+          </Text>
+        ) : null}
+        <MainButton
+          title={buttonTitle(payment.phase)}
+          disabled={(disabledPay && !payment.remembered) || payment.busy || loading}
+          style={styles.pay}
+          onPress={payment.pay}
         />
-      ) : null}
-      {waiting ? (
-        <Text style={styles.unchecked}>
-          {L(payment.phase === 'inProgress' ? 'paymentInProgress' : 'paymentUnchecked')}
-        </Text>
-      ) : null}
-      <MainButton
-        title={buttonTitle(payment.phase)}
-        disabled={(disabledPay && !payment.remembered) || payment.busy || loading}
-        style={styles.pay}
-        onPress={payment.pay}
-      />
+      </FormScroll>
       <BusyOverlay visible={loading || payment.busy} />
     </View>
   );
