@@ -167,10 +167,11 @@ test.describe('a purchase is paid once', () => {
     await expect(page.getByText(w.inProgress).first()).toBeVisible();
     await shot(page, 'in-progress-en');
 
-    await expect(async () => {
-      await checkAgain(page).click({ timeout: 2_000 });
-      await expectBackOnPlan(page, 'en');
-    }).toPass({ timeout: 30_000, intervals: [2_000] });
+    // While the charge is under way the app asks again by itself, every 5 s.
+    const checks = requestsTo(page, 'gateway/v2/GetPaymentStatus');
+    await expect(checkAgain(page)).toBeHidden({ timeout: 40_000 });
+    await expectBackOnPlan(page, 'en');
+    expect(checks.length).toBeGreaterThan(0);
     const calls = await gatewayCalls();
     expect(calls.filter((c) => c === 'ExecutePayment')).toHaveLength(1);
     expect(calls.filter((c) => c === 'DirectPayment')).toHaveLength(1);
