@@ -43,6 +43,8 @@ const SLOW_LINK = {
   latency: 40,
   downloadThroughput: 24 * 1024,
   uploadThroughput: 24 * 1024,
+  // Said outright: a line of another kind may be taken for mobile data, where downloads wait.
+  connectionType: 'wifi' as const,
 };
 
 interface Sizes {
@@ -328,7 +330,7 @@ async function downloadRun(
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="day-downloaded"]').length >= 3,
       undefined,
-      { timeout: 300_000, polling: 250 },
+      { timeout: 120_000, polling: 250 },
     );
     const to = await now(page);
     const { longTasks, frames } = await page.evaluate(
@@ -375,6 +377,18 @@ function newSection(title: string, cases: string[], figures: string[], unit = ms
   };
 }
 
+/** A case that fails is left out of its medians, and said so, rather than ending the run. */
+async function tried<T>(name: string, measureCase: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await measureCase();
+  } catch (error) {
+    console.log(
+      `  ${name}: failed, left out (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+    );
+    return undefined;
+  }
+}
+
 async function measure(browser: Browser, target: Target): Promise<Section[]> {
   const member = await demoSignIn<Member>(target.origin, 'en', MEMBER);
   const dayCases = ['5', '40', '150', '40 + a year of log'];
@@ -414,24 +428,31 @@ async function measure(browser: Browser, target: Target): Promise<Section[]> {
       ['150', 150, false],
       ['40 + a year of log', 40, true],
     ] as const) {
-      const figures = await dayRun(browser, target, member, exercises, history);
+      const figures = await tried(`day of ${name}`, () =>
+        dayRun(browser, target, member, exercises, history),
+      );
+      if (!figures) continue;
       push(day, 'first card', name, figures.open);
       push(day, 'key to paint', name, figures.key);
       push(day, 'Done', name, figures.done);
     }
-    push(scroll, 'longest frame', '150', await scrollRun(browser, target, member));
+    const longest = await tried('scroll', () => scrollRun(browser, target, member));
+    if (longest !== undefined) push(scroll, 'longest frame', '150', longest);
     for (const [name, count] of [
       ['10', 10],
       ['300', 300],
     ] as const) {
-      const figures = await listRun(
-        browser,
-        target,
-        member,
-        { recipes: count },
-        '/programs/12/recipes',
-        'Oat bowl with banana 1',
+      const figures = await tried(`recipes ${name}`, () =>
+        listRun(
+          browser,
+          target,
+          member,
+          { recipes: count },
+          '/programs/12/recipes',
+          'Oat bowl with banana 1',
+        ),
       );
+      if (!figures) continue;
       push(recipes, 'first recipe', name, figures.shown);
       push(recipePictures, 'pictures', name, figures.pictures);
     }
@@ -439,21 +460,27 @@ async function measure(browser: Browser, target: Target): Promise<Section[]> {
       ['2 KB', 2_000],
       ['200 KB', 200_000],
     ] as const) {
-      const figures = await listRun(
-        browser,
-        target,
-        member,
-        { aboutBytes: bytes },
-        '/about',
-        'Coaching that fits your day',
+      const figures = await tried(`About ${name}`, () =>
+        listRun(
+          browser,
+          target,
+          member,
+          { aboutBytes: bytes },
+          '/about',
+          'Coaching that fits your day',
+        ),
       );
+      if (!figures) continue;
       push(about, 'first text', name, figures.shown);
     }
     for (const [name, planDays] of [
       ['30', 30],
       ['365', 365],
     ] as const) {
-      const figures = await downloadRun(browser, target, member, planDays);
+      const figures = await tried(`download on ${name} days`, () =>
+        downloadRun(browser, target, member, planDays),
+      );
+      if (!figures) continue;
       push(download, 'long tasks, total', name, figures.longTasks);
       push(downloadFrames, 'frames over 50 ms', name, figures.slowFrames);
       push(downloadFrames, 'seconds', name, figures.seconds);
@@ -473,6 +500,7 @@ function print(label: string, sections: Section[]): void {
       return [
         row.figure,
         ...section.cases.map((name) => {
+          if (row.values[name].length === 0) return 'failed';
           const value = median(row.values[name]);
           const ratio = small > 0 ? ` (${(value / small).toFixed(2)}x)` : '';
           return `${section.unit(value)}${name === section.cases[0] ? '' : ratio}`;
