@@ -76,6 +76,7 @@ export const ar = {
   signup: 'تسجيل جديد',
   createAccount: 'أنشئ حسابًا جديدًا',
   appTitle: 'توفيرا',
+  remindersOnPhone: 'تُضبط تذكيرات التمرين من تطبيق توفيرا على الهاتف',
   skip: 'تخطي',
   snacks: 'الحلى',
   Steps: 'الخطوات',

@@ -77,6 +77,7 @@ export const en: Omit<Record<TextKey, string>, ArabicOnlyKey> = {
   signup: 'Sign up',
   createAccount: 'Sign up',
   appTitle: 'Tovira',
+  remindersOnPhone: 'Training reminders are set in the Tovira app on your phone',
   skip: 'Skip',
   snacks: 'Snacks',
   Steps: 'Steps',
