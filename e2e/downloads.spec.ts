@@ -10,6 +10,8 @@ const texts = {
     downloaded: /^Downloaded · \d+ KB$/,
     remove: 'Remove',
     next: 'Download the next 3 days',
+    nextStarted: 'The next days are downloading: each is marked once it is on the phone',
+    offline: 'No connection: this day is downloaded on the phone',
     noQuota: "The browser's storage is too small for this day",
     waiting: 'Waiting for a connection',
     resume: 'Resume download',
@@ -28,6 +30,8 @@ const texts = {
     downloaded: /^تم التنزيل · \d+ كيلوبايت$/,
     remove: 'حذف',
     next: 'تنزيل الأيام الثلاثة التالية',
+    nextStarted: 'بدأ تنزيل الأيام التالية: تظهر علامة على كل يوم يكتمل',
+    offline: 'لا يوجد اتصال: هذا اليوم منزّل على الجهاز',
     noQuota: 'مساحة التخزين في المتصفح لا تكفي لهذا اليوم',
     waiting: 'بانتظار الاتصال',
     resume: 'متابعة التنزيل',
@@ -157,6 +161,8 @@ for (const lang of ['en', 'ar'] as const) {
       await tile.click();
       await expect(page.getByText(t.legs)).toBeVisible();
       await expect(visible(page.getByText(t.downloaded))).toBeVisible();
+      // Not "from your last visit": the day is on the phone.
+      await expect(visible(page.getByText(t.offline, { exact: true }))).toBeVisible();
       await shot(page, `download-day-offline-${lang}`);
       await playEveryExercise(page, `download-play-offline-${lang}`);
       expect(videos).toEqual([]);
@@ -298,6 +304,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(visible(page.getByText(t.downloaded))).toBeVisible();
       await visible(page.getByTestId('back')).click();
       await visible(page.getByText(t.next, { exact: true })).click();
+      await expect(page.getByText(t.nextStarted, { exact: true })).toBeVisible();
       await expect(page.getByTestId('day-downloaded')).toHaveCount(4);
       await shot(page, `download-next-${lang}`);
       expect(Object.keys(await downloadCaches(page))).not.toEqual([]);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentField } from '@/core/api/lastLoaded';
 import { L } from '@/core/settings';
 import { askAgainQuietly, otherApi, useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fonts, hp, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, hp, touchArea, wp } from '@/core/theme';
 
 import { agoText } from './ago';
 
@@ -23,6 +23,8 @@ export interface AskAgain {
 
 interface Props {
   field: ContentField;
+  /** The record's files are downloaded: the notice says so instead of "from your last visit". */
+  downloaded?: boolean;
   /** Offered as "Try again"; sent quietly when the connection is back. */
   ask?: AskAgain;
 }
@@ -36,7 +38,7 @@ const connected = ({ isConnected, isInternetReachable }: NetworkState) =>
  * when the screen opens on a record served earlier (its screen could not open while offline,
  * and the connection came back before it did).
  */
-export function LastVisitNotice({ field, ask }: Props) {
+export function LastVisitNotice({ field, downloaded = false, ask }: Props) {
   const dispatch = useAppDispatch();
   const at = useAppSelector((state) => state.other.lastVisit[field]);
   const loading = useAppSelector((state) => state.other.loading);
@@ -79,12 +81,12 @@ export function LastVisitNotice({ field, ask }: Props) {
   return (
     <View style={styles.line} testID="last-visit">
       <Text style={styles.text} accessibilityLiveRegion="polite">
-        {lastVisitText(at, now)}
+        {downloaded ? L('lastVisitDownloaded') : lastVisitText(at, now)}
       </Text>
       {ask ? (
         <Pressable
           accessibilityRole="button"
-          hitSlop={wp(2)}
+          style={styles.retryButton}
           onPress={() => {
             if (!loading) void dispatch(otherApi('GET', ask.path, '', ask.token, ask.tag));
           }}
@@ -108,5 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
   text: { fontFamily: fonts.regular, color: colors.title, fontSize: wp(3.2), textAlign: 'center' },
+  // The line of text draws about 18 high; its touch area grows over the notice's padding.
+  retryButton: touchArea(TOUCH_MIN, 18),
   retry: { fontFamily: fonts.bold, textDecorationLine: 'underline' },
 });

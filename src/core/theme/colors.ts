@@ -29,7 +29,6 @@ export const MORE_CONTRAST: Partial<typeof brand> = {
   teal: '#1b6b60',
   lightTeal: '#2c7a7a',
   secondary: '#595959',
-  divider: '#8a8a8a',
   confirm: '#0058b8',
   dismiss: '#b0173a',
   alert: '#b00000',

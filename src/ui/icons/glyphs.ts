@@ -65,7 +65,7 @@ export const iconFamilies = {
     face: 'MaterialIcons-Regular',
     glyphMap: 'MaterialIcons.json',
     font: 'MaterialIcons.ttf',
-    glyphs: ['close'],
+    glyphs: ['close', 'offline-pin'],
   },
 } as const;
 

@@ -58,6 +58,13 @@ describe('Profile', () => {
     expect(field('Repeat password').props.secureTextEntry).toBe(true);
   });
 
+  test('where reminders cannot be set (the browser), it says where they are', () => {
+    open();
+    expect(
+      screen.getByText('Training reminders are set in the Tovira app on your phone'),
+    ).toBeOnTheScreen();
+  });
+
   test('Cancel leaves edit mode with the values as they were, sending nothing', () => {
     const { sent } = answerEvery(200, { data: { user: member } });
     open();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { L, renderError } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
-import { colors, fonts, hp, shared, wp } from '@/core/theme';
+import { TOUCH_MIN, colors, fonts, shared, wp } from '@/core/theme';
 import {
   TIME_STEP,
   WEEKDAYS,
@@ -19,12 +19,25 @@ import { remindersSupported } from '@/platform/reminders';
 import { AntDesign } from '@/ui/icons';
 import { SwitchRow } from '@/ui/SwitchRow';
 
-/** Weekly training reminders on the phone; browsers show none. */
+/** Weekly training reminders on the phone; a browser says where they are set. */
 export function Reminders() {
   const user = useAppSelector((state) => state.auth.user);
   const member = memberKey(user);
-  if (!remindersSupported || member === VISITOR_KEY) return null;
+  if (member === VISITOR_KEY) return null;
+  if (!remindersSupported) return <RemindersElsewhere />;
   return <ReminderSetting key={member} member={member} />;
+}
+
+function RemindersElsewhere() {
+  return (
+    <View style={[shared.View90, shared.section]}>
+      <View style={shared.sectionRow}>
+        <AntDesign aria-hidden name="bell" size={wp(5)} color={colors.main} />
+        <Text style={shared.sectionTitle}>{L('remindersTitle')}</Text>
+      </View>
+      <Text style={styles.elsewhere}>{L('remindersOnPhone')}</Text>
+    </View>
+  );
 }
 
 function ReminderSetting({ member }: { member: string }) {
@@ -93,11 +106,15 @@ function ReminderSetting({ member }: { member: string }) {
   );
 }
 
+const STEP = Math.max(wp(10), TOUCH_MIN);
+
 const styles = StyleSheet.create({
+  elsewhere: { fontFamily: fonts.regular, fontSize: wp(3.8), color: colors.label },
   weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(1.5) },
   weekday: {
     paddingHorizontal: wp(2.5),
-    paddingVertical: hp(0.8),
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     borderRadius: wp(4),
     borderWidth: 1,
     borderColor: colors.main,
@@ -107,9 +124,9 @@ const styles = StyleSheet.create({
   chosenText: { color: colors.white },
   time: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(6) },
   step: {
-    width: wp(10),
-    height: wp(10),
-    borderRadius: wp(5),
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
     borderWidth: 1,
     borderColor: colors.main,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
+import { dayKey } from '@/core/downloads/model';
 import { L, renderError } from '@/core/settings';
 import { otherApi, useAppDispatch, useAppSelector } from '@/core/store';
 import { isDone } from '@/core/trainingLog/rules';
@@ -24,6 +25,7 @@ import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { dayAccess } from '../linked/linkedAccess';
 import { useAskWhenLinked } from '../linked/useAskWhenLinked';
 import { DayDownloadPanel } from '../offline/DayDownloadPanel';
+import { useDownloadedDays } from '../offline/useDownloadedDays';
 import { isActive } from '../program/access';
 import { DoneButton } from './DoneButton';
 import { ExerciseLog } from './ExerciseLog';
@@ -70,7 +72,9 @@ export function Day({ navigation, route }: Props) {
     if (access === 'refused' || access === 'locked') navigation.goBack();
   }, [access, navigation]);
   const insets = useSafeAreaInsets();
+  const downloadedDays = useDownloadedDays();
   const header = headerOf(day?.day_name, program?.name);
+  const downloaded = dayId !== undefined && downloadedDays.has(dayKey(dayId));
   usePageTitle(header);
   const done = dayId !== undefined && isDone(marks, dayId);
   // Once every exercise has a set done, the day's mark is offered at once, at the foot.
@@ -107,6 +111,7 @@ export function Day({ navigation, route }: Props) {
       <KeyboardRoom style={styles.body}>
         <LastVisitNotice
           field="day"
+          downloaded={downloaded}
           ask={
             dayId === undefined
               ? undefined

@@ -5,7 +5,7 @@ import type { TrainingDayEntry } from '@/core/api/records';
 import { useTakenKeys } from '@/core/downloads/hooks';
 import { withQueue } from '@/core/downloads/live';
 import { dayFiles, dayKey, nextDays } from '@/core/downloads/model';
-import { L } from '@/core/settings';
+import { L, renderError } from '@/core/settings';
 import { fetchDayForLater, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fonts, hp, wp } from '@/core/theme';
 import type { DayMarks } from '@/core/trainingLog/rules';
@@ -33,16 +33,20 @@ export function NextDaysButton({ plan, marks }: Props) {
 
   const fetchAll = async () => {
     setBusy(true);
+    let queued = 0;
     try {
       for (const entry of next) {
         const day = await dispatch(fetchDayForLater(entry.id, access));
         if (!day) break;
         const title = day.day_name ?? entry.name ?? '';
         await withQueue((queue) => queue.add(dayKey(entry.id), title, dayFiles(day)));
+        queued += 1;
       }
     } finally {
       setBusy(false);
     }
+    // The offer goes once its days are queued: the notice says they are on their way.
+    if (queued > 0) renderError(L('downloadNextStarted'));
   };
 
   return (
@@ -55,7 +59,7 @@ export function NextDaysButton({ plan, marks }: Props) {
         onPress={() => start(() => void fetchAll())}
       >
         <AntDesign aria-hidden name="download" size={wp(4.2)} color={colors.main} />
-        <Text style={styles.title}>{L('downloadNext')}</Text>
+        <Text style={styles.title}>{L(busy ? 'downloadNextStarting' : 'downloadNext')}</Text>
       </Pressable>
       {dialog}
     </View>

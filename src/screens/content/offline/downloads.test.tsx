@@ -6,7 +6,7 @@ import type { TrainingDay } from '@/core/api/records';
 import { liveState, withQueue } from '@/core/downloads/live';
 import { dayFiles } from '@/core/downloads/model';
 import { forgetAllDownloads } from '@/platform/forgetDownloads';
-import { applyLanguage, navigationRef } from '@/core/settings';
+import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import type { Phone } from '@/testing/downloadPhone';
 import { answerByPath, ok } from '@/testing/fetch';
 import { renderStack } from '@/testing/renderStack';
@@ -168,6 +168,11 @@ describe('downloading a training day', () => {
     });
     fireEvent.press(await screen.findByText('Download the next 3 days'));
     expect(await screen.findByLabelText('Day 1, downloaded')).toBeTruthy();
+    await waitFor(() =>
+      expect(renderError).toHaveBeenCalledWith(
+        'The next days are downloading: each is marked once it is on the phone',
+      ),
+    );
     expect(await screen.findByLabelText('Day 2, downloaded')).toBeTruthy();
     expect(server.sent.map((sent) => sent.path)).toEqual(['trainingDay/701', 'trainingDay/702']);
     expect(app.route()?.name).toBe('FeedI');

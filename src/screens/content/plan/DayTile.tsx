@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TrainingDayEntry } from '@/core/api/records';
 import { L, renderError } from '@/core/settings';
 import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
-import { AntDesign, FontAwesome } from '@/ui/icons';
+import { AntDesign, FontAwesome, MaterialIcons } from '@/ui/icons';
 
 import { downloadedName } from '../offline/texts';
 import { doneName, lockedName } from './logTexts';
@@ -18,7 +18,7 @@ interface Props {
   active: boolean;
   /** Done by the member: marked with a check. */
   done: boolean;
-  /** Downloaded to the phone: marked with an arrow. */
+  /** Downloaded to the phone: marked as kept on the phone. */
   onPhone: boolean;
   onOpen: (day: TrainingDayEntry) => void;
 }
@@ -78,11 +78,11 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
         />
       ) : null}
       {open && onPhone ? (
-        <AntDesign
+        <MaterialIcons
           aria-hidden
           testID="day-downloaded"
-          name="download"
-          size={wp(3.4)}
+          name="offline-pin"
+          size={wp(3.8)}
           color={colors.main}
           style={styles.downloaded}
         />
