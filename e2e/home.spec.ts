@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test, type Lang } from './app';
+import { expect, openApp, shot, test, type Lang } from './app';
 
 const texts = {
   en: {
@@ -91,6 +91,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await expect(page.getByText(t.aboutTitle)).toBeVisible();
       await expect(page.getByText(t.aboutText)).toBeVisible();
       expect(await page.evaluate(() => '__demoScriptRan' in window)).toBe(false);
+      await shot(page, `about-${lang}`);
       // The header's back control, as on every pushed screen, leads back out.
       await page.getByTestId('back').filter({ visible: true }).click();
       await expect(page.getByText(t.aboutTitle)).toHaveCount(0);

@@ -63,6 +63,38 @@ for (const lang of ['en', 'ar'] as const) {
       await shot(page, `linked-missing-program-${lang}`);
     });
 
+    test('history after the workout of the day holds only the screens shown: Home, then the day', async ({
+      page,
+    }) => {
+      await restoreMember(page, lang, 'active@tovira.example');
+      await openApp(page, lang);
+      // The plan seen once is what the card offers the next day of.
+      await page.getByText(t.muscle, { exact: true }).first().click();
+      await expect(page).toHaveURL(PLAN);
+      await page.getByTestId('back').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/$/);
+
+      await page.getByTestId('today-workout').filter({ visible: true }).click();
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await expect(page).toHaveURL(DAY);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('today-workout').filter({ visible: true })).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveURL(DAY);
+      await expect(page.getByText(t.legs)).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveURL(DAY);
+
+      // The day's own back control goes where the browser's does.
+      await page.getByTestId('back').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('today-workout').filter({ visible: true })).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveURL(DAY);
+      await expect(page.getByText(t.legs)).toBeVisible();
+    });
+
     test('a program plan and a training day keep their addresses through Back, Forward and reload', async ({
       page,
     }) => {

@@ -48,22 +48,22 @@ test.describe('code fetched on first use', () => {
   test('a screen whose code cannot come offers Back and Retry; Retry online opens it', async ({
     page,
   }) => {
-    await restoreMember(page, 'en');
     await openApp(page, 'en');
-    await page.getByText('Muscle Building', { exact: true }).first().click();
     await page.waitForLoadState('networkidle');
     await page.route(CODE, (route) => route.abort('internetdisconnected'));
 
-    await page.getByTestId('header-video').click();
+    await page.getByTestId('open-menu').click();
+    await page.getByText('About us', { exact: true }).click();
     await expect(page.getByText(NOTICE)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('header-video')).toBeVisible();
+    await expect(page.getByTestId('open-menu')).toBeVisible();
 
-    await page.getByTestId('header-video').click();
+    await page.getByTestId('open-menu').click();
+    await page.getByText('About us', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.unroute(CODE);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.locator('video')).toHaveAttribute('src', /training\.mp4$/);
+    await expect(page.getByText('About Tovira')).toBeVisible();
   });
 
   test('a screen whose code file stalls ends in its failure notice with Back and Retry', async ({
@@ -71,17 +71,55 @@ test.describe('code fetched on first use', () => {
   }) => {
     // The request time limit passes before the notice shows.
     test.setTimeout(90_000);
-    await restoreMember(page, 'en');
     await openApp(page, 'en');
-    await page.getByText('Muscle Building', { exact: true }).first().click();
     await page.waitForLoadState('networkidle');
     // Held for good: neither answered nor refused.
     await page.route(CODE, () => undefined);
 
-    await page.getByTestId('header-video').click();
+    await page.getByTestId('open-menu').click();
+    await page.getByText('About us', { exact: true }).click();
     await expect(page.getByText('This page could not be shown')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('header-video')).toBeVisible();
+    await expect(page.getByTestId('open-menu')).toBeVisible();
+  });
+
+  test('once the first screen is idle the code of the plan, the day and the player comes: a downloaded day opens and plays with no connection at all', async ({
+    page,
+  }) => {
+    await restoreMember(page, 'en');
+    await openApp(page, 'en');
+    await page.getByText('Muscle Building', { exact: true }).first().click();
+    await page.getByTestId('day-open').first().click();
+    await page.getByText('Download for offline', { exact: true }).click();
+    await expect(page.getByText(/^Downloaded · \d+ KB$/).first()).toBeVisible();
+
+    // A new run, left alone on its first screen until its code files stop coming.
+    await page.goto('/');
+    await expect(page.getByText('Muscle Building', { exact: true }).first()).toBeVisible();
+    const codeFiles = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/_expo/static/js/web/')).length,
+      );
+    await page.waitForLoadState('networkidle');
+    await expect
+      .poll(async () => {
+        const before = await codeFiles();
+        await page.waitForTimeout(1000);
+        return (await codeFiles()) === before;
+      })
+      .toBe(true);
+
+    await page.context().setOffline(true);
+    await page.getByText('Muscle Building', { exact: true }).first().click();
+    await page.getByTestId('day-open').first().click();
+    await expect(page.getByText('Legs and core')).toBeVisible();
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
+    await page.getByTestId('exercise').first().click();
+    await expect(page.locator('video')).toHaveAttribute('src', /^blob:/);
+    await page.context().setOffline(false);
   });
 });

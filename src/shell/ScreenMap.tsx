@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { navigationRef } from '@/core/settings';
 import { useAppStore } from '@/core/store';
 import { beforeRestart } from '@/platform/beforeRestart';
+import { fetchCodeAhead } from '@/platform/fetchCodeAhead';
 import { keepResumeAddress, subscribeLinks } from '@/platform/links';
 import { Home } from '@/screens/content/home';
 import { inBoundary } from '@/ui/ErrorBoundary';
@@ -35,14 +36,16 @@ const ContactUs = onDemandScreen(() =>
   import('@/screens/content/contact').then((m) => m.ContactUs),
 );
 const AboutUS = onDemandScreen(() => import('@/screens/content/about').then((m) => m.AboutUS));
-const FeedI = onDemandScreen(() => import('@/screens/content/plan').then((m) => m.FeedI));
-const Day = onDemandScreen(() => import('@/screens/content/day').then((m) => m.Day));
-const Cooking = onDemandScreen(() => import('@/screens/content/recipes').then((m) => m.Cooking));
-const CookDetails = onDemandScreen(() =>
-  import('@/screens/content/recipes').then((m) => m.CookDetails),
-);
+const planCode = () => import('@/screens/content/plan');
+const dayCode = () => import('@/screens/content/day');
+const recipesCode = () => import('@/screens/content/recipes');
+const videoCode = () => import('@/screens/content/video');
+const FeedI = onDemandScreen(() => planCode().then((m) => m.FeedI));
+const Day = onDemandScreen(() => dayCode().then((m) => m.Day));
+const Cooking = onDemandScreen(() => recipesCode().then((m) => m.Cooking));
+const CookDetails = onDemandScreen(() => recipesCode().then((m) => m.CookDetails));
 const Thanks = onDemandScreen(() => import('./Thanks').then((m) => m.Thanks));
-const Video = onDemandScreen(() => import('@/screens/content/video').then((m) => m.Video));
+const Video = onDemandScreen(() => videoCode().then((m) => m.Video));
 const Download = onDemandScreen(() => import('@/screens/content/download').then((m) => m.Download));
 const PayWay = onDemandScreen(() => import('./paymentScreens').then((m) => m.PayWay));
 const Payments = onDemandScreen(() => import('./paymentScreens').then((m) => m.Payments));
@@ -76,6 +79,8 @@ interface Props {
  */
 export function ScreenMap({ firstRoute, link }: Props) {
   const store = useAppStore();
+  // What a downloaded day opens through, and the recipes, must open offline too.
+  useEffect(() => fetchCodeAhead([planCode, dayCode, videoCode, recipesCode]), []);
   const [initialState] = useState(() =>
     stateFromPath(pathOfUrl(link ?? '/'), firstRoute === 'TabBar'),
   );

@@ -107,6 +107,8 @@ describe('addresses and screens', () => {
     const at = (...routes: object[]) =>
       pathFromState({ index: routes.length - 1, routes: routes as never });
     expect(at(home, plan, { name: 'Day', params: { id: 71 } })).toBe('/programs/7/days/71');
+    // The workout of the day, opened straight over Home, names its program itself.
+    expect(at(home, { name: 'Day', params: { id: 71, programId: 7 } })).toBe('/programs/7/days/71');
     expect(at(home, plan, { name: 'payWay' })).toBe('/programs/7/payment');
     expect(at(home, plan, { name: 'payWay' }, { name: 'Payments', params: {} })).toBe(
       '/programs/7/payment',

@@ -71,8 +71,14 @@ function segmentsOf(routes: StateRoute[]): string[] {
       return isShown(id) ? ['programs', segment(id)] : [];
     case 'Cooking':
       return isShown(id) ? ['programs', segment(id), 'recipes'] : [];
-    case 'Day':
-      return isShown(id) ? [...below(), 'days', segment(id)] : below();
+    case 'Day': {
+      if (!isShown(id)) return below();
+      // Opened straight over Home (the workout of the day), it names its program itself.
+      const programId = param(route, 'programId');
+      const program = routes.length > 1 && routes[routes.length - 2].name === 'FeedI';
+      const start = !program && isShown(programId) ? ['programs', segment(programId)] : below();
+      return [...start, 'days', segment(id)];
+    }
     case 'Download':
       return isShown(id) ? [...below(), 'calories', segment(id)] : below();
     case 'cookDetails': {

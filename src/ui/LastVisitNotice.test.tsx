@@ -67,7 +67,8 @@ describe('the notice of the last visit goes with the first fresh answer', () => 
       expect(api.sent).toHaveLength(0);
       connectionBack();
     }
-    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    // The first request of the file loads the request code: room for a busy machine.
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 5000 });
     expect(api.sentTo('pages/1')).toHaveLength(1);
     expect(store.getState().other.loading).toBe(false);
   });

@@ -37,8 +37,7 @@ export type RootStackParamList = {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
   Home: HomeParams;
   Video: { url: string };
-  /** `openDay`: the day Home's workout of the day opens on arrival. */
-  FeedI: { id: Id; openDay?: Id } | undefined;
+  FeedI: { id: Id } | undefined;
   Day: { id: Id; programId?: Id } | undefined;
   Cooking: { id: Id } | undefined;
   /** `meal` and `index` place the recipe in its program; `item` is absent after a reload. */

@@ -16,6 +16,19 @@ import { AboutUS } from '../about';
 import { Home } from './Home';
 
 jest.mock('@/core/settings/notices', () => ({ renderError: jest.fn() }));
+// The card's own data is the training log's; here it offers day 702 of program 7.
+jest.mock('./TodayCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    TodayCard: ({ onOpen }: { onOpen: (programId: string, dayId: string | null) => void }) =>
+      createElement(
+        Pressable,
+        { onPress: () => onOpen('7', '702') },
+        createElement(Text, null, 'Today: Day 2'),
+      ),
+  };
+});
 jest.mock('@/platform/memberStore', () => ({
   memberStore: { read: jest.fn(), write: jest.fn(async () => undefined), remove: jest.fn() },
 }));
@@ -112,6 +125,32 @@ describe('opening a program', () => {
     await screen.findByText(`${shown} screen`);
     expect(app.history()).toEqual(history);
     expect(app.store.getState().other.feedI).toBe(false);
+  });
+
+  it.each([
+    ['opens its day straight over Home: no plan the member never saw', 2, ['TabBar', 'Day']],
+    ['whose day no longer opens shows the plan', 0, ['TabBar', 'FeedI']],
+  ])('the workout of the day %s', async (_, subscribed, history) => {
+    const training = [
+      { id: 701, name: 'Day 1' },
+      { id: 702, name: 'Day 2' },
+    ];
+    const program = { ...programs[0], subscribed, main_vedio_thumb: {}, training };
+    api = answerByPath({
+      ...replies,
+      'GET getProgram/7': ok({ program }),
+      'GET trainingDay/702': ok({ day: { day_name: 'Day 2', videos: [] } }),
+    });
+    const app = renderApp('TabBar', signedIn);
+    await listShown();
+    fireEvent.press(await screen.findByText('Today: Day 2'));
+    await waitFor(() => expect(app.history()).toEqual(history));
+    if (subscribed) expect(app.route()?.params).toEqual({ id: 702, programId: 7 });
+    expect(api.sent.map((sent) => sent.path)).toEqual(
+      subscribed
+        ? ['getPrograms', 'getProgram/7', 'trainingDay/702']
+        : ['getPrograms', 'getProgram/7'],
+    );
   });
 
   it('a failed request opens nothing', async () => {

@@ -12,7 +12,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/api/paths';
-import type { ProgramEntry } from '@/core/api/records';
+import type { Id, ProgramEntry } from '@/core/api/records';
 import { L, resetNavigation } from '@/core/settings';
 import type { HomeParams } from '@/core/settings/routes';
 import { LogOut, otherApi, useAppDispatch, useAppSelector, useOneShot } from '@/core/store';
@@ -27,6 +27,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { labelAlign } from '@/platform/labelAlign';
 import { Entypo } from '@/ui/icons';
 
+import { dayAccess } from '../linked/linkedAccess';
 import { ProgramCard } from './ProgramCard';
 import { programRoute } from './programRules';
 import { SideMenu, useSideMenu, type MenuTarget } from './SideMenu';
@@ -65,21 +66,43 @@ export function Home() {
   }, [dispatch, firstAccess, listRequested]);
 
   useOneShot('auth', 'resetApp', () => resetNavigation('Login'));
-  // Pushed screens open on the root stack, also from the Home tab. A program opened from the
-  // workout of the day opens on that day.
+  // Pushed screens open on the root stack, also from the Home tab. The workout of the day opens
+  // its day straight over Home, as its tile would have: the plan is no screen the member saw, so
+  // neither Back nor the browser's history holds it. A day that no longer opens shows the plan.
   const todayDay = useRef<{ programId: string; dayId: string } | null>(null);
+  const dayAsked = useRef<{ programId: Id; dayId: Id } | null>(null);
   useOneShot('other', 'feedI', () => {
     const wanted = todayDay.current;
     todayDay.current = null;
+    dayAsked.current = null;
     const route = programRoute(program);
-    const openDay =
-      route === 'FeedI' && wanted && wanted.programId === String(program?.id)
-        ? wanted.dayId
+    const entry =
+      program && wanted && dayAccess(program, wanted.programId, wanted.dayId) === 'open'
+        ? program.training?.find((day) => String(day.id) === wanted.dayId)
         : undefined;
-    navigation.dispatch(
-      StackActions.push(route, program ? { id: program.id, openDay } : undefined),
-    );
+    if (program && entry) {
+      // The day as its program lists it, as a tap on its tile would open it.
+      dayAsked.current = { programId: program.id, dayId: entry.id };
+      void dispatch(otherApi('GET', paths.trainingDay(entry.id), '', access, 'day'));
+      return;
+    }
+    navigation.dispatch(StackActions.push(route, program ? { id: program.id } : undefined));
   });
+  // A day that lands while Home is covered was asked for by the screen over it.
+  useOneShot(
+    'other',
+    'videosUpdate',
+    () => {
+      const asked = dayAsked.current;
+      dayAsked.current = null;
+      if (asked && navigation.isFocused()) {
+        navigation.dispatch(
+          StackActions.push('Day', { id: asked.dayId, programId: asked.programId }),
+        );
+      }
+    },
+    { onlyWhileOpen: true },
+  );
 
   const askList = () => {
     void dispatch(otherApi('GET', paths.programs, '', access, 'programs'));

@@ -260,17 +260,6 @@ describe('the training log on the plan', () => {
     expect((await readLog(memberKey(user))).programs['7'].days).toEqual({ '701': today });
   });
 
-  it('opens the day Home asked for on arrival', async () => {
-    answerByPath({ 'GET trainingDay/702': ok({ day }) });
-    const app = renderStack({
-      screens: { FeedI },
-      history: ['Home', { name: 'FeedI', params: { id: 7, openDay: 702 } }],
-      other: { program: sampleProgram({ subscribed: 2 }) },
-      auth: { user },
-    });
-    await waitFor(() => expect(app.route()).toMatchObject({ name: 'Day', params: { id: 702 } }));
-  });
-
   it('opens the day with its id, for the day screen to log', async () => {
     answerByPath({ 'GET trainingDay/702': ok({ day }) });
     const app = open(sampleProgram({ subscribed: 2 }), user);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CalorySystemEntry, Id, Program, TrainingDayEntry } from '@/core/api/records';
@@ -32,7 +32,7 @@ import { DayTile, TILES_PER_ROW } from './DayTile';
 import { progressLine } from './logTexts';
 import { MonthCalendar } from './MonthCalendar';
 import { NutritionPage } from './NutritionPage';
-import { calorieSections, pageThumb, segmentPages, tileKind, type PlanPage } from './planRules';
+import { calorieSections, pageThumb, segmentPages, type PlanPage } from './planRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedI'>;
 
@@ -70,18 +70,6 @@ export function FeedI({ navigation, route }: Props) {
     () => navigation.push('Day', lastDay.current === null ? undefined : { id: lastDay.current }),
     { onlyWhileOpen: true },
   );
-
-  // Opened from Home's workout of the day: that day is asked for at once, as a tap on it would.
-  const dayAsked = useRef(route.params?.openDay);
-  useEffect(() => {
-    const wanted = dayAsked.current;
-    if (wanted === undefined || !program) return;
-    dayAsked.current = undefined;
-    const entry = program.training?.find((day) => String(day.id) === String(wanted));
-    if (!entry || tileKind(entry, isActive(program)) !== 'open') return;
-    lastDay.current = entry.id;
-    void dispatch(otherApi('GET', paths.trainingDay(entry.id), '', access, 'day'));
-  }, [program, access, dispatch]);
 
   return (
     <View style={styles.screen}>
