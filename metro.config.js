@@ -34,6 +34,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Phones fetch through React Native's own fetch rather than Expo's, whose streamed bodies need the
+// web streams polyfill that Expo adds to every phone bundle (some 90 KB of bytecode). The app reads
+// whole answers only and downloads files through expo-file-system, so nothing else reads streams.
+// Set here, before Metro starts its transform workers, so that the bundle and the polyfill agree;
+// the cache version keeps Metro from serving code transformed for Expo's fetch.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+config.cacheVersion = `${config.cacheVersion ?? ''}+rn-fetch`;
+const streamsPolyfill = `${path.sep}expo${path.sep}virtual${path.sep}streams.js`;
+const keepModule = config.serializer.processModuleFilter;
+config.serializer.processModuleFilter = (module) =>
+  !module.path.endsWith(streamsPolyfill) && keepModule(module);
+
 // On the web a module is evaluated where it is first used rather than at start, so the first
 // screen does not wait for code that only later screens call. Phones keep their requires at the
 // top: Hermes loads bytecode lazily anyway, and every inlined require adds to the bundle.

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Without a byte for this long, a transfer counts as dropped and is tried again. */
 export const STALL_MS = 30_000;
 
@@ -25,11 +27,18 @@ export function stallGuard(outer: AbortSignal) {
   };
 }
 
+/**
+ * The browser's cache could answer with an old size, so the web asks past it. On phones React
+ * Native's fetch spells `no-store` as an extra query parameter, which a signed address refuses,
+ * and their HTTP caches keep no HEAD answers anyway.
+ */
+const uncached: RequestInit = Platform.OS === 'web' ? { cache: 'no-store' } : {};
+
 /** The size of the file at `url`, from its headers alone. */
 export async function probeSize(url: string, signal: AbortSignal): Promise<number> {
   const guard = stallGuard(signal);
   try {
-    const answer = await fetch(url, { method: 'HEAD', signal: guard.signal, cache: 'no-store' });
+    const answer = await fetch(url, { ...uncached, method: 'HEAD', signal: guard.signal });
     const size = Number(answer.headers.get('Content-Length'));
     if (!answer.ok || !Number.isSafeInteger(size) || size <= 0) {
       throw new Error(`${url} gave no size (${answer.status})`);

@@ -96,6 +96,11 @@ describe('a phone download', () => {
       'bytes=8388608-10485759',
     ]);
     expect(gets(STILL)).toEqual(['bytes=0-307199']);
+    // The size probes carry no cache directive: React Native's fetch would add it to the address.
+    expect(jest.mocked(fetch).mock.calls.map(([url, init]) => [url, init?.cache])).toEqual([
+      [VIDEO, undefined],
+      [STILL, undefined],
+    ]);
     expect(await plays(q, VIDEO, video)).toBe(true);
     expect(await plays(q, STILL, still)).toBe(true);
     // Only the two copies are left: no piece stays behind.
