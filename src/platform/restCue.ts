@@ -20,7 +20,7 @@ export function restEnded(): void {
   notificationAsync(NotificationFeedbackType.Success).catch((error: unknown) =>
     console.debug('haptics unavailable', error),
   );
-  import('expo-audio')
+  import('./audioPlayer')
     .then((audio) => {
       const player = audio.createAudioPlayer(beep);
       player.addListener('playbackStatusUpdate', (status) => {

@@ -4,15 +4,12 @@
  * is opened only on a file that holds the whole text.
  */
 export async function shareTextFile(name: string, mimeType: string, text: string): Promise<void> {
-  const [{ File, Paths }, Sharing] = await Promise.all([
-    import('expo-file-system'),
-    import('expo-sharing'),
-  ]);
+  const { File, Paths, shareAsync } = await import('./shareModules');
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
   file.create();
   await file.write(text);
-  await Sharing.shareAsync(file.uri, {
+  await shareAsync(file.uri, {
     mimeType,
     dialogTitle: name,
     UTI: 'public.comma-separated-values-text',

@@ -10,7 +10,7 @@ const track = require('@/component/Assets/musicSplash/shout.mp3');
  */
 export async function playStartupSound(create?: (source: number) => AudioPlayer): Promise<void> {
   try {
-    const audio = await import('expo-audio');
+    const audio = await import('@/platform/audioPlayer');
     await audio.setAudioModeAsync({ shouldPlayInBackground: false, playsInSilentMode: false });
     const player = (create ?? audio.createAudioPlayer)(track);
     player.play();
