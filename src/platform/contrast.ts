@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { getItem, setItemAsync } from 'expo-secure-store';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 /*
@@ -11,7 +11,7 @@ const KEY = 'moreContrast';
 /** Whether this run draws with more contrast: the answer kept by an earlier run. */
 export function moreContrastKept(): boolean {
   try {
-    return SecureStore.getItem(KEY) === '1';
+    return getItem(KEY) === '1';
   } catch (error) {
     console.debug('reading the contrast setting failed', error);
     return false;
@@ -28,7 +28,7 @@ export async function systemAsksMoreContrast(): Promise<boolean> {
 /** Keeps the answer for the next run; true once a read gives it back, so a restart shows it. */
 export async function keepMoreContrast(more: boolean): Promise<boolean> {
   try {
-    await SecureStore.setItemAsync(KEY, more ? '1' : '0');
+    await setItemAsync(KEY, more ? '1' : '0');
     return moreContrastKept() === more;
   } catch (error) {
     console.debug('keeping the contrast setting failed', error);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import { PURCHASES_KEY } from './secureKeys';
 
@@ -18,8 +18,8 @@ let installChecked: Promise<void> | undefined;
 function forgetEarlierInstall(): Promise<void> {
   installChecked ??= (async () => {
     if (await AsyncStorage.getItem(INSTALL_MARKER_KEY)) return;
-    await SecureStore.deleteItemAsync(KEY);
-    await SecureStore.deleteItemAsync(PURCHASES_KEY);
+    await deleteItemAsync(KEY);
+    await deleteItemAsync(PURCHASES_KEY);
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
   })().catch((error: unknown) => {
     installChecked = undefined;
@@ -31,11 +31,11 @@ function forgetEarlierInstall(): Promise<void> {
 export const memberStore = {
   read: async (): Promise<string | null> => {
     await forgetEarlierInstall();
-    return SecureStore.getItemAsync(KEY);
+    return getItemAsync(KEY);
   },
   write: async (text: string): Promise<void> => {
     await forgetEarlierInstall();
-    await SecureStore.setItemAsync(KEY, text);
+    await setItemAsync(KEY, text);
   },
-  remove: (): Promise<void> => SecureStore.deleteItemAsync(KEY),
+  remove: (): Promise<void> => deleteItemAsync(KEY),
 };

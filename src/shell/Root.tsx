@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,7 +43,7 @@ function Run() {
   // faces come (the text shows in a fallback face meanwhile).
   useEffect(() => {
     if (!firstRoute) return;
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideAsync().catch(() => undefined);
     dropAhead();
     whenIdle(() => {
       loadFonts();
