@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { VISITOR_KEY, memberKey } from '@/core/api/memberKey';
 import { useAppSelector } from '@/core/store';
@@ -12,6 +12,7 @@ import {
   subscribeLive,
   withQueue,
 } from './live';
+import { NO_PROGRAM, programProgress, type ProgramProgress } from './progress';
 import type { DownloadsState, LocalCopy } from './types';
 
 /** The signed-in member, whose downloads are loaded on first use; a visitor has none. */
@@ -47,6 +48,34 @@ export const useDownloadedKeys = () => useDaySet(liveDownloaded);
 
 /** The keys of the member's days downloaded or on their way. */
 export const useTakenKeys = () => useDaySet(liveTaken);
+
+const sameProgress = (a: ProgramProgress, b: ProgramProgress) =>
+  a.status === b.status && a.done === b.done && a.total === b.total;
+
+/** Reads the days of `keys` as one download, the same object until that changes. */
+function programReader(keys: readonly string[], member: string | null): () => ProgramProgress {
+  let last = NO_PROGRAM;
+  return () => {
+    const state = liveState();
+    const next = state.member === member ? programProgress(state, keys) : NO_PROGRAM;
+    if (!sameProgress(last, next)) last = next;
+    return last;
+  };
+}
+
+/**
+ * The member's days of `keys` as one download. Drawn again only when that changes: while only
+ * other days come, nothing here does.
+ */
+export function useProgramDownload(keys: readonly string[]) {
+  const member = useMember();
+  const joined = keys.join('\n');
+  const read = useMemo(
+    () => programReader(joined ? joined.split('\n') : [], member),
+    [joined, member],
+  );
+  return { member, progress: useSyncExternalStore(subscribeLive, read) };
+}
 
 export interface Source {
   uri: string;

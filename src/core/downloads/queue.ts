@@ -1,6 +1,6 @@
 import { serialQueue } from '@/core/serialQueue';
 
-import type { DayFile } from './model';
+import { spaceVerdict, type DayFile } from './model';
 import { Stop, runDay, type DownloadNotice, type RunHost } from './transfer';
 import type {
   DayDownload,
@@ -13,6 +13,16 @@ import type {
 } from './types';
 
 export type { DownloadNotice } from './transfer';
+
+/** A day to download: its key, title and files. */
+export interface NewDay {
+  key: string;
+  title: string;
+  files: DayFile[];
+}
+
+/** Size requests sent at once. */
+const PROBES = 4;
 
 export interface QueueDeps {
   platform: DownloadPlatform;
@@ -161,7 +171,7 @@ export class DownloadQueue {
     return this.attaching;
   }
 
-  private pumpAfter(step: Promise<void>): void {
+  private pumpAfter(step: Promise<unknown>): void {
     step.then(
       () => this.pump(),
       (error: unknown) => console.debug('loading the downloads failed', error),
@@ -210,17 +220,94 @@ export class DownloadQueue {
    */
   add(key: string, title: string, files: DayFile[]): Promise<void> {
     const step = this.inTurn(async () => {
-      const known = this.state.days[key];
-      if (known && !['noRoom', 'stopped', 'idle'].includes(known.status)) return;
-      const progress = known?.files ?? files.map((file) => ({ ...file, size: null, stored: 0 }));
-      this.set({
-        ...this.state,
-        days: { ...this.state.days, [key]: { key, title, status: 'queued', files: progress } },
-      });
+      this.enqueue({ key, title, files });
       await this.saveIndex();
     });
     this.pumpAfter(step);
     return step;
+  }
+
+  private enqueue({ key, title, files }: NewDay, sizes?: ReadonlyMap<string, number>): void {
+    const known = this.state.days[key];
+    if (known && !['noRoom', 'stopped', 'waitingWifi', 'idle'].includes(known.status)) return;
+    const progress =
+      known?.files ??
+      files.map((file) => ({ ...file, size: sizes?.get(file.url) ?? null, stored: 0 }));
+    this.set({
+      ...this.state,
+      days: { ...this.state.days, [key]: { key, title, status: 'queued', files: progress } },
+    });
+  }
+
+  /** The size of each file; the server is asked only of those the queue does not know yet. */
+  async measure(urls: string[], signal: AbortSignal): Promise<Map<string, number>> {
+    const sizes = new Map<string, number>();
+    for (const file of Object.values(this.state.days).flatMap((day) => day.files)) {
+      if (file.size !== null) sizes.set(file.url, file.size);
+    }
+    const asked = [...new Set(urls)].filter((url) => !sizes.has(url));
+    // A few at a time: a long program has hundreds of files.
+    for (let at = 0; at < asked.length; at += PROBES) {
+      const batch = asked.slice(at, at + PROBES);
+      const found = await Promise.all(batch.map((url) => this.deps.platform.probe(url, signal)));
+      batch.forEach((url, index) => sizes.set(url, found[index]));
+    }
+    return sizes;
+  }
+
+  /** Bytes still to come for `urls`, each address once, after what is stored of them. */
+  missingBytes(urls: string[], sizes: ReadonlyMap<string, number>): number {
+    const stored = new Map<string, number>();
+    for (const file of Object.values(this.state.days).flatMap((day) => day.files)) {
+      stored.set(file.url, Math.max(stored.get(file.url) ?? 0, file.stored));
+    }
+    return [...new Set(urls)].reduce(
+      (sum, url) => sum + Math.max(0, (sizes.get(url) ?? 0) - (stored.get(url) ?? 0)),
+      0,
+    );
+  }
+
+  /**
+   * Puts many days in the queue as one (the whole program): only when all of them fit, by the
+   * space rule of a single day on their sum; else nothing goes and the member hears why.
+   */
+  addDays(days: NewDay[], sizes: ReadonlyMap<string, number>): Promise<boolean> {
+    const step = this.inTurn(async () => {
+      const { platform } = this.deps;
+      const urls = days.flatMap((day) => day.files.map((file) => file.url));
+      const needed = this.missingBytes(urls, sizes);
+      if (spaceVerdict(await platform.freeBytes(), needed, platform.floor) !== 'fits') {
+        this.deps.notify(this.deps.quotaBound ? 'downloadProgramNoQuota' : 'downloadNoSpace');
+        return false;
+      }
+      for (const day of days) this.enqueue(day, sizes);
+      await this.saveIndex();
+      return true;
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+
+  /** Resume for many days: those stopped, waiting or cancelled go on from their bytes. */
+  resumeDays(keys: string[]): Promise<void> {
+    const step = this.inTurn(async () => {
+      for (const key of keys) {
+        const status = this.state.days[key]?.status;
+        if (status === 'stopped' || status === 'waitingWifi' || status === 'idle') {
+          this.setDay(key, (day) => ({ ...day, status: 'queued' }));
+        }
+      }
+      await this.saveIndex();
+    });
+    this.pumpAfter(step);
+    return step;
+  }
+
+  /** Cancel for many days: each stops, keeping its bytes; days downloaded stay so. */
+  async cancelDays(keys: string[]): Promise<void> {
+    for (const key of keys) {
+      if (this.state.days[key]?.status !== 'done') await this.cancel(key);
+    }
   }
 
   /** A stopped day, or one waiting for Wi-Fi, goes on. */

@@ -2,7 +2,11 @@ import { MAX_ATTEMPTS, retryDelay, spaceVerdict } from './model';
 import type { DayDownload, DownloadPlatform, FileStore } from './types';
 
 export type DownloadNotice =
-  'downloadNoSpace' | 'downloadNoQuota' | 'downloadSpaceLow' | 'downloadStopped';
+  | 'downloadNoSpace'
+  | 'downloadNoQuota'
+  | 'downloadProgramNoQuota'
+  | 'downloadSpaceLow'
+  | 'downloadStopped';
 
 /** A day's transfer ended before its files were in: stopped, cancelled, or waiting. */
 export class Stop extends Error {}

@@ -12,6 +12,7 @@ import type { DayMarks } from '@/core/trainingLog/rules';
 import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
 
+import { ProgramDownload } from './ProgramDownload';
 import { useStarter } from './useStarter';
 
 const COUNT = 3;
@@ -21,8 +22,18 @@ interface Props {
   marks: DayMarks;
 }
 
-/** "Download the next 3 days": the next days to train that are neither done nor downloaded. */
+/** The plan's downloads: the next days to train, and the whole program. */
 export function NextDaysButton({ plan, marks }: Props) {
+  return (
+    <>
+      <NextDays plan={plan} marks={marks} />
+      <ProgramDownload plan={plan} />
+    </>
+  );
+}
+
+/** "Download the next 3 days": the next days to train that are neither done nor downloaded. */
+function NextDays({ plan, marks }: Props) {
   const { member, keys: taken } = useTakenKeys();
   const access = useAppSelector((state) => state.auth.user?.access);
   const dispatch = useAppDispatch();

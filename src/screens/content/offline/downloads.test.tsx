@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type ComponentProps } from 'react';
 
 import type { TrainingDay } from '@/core/api/records';
 import { liveState, withQueue } from '@/core/downloads/live';
-import { dayFiles } from '@/core/downloads/model';
+import { PHONE_FLOOR, dayFiles } from '@/core/downloads/model';
 import { forgetAllDownloads } from '@/platform/forgetDownloads';
 import { applyLanguage, navigationRef, renderError } from '@/core/settings';
 import type { Phone } from '@/testing/downloadPhone';
@@ -197,5 +197,70 @@ describe('downloading a training day', () => {
     await act(async () => {});
     expect(screen.getByText('Legs and core')).toBeTruthy();
     expect(screen.queryByText('Download for offline')).toBeNull();
+  });
+});
+
+describe('downloading the whole program', () => {
+  const press: TrainingDay = {
+    day_name: 'Day 1',
+    name: 'Push',
+    videos: [{ name: 'Press: 3 sets', thumb: thumb('press') }],
+  };
+  const openPlan = () => {
+    answerByPath({
+      'GET trainingDay/701': ok({ day: press }),
+      'GET trainingDay/702': ok({ day }),
+    });
+    renderStack({
+      screens: { FeedI, Day },
+      history: ['Home', 'FeedI'],
+      other: { program: sampleProgram({ subscribed: 2 }) },
+      auth: { user },
+    });
+  };
+
+  it('tells its size first, then brings every day with one progress for all', async () => {
+    openPlan();
+    fireEvent.press(await screen.findByText('Download the whole program'));
+    // Six files of 1000 bytes in the two days with exercises.
+    expect(await screen.findByText('The whole program is about 6 KB. Download it?')).toBeTruthy();
+    expect(phone.fetches).toEqual([]);
+    fireEvent.press(screen.getByText('Download'));
+    expect(await screen.findByText('Whole program downloaded · 6 KB')).toBeTruthy();
+    expect(screen.getByLabelText('Day 1, downloaded')).toBeTruthy();
+    expect(screen.getByLabelText('Day 2, downloaded')).toBeTruthy();
+    expect(phone.fetches).toHaveLength(6);
+  });
+
+  it('keeps the space rule of a day on the whole: what would not fit does not start', async () => {
+    const free = phone.free;
+    phone.free = PHONE_FLOOR + 5000;
+    openPlan();
+    fireEvent.press(await screen.findByText('Download the whole program'));
+    fireEvent.press(await screen.findByText('Download'));
+    await waitFor(() =>
+      expect(renderError).toHaveBeenCalledWith(
+        'Not enough space: downloads keep 500 MB free on the phone',
+      ),
+    );
+    expect(phone.fetches).toEqual([]);
+    expect(screen.getByText('Download the whole program')).toBeTruthy();
+    phone.free = free;
+  });
+
+  it('Cancel stops every day, keeping what came; Resume goes on from there', async () => {
+    phone.script.set('http://media/press.mp4', [500, 'hold']);
+    openPlan();
+    fireEvent.press(await screen.findByText('Download the whole program'));
+    fireEvent.press(await screen.findByText('Download'));
+    const progress = await screen.findByTestId('program-progress');
+    await waitFor(() => expect(phone.fetches).toHaveLength(2));
+    fireEvent.press(within(progress).getByText('Cancel'));
+    expect(await screen.findByText('Resume download')).toBeTruthy();
+    expect(screen.getByText('1 KB of 6 KB')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Resume download'));
+    expect(await screen.findByText('Whole program downloaded · 6 KB')).toBeTruthy();
+    expect(phone.fetches[2]).toEqual(['http://media/press.mp4', 500]);
   });
 });
