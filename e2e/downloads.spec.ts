@@ -22,6 +22,10 @@ const texts = {
     removeAll: 'Remove all downloads',
     cancel: 'Cancel',
     kept: /^\d+ KB of \d+ KB$/,
+    whole: 'Download the whole program',
+    wholeSize: /^The whole program is about \d+ KB\. Download it\?$/,
+    agreeDownload: 'Download',
+    wholeDone: /^Whole program downloaded · \d+ KB$/,
   },
   ar: {
     program: 'بناء العضلات',
@@ -42,6 +46,10 @@ const texts = {
     removeAll: 'حذف كل التنزيلات',
     cancel: 'إلغاء',
     kept: /^\d+ كيلوبايت من \d+ كيلوبايت$/,
+    whole: 'تنزيل البرنامج كاملًا',
+    wholeSize: /^حجم البرنامج كاملًا نحو \d+ كيلوبايت\. هل تريد تنزيله؟$/,
+    agreeDownload: 'تنزيل',
+    wholeDone: /^تم تنزيل البرنامج كاملًا · \d+ كيلوبايت$/,
   },
 };
 
@@ -264,6 +272,34 @@ for (const lang of ['en', 'ar'] as const) {
       expect(byFile.get('exercise1.mp4')?.length).toBeGreaterThan(1);
       // The cut and the Cancel: at most one range each.
       expect(resumed.length).toBeLessThanOrEqual(2);
+    });
+
+    test('the whole program: its size first, then every day with one progress; Cancel and Resume', async ({
+      page,
+    }) => {
+      await restoreMember(page, lang);
+      await openApp(page, lang);
+      await visible(page.getByText(t.program, { exact: true })).click();
+      const release = await holdMedia(page);
+      await visible(page.getByText(t.whole, { exact: true })).click();
+      await expect(visible(page.getByText(t.wholeSize))).toBeVisible();
+      await shot(page, `download-whole-size-${lang}`);
+      await visible(page.getByText(t.agreeDownload, { exact: true })).click();
+      const progress = visible(page.getByTestId('program-progress'));
+      await expect(progress).toBeVisible();
+      await shot(page, `download-whole-progress-${lang}`);
+      await progress.getByText(t.cancel, { exact: true }).click();
+      await expect(visible(page.getByText(t.resume, { exact: true }))).toBeVisible();
+      release();
+
+      await visible(page.getByText(t.resume, { exact: true })).click();
+      await expect(visible(page.getByText(t.wholeDone))).toBeVisible({ timeout: 20_000 });
+      const tiles = page.getByTestId('day-open').filter({ visible: true });
+      for (const tile of await tiles.all()) await expect(tile).toHaveAccessibleName(t.tile);
+      expect(await tiles.count()).toBeGreaterThan(1);
+      // Every day is there: nothing is left for the next days.
+      await expect(page.getByText(t.next, { exact: true })).toHaveCount(0);
+      await shot(page, `download-whole-done-${lang}`);
     });
 
     test('with the server out of reach the download stops and says so; Resume goes on', async ({
