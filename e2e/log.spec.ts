@@ -18,6 +18,7 @@ const TEXTS = {
     agree: 'OK',
     profile: 'Edit',
     reminders: 'Training reminders',
+    remindersOnPhone: 'Training reminders are set in the Tovira app on your phone',
     logSets: 'Log sets',
   },
   ar: {
@@ -32,6 +33,7 @@ const TEXTS = {
     agree: 'موافق',
     profile: 'تعديل',
     reminders: 'تذكير بالتمرين',
+    remindersOnPhone: 'تُضبط تذكيرات التمرين من تطبيق توفيرا على الهاتف',
     logSets: 'سجّل المجموعات',
   },
 } as const;
@@ -103,7 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await logKeys()).toHaveLength(1);
     });
 
-    test('trial days have no button nor sets, and the web shows no reminder setting', async ({
+    test('trial days have no button nor sets, and the web says reminders are set on the phone', async ({
       page,
     }) => {
       await restoreMember(page, lang, 'new@tovira.example');
@@ -119,7 +121,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.goto('/');
       await page.getByTestId('tab-Profile').click();
       await expect(page.getByText(t.profile, { exact: true })).toBeVisible();
-      await expect(page.getByText(t.reminders)).toHaveCount(0);
+      await expect(page.getByRole('switch', { name: t.reminders })).toHaveCount(0);
+      await expect(page.getByText(t.remindersOnPhone, { exact: true })).toBeVisible();
     });
   });
 }
