@@ -121,8 +121,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.goto('/');
       await page.getByTestId('tab-Profile').click();
       await expect(page.getByText(t.profile, { exact: true })).toBeVisible();
-      await expect(page.getByText(t.remindersOnPhone, { exact: true })).toBeVisible();
       await expect(page.getByRole('switch', { name: t.reminders })).toHaveCount(0);
+      await expect(page.getByText(t.remindersOnPhone, { exact: true })).toBeVisible();
     });
   });
 }
