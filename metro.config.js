@@ -35,8 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Phones fetch through React Native's own fetch rather than Expo's, whose streamed bodies need the
-// web streams polyfill that Expo adds to every phone bundle (some 90 KB of bytecode). The app reads
-// whole answers only and downloads files through expo-file-system, so nothing else reads streams.
+// web streams polyfill that Expo adds to every phone bundle (together some 145 KB of bytecode).
+// The app reads whole answers only and downloads files through expo-file-system, so nothing else
+// reads streams.
 // Set here, before Metro starts its transform workers, so that the bundle and the polyfill agree;
 // the cache version keeps Metro from serving code transformed for Expo's fetch.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
