@@ -18,12 +18,26 @@ const config = withoutReports
 
 const appCode = path.join(__dirname, 'src') + path.sep;
 const navigationCode = `${path.sep}@react-navigation${path.sep}`;
+// Hermes runs generators itself, and no code in the bundle calls the regenerator runtime that React
+// Native sets up for engines that do not: it stays out of the phone bundle.
+const regeneratorSetUp = path.join(
+  'react-native',
+  'Libraries',
+  'Core',
+  'setUpRegeneratorRuntime.js',
+);
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     withoutReports &&
     moduleName === '@sentry/react-native' &&
     context.originModulePath.startsWith(appCode)
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'regenerator-runtime/runtime' &&
+    context.originModulePath.endsWith(regeneratorSetUp)
   ) {
     return { type: 'empty' };
   }
