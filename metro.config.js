@@ -18,12 +18,26 @@ const config = withoutReports
 
 const appCode = path.join(__dirname, 'src') + path.sep;
 const navigationCode = `${path.sep}@react-navigation${path.sep}`;
+// Hermes runs generators itself, and no code in the bundle calls the regenerator runtime that React
+// Native sets up for engines that do not: it stays out of the phone bundle.
+const regeneratorSetUp = path.join(
+  'react-native',
+  'Libraries',
+  'Core',
+  'setUpRegeneratorRuntime.js',
+);
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     withoutReports &&
     moduleName === '@sentry/react-native' &&
     context.originModulePath.startsWith(appCode)
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'regenerator-runtime/runtime' &&
+    context.originModulePath.endsWith(regeneratorSetUp)
   ) {
     return { type: 'empty' };
   }
@@ -35,8 +49,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Phones fetch through React Native's own fetch rather than Expo's, whose streamed bodies need the
-// web streams polyfill that Expo adds to every phone bundle (some 90 KB of bytecode). The app reads
-// whole answers only and downloads files through expo-file-system, so nothing else reads streams.
+// web streams polyfill that Expo adds to every phone bundle (together some 145 KB of bytecode).
+// The app reads whole answers only and downloads files through expo-file-system, so nothing else
+// reads streams.
 // Set here, before Metro starts its transform workers, so that the bundle and the polyfill agree;
 // the cache version keeps Metro from serving code transformed for Expo's fetch.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
