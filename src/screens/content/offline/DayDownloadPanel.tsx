@@ -12,7 +12,7 @@ import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
 
 import { ProgressBar } from './ProgressBar';
-import { ofText, percent, sizeText } from './texts';
+import { ofText, percent, sizeText, waitingText } from './texts';
 import { useStarter } from './useStarter';
 
 interface Props {
@@ -76,12 +76,7 @@ export function DayDownloadPanel({ dayId, day }: Props) {
 
 function Progress({ entry, start }: { entry: DayDownload; start: (go: () => void) => void }) {
   const { done, total } = dayBytes(entry);
-  const waiting =
-    entry.status === 'waitingWifi'
-      ? L('downloadWaitingWifi')
-      : entry.status === 'stopped'
-        ? L('downloadWaiting')
-        : null;
+  const waiting = waitingText(entry.status);
   const videos = entry.files.filter((file) => file.kind === 'video');
   return (
     <View testID="download-progress">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
 import { useTakenKeys } from '@/core/downloads/hooks';
@@ -7,11 +7,10 @@ import { withQueue } from '@/core/downloads/live';
 import { dayFiles, dayKey, nextDays } from '@/core/downloads/model';
 import { L, renderError } from '@/core/settings';
 import { fetchDayForLater, useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fonts, hp, wp } from '@/core/theme';
 import type { DayMarks } from '@/core/trainingLog/rules';
 import { downloadsSupported } from '@/platform/downloadsSupported';
-import { AntDesign } from '@/ui/icons';
 
+import { OfferButton } from './OfferButton';
 import { ProgramDownload } from './ProgramDownload';
 import { useStarter } from './useStarter';
 
@@ -62,36 +61,12 @@ function NextDays({ plan, marks }: Props) {
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        style={[styles.button, busy && styles.busy]}
+      <OfferButton
+        title={L(busy ? 'downloadNextStarting' : 'downloadNext')}
+        busy={busy}
         onPress={() => start(() => void fetchAll())}
-      >
-        <AntDesign aria-hidden name="download" size={wp(4.2)} color={colors.main} />
-        <Text style={styles.title}>{L(busy ? 'downloadNextStarting' : 'downloadNext')}</Text>
-      </Pressable>
+      />
       {dialog}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    gap: wp(2),
-    marginTop: hp(1.5),
-    minHeight: hp(5.5),
-    paddingHorizontal: wp(5),
-    borderRadius: wp(8),
-    borderWidth: 1,
-    borderColor: colors.main,
-    backgroundColor: colors.white,
-  },
-  busy: { opacity: 0.5 },
-  title: { fontFamily: fonts.medium, fontSize: wp(4), color: colors.main },
-});

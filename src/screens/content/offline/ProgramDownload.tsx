@@ -12,10 +12,10 @@ import { colors, fonts, hp, wp } from '@/core/theme';
 import { isRestDay } from '@/core/trainingLog/rules';
 import { downloadsSupported } from '@/platform/downloadsSupported';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { AntDesign } from '@/ui/icons';
 
+import { OfferButton } from './OfferButton';
 import { ProgressBar } from './ProgressBar';
-import { ofText, percent, sizeText } from './texts';
+import { ofText, percent, sizeText, waitingText } from './texts';
 import { useStarter } from './useStarter';
 
 interface Offer {
@@ -71,30 +71,18 @@ export function ProgramDownload({ plan }: { plan: TrainingDayEntry[] }) {
   let body;
   if (progress.status === 'none') {
     body = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: measuring, busy: measuring }}
-        disabled={measuring}
-        style={[styles.button, measuring && styles.busy]}
+      <OfferButton
+        title={L(measuring ? 'downloadProgramMeasuring' : 'downloadProgram')}
+        busy={measuring}
         onPress={() => void measure()}
-      >
-        <AntDesign aria-hidden name="download" size={wp(4.2)} color={colors.main} />
-        <Text style={styles.title}>
-          {L(measuring ? 'downloadProgramMeasuring' : 'downloadProgram')}
-        </Text>
-      </Pressable>
+      />
     );
   } else if (progress.status === 'done') {
     body = (
       <Text style={styles.done}>{`${L('downloadProgramDone')}${sizeText(progress.total)}`}</Text>
     );
   } else {
-    const waiting =
-      progress.status === 'waitingWifi'
-        ? L('downloadWaitingWifi')
-        : progress.status === 'stopped'
-          ? L('downloadWaiting')
-          : null;
+    const waiting = waitingText(progress.status);
     body = (
       <View testID="program-progress" style={styles.progress}>
         <Text style={styles.label}>{L('downloadProgramProgress')}</Text>
@@ -148,22 +136,6 @@ function Small({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    gap: wp(2),
-    marginTop: hp(1.5),
-    minHeight: hp(5.5),
-    paddingHorizontal: wp(5),
-    borderRadius: wp(8),
-    borderWidth: 1,
-    borderColor: colors.main,
-    backgroundColor: colors.white,
-  },
-  busy: { opacity: 0.5 },
-  title: { fontFamily: fonts.medium, fontSize: wp(4), color: colors.main },
   done: {
     fontFamily: fonts.medium,
     fontSize: wp(3.8),

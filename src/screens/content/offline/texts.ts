@@ -1,4 +1,6 @@
 import { sizeParts } from '@/core/downloads/model';
+import type { ProgramProgress } from '@/core/downloads/progress';
+import type { DayDownload } from '@/core/downloads/types';
 import { L } from '@/core/settings';
 
 /** "120 MB" / "120 ميغابايت". */
@@ -18,3 +20,13 @@ export const percent = (done: number, total: number): number =>
 /** A tile's spoken name with its downloaded state after it: "Day 3, done, downloaded". */
 export const downloadedName = (name: string, downloaded: boolean): string =>
   downloaded ? `${name}${L('tileDownloaded')}` : name;
+
+/** What a download that is held says it waits for, or null while it is not held. */
+export const waitingText = (
+  status: DayDownload['status'] | ProgramProgress['status'],
+): string | null =>
+  status === 'waitingWifi'
+    ? L('downloadWaitingWifi')
+    : status === 'stopped'
+      ? L('downloadWaiting')
+      : null;
