@@ -8,6 +8,8 @@ import type { ComponentProps } from 'react';
 
 import type { FakePlayer } from '../src/testing/expoVideo';
 
+import { watchCommits } from './commitHook';
+
 jest.mock('expo-video', () => jest.requireActual('../src/testing/expoVideo'));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: {},
@@ -15,39 +17,11 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: () => Promise.resolve(),
 }));
 
-interface Fiber {
-  type: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  alternate: Fiber | null;
-}
-
-const PERFORMED_WORK = 1;
 const renders = new Map<string, number>();
-
-/** Walks only the subtrees that React worked on in this commit, as React DevTools does. */
-function countRendered(next: Fiber, prev: Fiber | null): void {
-  if (typeof next.type === 'function' && (prev === null || next.flags & PERFORMED_WORK)) {
-    const name = (next.type as { name?: string }).name ?? '?';
+watchCommits({
+  rendered: (type) => {
+    const name = (type as { name?: string }).name ?? '?';
     renders.set(name, (renders.get(name) ?? 0) + 1);
-  }
-  if (prev && next.child === prev.child) return;
-  for (let child = next.child; child; child = child.sibling) countRendered(child, child.alternate);
-}
-
-Object.assign(globalThis, {
-  __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id: number, root: { current: Fiber }) =>
-      countRendered(root.current, root.current.alternate),
   },
 });
 

@@ -23,41 +23,12 @@ import {
 } from '../src/core/trainingLog/store';
 import { withPlan } from '../src/core/trainingLog/today';
 
-interface Fiber {
-  type: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  alternate: Fiber | null;
-}
+import { watchCommits } from './commitHook';
 
-const PERFORMED_WORK = 1;
 const counted = { commits: 0, renders: 0 };
-
-/** Walks only the subtrees that React worked on in this commit, as React DevTools does. */
-function countRendered(next: Fiber, prev: Fiber | null): void {
-  if (typeof next.type === 'function' && (prev === null || next.flags & PERFORMED_WORK)) {
-    counted.renders++;
-  }
-  if (prev && next.child === prev.child) return;
-  for (let child = next.child; child; child = child.sibling) countRendered(child, child.alternate);
-}
-
-Object.assign(globalThis, {
-  __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-      counted.commits++;
-      countRendered(root.current, root.current.alternate);
-    },
-  },
+watchCommits({
+  rendered: () => counted.renders++,
+  commit: () => counted.commits++,
 });
 
 const EXERCISES = ['Squat', 'Lunges', 'Bench press', 'Rowing'];
