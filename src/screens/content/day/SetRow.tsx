@@ -5,6 +5,7 @@ import { L } from '@/core/settings';
 import { TOUCH_MIN, colors, fonts, hp, wp } from '@/core/theme';
 import { setText } from '@/core/trainingLog/historyLine';
 import { canTick, checkField, withField, type LoggedSet } from '@/core/trainingLog/sets';
+
 import { AntDesign } from '@/ui/icons';
 
 import { refusal } from './setTexts';
@@ -65,38 +66,24 @@ export const SetRow = memo(function SetRow({ index, set, previous, onChange }: P
   const before = previous ? setText(previous) : '';
   return (
     <View>
-      <View style={styles.row}>
-        <Text style={styles.number}>{index + 1}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${L('previousSet')}${L('logAnd')}${name}${L('logAnd')}${
-            before || L('previousNone')
-          }`}
-          accessibilityHint={before ? L('previousTake') : undefined}
+      <View style={cellStyles.row}>
+        <Text style={cellStyles.number}>{index + 1}</Text>
+        <PreviousCell
+          name={name}
+          before={before}
           disabled={!before}
-          style={styles.previous}
+          numberOfLines={2}
           onPress={takePrevious}
-        >
-          <Text numberOfLines={2} style={[styles.previousText, !!before && styles.previousOn]}>
-            {before || '—'}
-          </Text>
-        </Pressable>
+        />
         {field('reps')}
         {field('weight')}
-        <Pressable
-          role="checkbox"
-          aria-checked={set.done}
+        <DoneCheck
+          name={name}
+          done={set.done}
           // Reps first: an empty set cannot be done.
-          disabled={!canTick(set)}
-          aria-disabled={!canTick(set)}
-          accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
-          style={[styles.check, set.done && styles.checked, !canTick(set) && styles.unready]}
+          unready={!canTick(set)}
           onPress={() => onChange(index, { ...set, done: !set.done })}
-        >
-          {set.done ? (
-            <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.white} />
-          ) : null}
-        </Pressable>
+        />
       </View>
       {reason ? (
         <Text accessibilityRole="alert" style={styles.reason}>
@@ -116,7 +103,8 @@ export const COLUMN = {
   gap: wp(2.5),
 };
 
-const styles = StyleSheet.create({
+/** The cells a set row of either kind starts and ends with. */
+export const cellStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: COLUMN.gap, marginTop: hp(1) },
   number: {
     width: COLUMN.number,
@@ -125,20 +113,67 @@ const styles = StyleSheet.create({
     color: colors.title,
     textAlign: 'center',
   },
-  field: {
-    width: COLUMN.field,
-    height: Math.max(hp(5), TOUCH_MIN),
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: wp(2),
-    paddingHorizontal: wp(2),
-    fontFamily: fonts.regular,
-    fontSize: wp(4.2),
-    color: colors.body,
-    textAlign: 'center',
-    backgroundColor: colors.white,
-  },
-  refused: { borderColor: colors.dismiss },
+});
+
+interface PreviousProps {
+  /** The row's spoken name, "Set 2". */
+  name: string;
+  /** Last time's set as written, or '' where there was none. */
+  before: string;
+  disabled: boolean;
+  numberOfLines?: number;
+  onPress: () => void;
+}
+
+/** Last time's set; a tap takes it into the row. */
+export function PreviousCell({ name, before, disabled, numberOfLines, onPress }: PreviousProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${L('previousSet')}${L('logAnd')}${name}${L('logAnd')}${
+        before || L('previousNone')
+      }`}
+      accessibilityHint={before ? L('previousTake') : undefined}
+      disabled={disabled}
+      style={cellLook.previous}
+      onPress={onPress}
+    >
+      <Text
+        numberOfLines={numberOfLines}
+        style={[cellLook.previousText, !!before && cellLook.previousOn]}
+      >
+        {before || '—'}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface CheckProps {
+  name: string;
+  done: boolean;
+  /** Held back, and shown faint, until the set can be done. */
+  unready?: boolean;
+  onPress: () => void;
+}
+
+/** The set's done check. */
+export function DoneCheck({ name, done, unready, onPress }: CheckProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={done}
+      disabled={unready}
+      aria-disabled={unready}
+      accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
+      style={[cellLook.check, done && cellLook.checked, unready && cellLook.unready]}
+      onPress={onPress}
+    >
+      {done ? <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.white} /> : null}
+    </Pressable>
+  );
+}
+
+const cellLook = StyleSheet.create({
   previous: { width: COLUMN.previous, minHeight: TOUCH_MIN, justifyContent: 'center' },
   previousText: {
     fontFamily: fonts.regular,
@@ -158,6 +193,23 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.main },
   unready: { opacity: 0.4 },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    width: COLUMN.field,
+    height: Math.max(hp(5), TOUCH_MIN),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: wp(2),
+    paddingHorizontal: wp(2),
+    fontFamily: fonts.regular,
+    fontSize: wp(4.2),
+    color: colors.body,
+    textAlign: 'center',
+    backgroundColor: colors.white,
+  },
+  refused: { borderColor: colors.dismiss },
   reason: {
     fontFamily: fonts.regular,
     fontSize: wp(3.4),

@@ -7,9 +7,8 @@ import { setText } from '@/core/trainingLog/historyLine';
 import { restTimer, setTimer, useSetTimer } from '@/core/trainingLog/restTimer';
 import type { LoggedSet } from '@/core/trainingLog/sets';
 import { formatClock } from '@/core/trainingLog/timer';
-import { AntDesign } from '@/ui/icons';
 
-import { COLUMN } from './SetRow';
+import { COLUMN, DoneCheck, PreviousCell, cellStyles } from './SetRow';
 
 interface Props {
   index: number;
@@ -44,20 +43,14 @@ export const TimedRow = memo(function TimedRow({ index, set, previous, owner, on
   };
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.number}>{index + 1}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${L('previousSet')}${L('logAnd')}${name}${L('logAnd')}${
-          before || L('previousNone')
-        }`}
-        accessibilityHint={before ? L('previousTake') : undefined}
+    <View style={cellStyles.row}>
+      <Text style={cellStyles.number}>{index + 1}</Text>
+      <PreviousCell
+        name={name}
+        before={before}
         disabled={!before || running}
-        style={styles.previous}
         onPress={() => onChange(index, { ...set, seconds: previous?.seconds ?? seconds })}
-      >
-        <Text style={[styles.previousText, !!before && styles.previousOn]}>{before || '—'}</Text>
-      </Pressable>
+      />
       <Text
         accessibilityRole={running ? 'timer' : undefined}
         aria-live="off"
@@ -76,38 +69,16 @@ export const TimedRow = memo(function TimedRow({ index, set, previous, owner, on
           {L(running ? 'setStop' : 'setStart')}
         </Text>
       </Pressable>
-      <Pressable
-        role="checkbox"
-        aria-checked={set.done}
-        accessibilityLabel={`${name}${L('logAnd')}${L('setDone')}`}
-        style={[styles.check, set.done && styles.checked]}
+      <DoneCheck
+        name={name}
+        done={set.done}
         onPress={() => onChange(index, { ...set, done: !set.done })}
-      >
-        {set.done ? (
-          <AntDesign aria-hidden name="check" size={wp(4.5)} color={colors.white} />
-        ) : null}
-      </Pressable>
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: COLUMN.gap, marginTop: hp(1) },
-  number: {
-    width: COLUMN.number,
-    fontFamily: fonts.medium,
-    fontSize: wp(4),
-    color: colors.title,
-    textAlign: 'center',
-  },
-  previous: { width: COLUMN.previous, minHeight: TOUCH_MIN, justifyContent: 'center' },
-  previousText: {
-    fontFamily: fonts.regular,
-    fontSize: wp(3.2),
-    color: colors.label,
-    textAlign: 'center',
-  },
-  previousOn: { color: colors.main, textDecorationLine: 'underline' },
   clock: {
     width: COLUMN.field,
     fontFamily: fonts.bold,
@@ -128,14 +99,4 @@ const styles = StyleSheet.create({
   stop: { backgroundColor: colors.main },
   startText: { fontFamily: fonts.medium, fontSize: wp(3.8), color: colors.main },
   stopText: { color: colors.white },
-  check: {
-    width: COLUMN.check,
-    height: COLUMN.check,
-    borderRadius: wp(2),
-    borderWidth: 1,
-    borderColor: colors.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: colors.main },
 });
