@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { L } from '@/core/settings';
 import type { StackScreenProps } from '@/core/settings/routes';
-import { ScreenFailure } from '@/ui/ErrorBoundary';
 
-import { PageBar } from './PageBar';
+import { PaymentPage } from './PaymentPage';
 import { usePageLoad } from './pageLoad';
 import { endPaymentPage } from './pages';
 import { pageEndOf } from './returns';
@@ -27,33 +24,23 @@ export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) 
   };
 
   return (
-    <View style={styles.page}>
-      <PageBar onCancel={() => navigation.goBack()} />
-      <View style={styles.body}>
-        <WebView
-          key={load.attempt}
-          source={{ uri: url }}
-          startInLoadingState
-          incognito
-          onShouldStartLoadWithRequest={(request) => follow(request.url)}
-          onNavigationStateChange={(state) => void follow(state.url)}
-          onLoadStart={load.started}
-          onLoadEnd={load.loaded}
-          onError={load.failed}
-          onHttpError={load.failed}
-        />
-        {load.state === 'failed' ? (
-          <View style={StyleSheet.absoluteFill}>
-            {/* Its way out leaves the page, as the bar's Cancel does. */}
-            <ScreenFailure onRetry={load.retry} message={L('pageNotLoaded')} leave={L('cancel')} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <PaymentPage
+      failed={load.state === 'failed'}
+      onRetry={load.retry}
+      onCancel={() => navigation.goBack()}
+    >
+      <WebView
+        key={load.attempt}
+        source={{ uri: url }}
+        startInLoadingState
+        incognito
+        onShouldStartLoadWithRequest={(request) => follow(request.url)}
+        onNavigationStateChange={(state) => void follow(state.url)}
+        onLoadStart={load.started}
+        onLoadEnd={load.loaded}
+        onError={load.failed}
+        onHttpError={load.failed}
+      />
+    </PaymentPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1 },
-});

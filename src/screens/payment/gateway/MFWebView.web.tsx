@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { L } from '@/core/settings';
 import type { StackScreenProps } from '@/core/settings/routes';
-import { ScreenFailure } from '@/ui/ErrorBoundary';
 
-import { PageBar } from './PageBar';
+import { PaymentPage } from './PaymentPage';
 import { usePageLoad } from './pageLoad';
 import { endPaymentPage } from './pages';
 import { pageEndOf } from './returns';
@@ -34,34 +32,25 @@ export function MFWebView({ route, navigation }: StackScreenProps<'MFWebView'>) 
   };
 
   return (
-    <View style={styles.page}>
-      <PageBar onCancel={() => navigation.goBack()} />
-      <View style={styles.body}>
-        {/* A frame gives no word of a page that stalls: the time limit ends its wait. */}
-        <iframe
-          key={load.attempt}
-          title="payment"
-          src={url}
-          onLoad={onLoad}
-          referrerPolicy="no-referrer"
-          style={{ border: 0, width: '100%', height: '100%' }}
-        />
-        {load.state === 'loading' ? (
-          <ActivityIndicator style={styles.spinner} size="large" />
-        ) : null}
-        {load.state === 'failed' ? (
-          <View style={StyleSheet.absoluteFill}>
-            {/* Its way out leaves the page, as the bar's Cancel does. */}
-            <ScreenFailure onRetry={load.retry} message={L('pageNotLoaded')} leave={L('cancel')} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <PaymentPage
+      failed={load.state === 'failed'}
+      onRetry={load.retry}
+      onCancel={() => navigation.goBack()}
+    >
+      {/* A frame gives no word of a page that stalls: the time limit ends its wait. */}
+      <iframe
+        key={load.attempt}
+        title="payment"
+        src={url}
+        onLoad={onLoad}
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%' }}
+      />
+      {load.state === 'loading' ? <ActivityIndicator style={styles.spinner} size="large" /> : null}
+    </PaymentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill },
 });
