@@ -2,18 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { checkA11y } from './axe';
 import { expect, openApp, restoreMember, test, type Lang } from './app';
+import { openPayMethods } from './pay';
 
 const TEXTS = {
   en: {
     heading: 'your training program',
     muscle: 'Muscle Building',
-    fatBurning: 'Fat Burning',
     nutrition: 'Nutrition',
     legs: 'Legs and core',
     signIn: 'Sign In',
     signUp: 'Sign up',
-    subscribe: 'subscribe now',
-    payMethod: 'Pay Method',
     bank: 'Bank transfer',
     gallery: 'Gallery',
     attach: 'Attach receipt',
@@ -25,13 +23,10 @@ const TEXTS = {
   ar: {
     heading: 'برنامج تدريبك',
     muscle: 'بناء العضلات',
-    fatBurning: 'حرق الدهون',
     nutrition: 'تغذية',
     legs: 'الأرجل والبطن',
     signIn: 'تسجيل دخول',
     signUp: 'تسجيل جديد',
-    subscribe: 'اشترك الآن',
-    payMethod: 'طريقة الدفع',
     bank: 'تحويل بنكي',
     gallery: 'فتح المعرض',
     attach: 'إرفاق الإيصال',
@@ -105,12 +100,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     });
 
     test('a member subscribing: the payment methods', async ({ page }, info) => {
-      await restoreMember(page, lang, 'new@tovira.example');
-      await openApp(page, lang);
-      await visible(page, t.fatBurning).click();
-      await visible(page, t.subscribe).click();
-      await expect(visible(page, t.payMethod)).toBeVisible();
-      await expect(page.getByRole('radio').first()).toBeVisible();
+      await openPayMethods(page, lang);
       await checkA11y(page, info, 'payWay');
 
       // The bank transfer shows its details, whose button asks where the receipt photo comes

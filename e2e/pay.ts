@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
-import { DEMO_URL, expect, openApp, shot, type Lang } from './app';
+import { DEMO_URL, expect, openApp, restoreMember, shot, type Lang } from './app';
 
 export const words = {
   ar: {
@@ -116,8 +116,8 @@ export async function fillSignUp(page: Page, lang: Lang, email: string, program?
   await expect(page.getByText(w.title, { exact: true })).toBeVisible();
 }
 
-/** Signs in the sample member without programs, opens "Fat Burning" (180) and subscribes. */
-export async function subscribeAsMember(page: Page, lang: Lang) {
+/** Signs in the sample member without programs and opens "Fat Burning" (180), not buying it yet. */
+export async function openPlanAsMember(page: Page, lang: Lang) {
   const w = words[lang];
   await openApp(page, lang);
   await page.getByTestId('open-menu').click();
@@ -127,8 +127,27 @@ export async function subscribeAsMember(page: Page, lang: Lang) {
   await page.getByRole('button', { name: w.signIn, exact: true }).click();
   await expect(page.getByTestId('sign-out')).toBeVisible();
   await page.getByText(w.fatBurning, { exact: true }).filter({ visible: true }).click();
+}
+
+/** Signs in the sample member without programs, opens "Fat Burning" (180) and subscribes. */
+export async function subscribeAsMember(page: Page, lang: Lang) {
+  const w = words[lang];
+  await openPlanAsMember(page, lang);
   await page.getByText(w.subscribe, { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText(w.title, { exact: true })).toBeVisible();
+}
+
+/** The member without programs, restored, on the payment methods of "Fat Burning". */
+export async function openPayMethods(page: Page, lang: Lang) {
+  const w = words[lang];
+  const visible = (text: string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await restoreMember(page, lang, 'new@tovira.example');
+  await openApp(page, lang);
+  await visible(w.fatBurning).click();
+  await visible(w.subscribe).click();
+  await expect(visible(w.title)).toBeVisible();
+  await expect(page.getByRole('radio').first()).toBeVisible();
 }
 
 /**

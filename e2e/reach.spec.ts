@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, restoreMember, shot, test, type Lang } from './app';
+import { openPayMethods } from './pay';
 
 /** The smallest touch area a control may have, in CSS pixels, each way. */
 const MIN = 44;
@@ -9,12 +10,10 @@ const MIN = 44;
 const TEXTS = {
   en: {
     muscle: 'Muscle Building',
-    fatBurning: 'Fat Burning',
     legs: 'Legs and core',
     signIn: 'Sign In',
     createAccount: 'Sign up',
     subscribe: 'subscribe now',
-    payMethod: 'Pay Method',
     logSets: 'Log sets',
     history: 'History',
     tabs: ['Home', 'Contact us', 'Profile'],
@@ -22,12 +21,10 @@ const TEXTS = {
   },
   ar: {
     muscle: 'بناء العضلات',
-    fatBurning: 'حرق الدهون',
     legs: 'الأرجل والبطن',
     signIn: 'تسجيل دخول',
     createAccount: 'أنشئ حسابًا جديدًا',
     subscribe: 'اشترك الآن',
-    payMethod: 'طريقة الدفع',
     logSets: 'سجّل المجموعات',
     history: 'السجل',
     tabs: ['الرئيسية', 'تواصل معنا', 'الملف الشخصي'],
@@ -175,12 +172,7 @@ for (const { lang, contrast } of runs) {
     });
 
     test('a member subscribing: the payment method screen', async ({ page }) => {
-      await restoreMember(page, lang, 'new@tovira.example');
-      await openApp(page, lang);
-      await visible(page, t.fatBurning).click();
-      await visible(page, t.subscribe).click();
-      await expect(visible(page, t.payMethod)).toBeVisible();
-      await expect(page.getByRole('radio').first()).toBeVisible();
+      await openPayMethods(page, lang);
       await check(page, 'payment method');
     });
   });

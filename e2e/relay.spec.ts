@@ -5,7 +5,6 @@ import type { Page, Request } from '@playwright/test';
 
 import { demoSignIn } from '../demo-server/process';
 import { APP_HEADERS } from '../demo-server/test-client';
-import { DEMO_MEMBER_PASSWORD } from '../src/core/settings/demo';
 import { DEMO_GATEWAY_TOKEN, TOKEN_ALPHABET } from '../src/core/settings/demoToken';
 import {
   DEMO_URL,
@@ -14,7 +13,6 @@ import {
   RELAY_PORT,
   expect,
   failNext,
-  openApp,
   requestsTo,
   resetDemo,
   restartRelay,
@@ -28,6 +26,7 @@ import {
   fillSignUp,
   gatewayCalls,
   gatewayPage,
+  openPlanAsMember,
   openSignUp,
   payOnPage,
   subscribeAsMember,
@@ -191,19 +190,6 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-/** Signs in the sample member without programs and opens "Fat Burning", not buying it yet. */
-async function openPlanAsMember(page: Page) {
-  const w = words.en;
-  await openApp(page, 'en');
-  await page.getByTestId('open-menu').click();
-  await page.getByTestId('side-menu').getByText(w.signIn).click();
-  await page.getByPlaceholder(w.fields.email, { exact: true }).fill('new@tovira.example');
-  await page.getByPlaceholder(w.fields.password, { exact: true }).fill(DEMO_MEMBER_PASSWORD);
-  await page.getByRole('button', { name: w.signIn, exact: true }).click();
-  await expect(page.getByTestId('sign-out')).toBeVisible();
-  await page.getByText(w.fatBurning, { exact: true }).filter({ visible: true }).click();
-}
-
 /** The ExecutePayment answers the page received from the relay. */
 function executeAnswers(page: Page) {
   const answers: Promise<{ Data: { InvoiceId: number; PurchaseKey: string } }>[] = [];
@@ -325,7 +311,7 @@ test('a payment kept by a build without the relay shows as being checked, and ca
     JSON.stringify([before]),
   );
   const calls = gatewayRequests(page);
-  await openPlanAsMember(page);
+  await openPlanAsMember(page, 'en');
   const notice = page.getByText(
     /A payment for this program is being checked\. Invoice number: 40077/,
   );
