@@ -94,6 +94,16 @@ async function openFirstDay(page: Page, lang: Lang): Promise<void> {
   await expect(page.getByText(texts[lang].legs)).toBeVisible();
 }
 
+/** The demo server breaks off its next answer of `file` after `after` bytes. */
+async function cutNext(file: string, after: number): Promise<void> {
+  const cut = await fetch(`${DEMO_URL}__demo/cut-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ file, after }),
+  });
+  expect(cut.ok).toBe(true);
+}
+
 /** The names and entry counts of the download caches in the page's origin. */
 const downloadCaches = (page: Page) =>
   page.evaluate(async () => {
@@ -186,12 +196,7 @@ for (const lang of ['en', 'ar'] as const) {
       page,
     }) => {
       await openFirstDay(page, lang);
-      const cut = await fetch(`${DEMO_URL}__demo/cut-next`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ file: 'exercise1.mp4', after: 3000 }),
-      });
-      expect(cut.ok).toBe(true);
+      await cutNext('exercise1.mp4', 3000);
       const asked = requestsTo(page, /\/media\/exercise1\.mp4$/);
       await page.getByText(t.download, { exact: true }).click();
       await expect(visible(page.getByText(t.downloaded))).toBeVisible({ timeout: 20_000 });
@@ -213,12 +218,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(150_000);
       await openFirstDay(page, lang);
-      const cut = await fetch(`${DEMO_URL}__demo/cut-next`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ file: 'exercise1.mp4', after: 3000 }),
-      });
-      expect(cut.ok).toBe(true);
+      await cutNext('exercise1.mp4', 3000);
       const fetched = requestsTo(page, MEDIA);
       const broken: string[] = [];
       page.on('console', (message) => {
