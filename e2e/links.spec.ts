@@ -45,6 +45,14 @@ async function openAt(page: Page, lang: Lang, path: string): Promise<void> {
   await page.goto(path);
 }
 
+/** The active member from Home into the plan of Muscle building. */
+async function openPlan(page: Page, lang: Lang): Promise<void> {
+  await restoreMember(page, lang, 'active@tovira.example');
+  await openApp(page, lang);
+  await page.getByText(TEXTS[lang].muscle, { exact: true }).first().click();
+  await expect(page).toHaveURL(PLAN);
+}
+
 for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
 
@@ -66,11 +74,8 @@ for (const lang of ['en', 'ar'] as const) {
     test('history after the workout of the day holds only the screens shown: Home, then the day', async ({
       page,
     }) => {
-      await restoreMember(page, lang, 'active@tovira.example');
-      await openApp(page, lang);
       // The plan seen once is what the card offers the next day of.
-      await page.getByText(t.muscle, { exact: true }).first().click();
-      await expect(page).toHaveURL(PLAN);
+      await openPlan(page, lang);
       await page.getByTestId('back').filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/$/);
 
@@ -98,10 +103,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('a program plan and a training day keep their addresses through Back, Forward and reload', async ({
       page,
     }) => {
-      await restoreMember(page, lang, 'active@tovira.example');
-      await openApp(page, lang);
-      await page.getByText(t.muscle, { exact: true }).first().click();
-      await expect(page).toHaveURL(PLAN);
+      await openPlan(page, lang);
       await expect(page).toHaveTitle(t.programTitle);
 
       await page.getByTestId('day-open').first().click();
