@@ -6,6 +6,18 @@ import { hp, wp } from './scale';
 
 /** The look shared by two screens or more; screens add their own values on top. */
 export const shared = StyleSheet.create({
+  /** A white tile on the page, lifted by a light shadow: the plan's days and meals. */
+  tile: {
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#f2f2f2',
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
   headerViewCustom: {
     width: '100%',
     height: hp(10),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
 import { L, renderError } from '@/core/settings';
-import { MAX_FONT_SCALE, colors, fonts, hp, wp } from '@/core/theme';
+import { MAX_FONT_SCALE, colors, fonts, hp, shared, wp } from '@/core/theme';
 import { AntDesign, FontAwesome, MaterialIcons } from '@/ui/icons';
 
 import { downloadedName } from '../offline/texts';
@@ -31,7 +31,7 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
   const kind = tileKind(day, active);
   if (kind === 'rest') {
     return (
-      <View style={[styles.training_days_view, styles.rest]}>
+      <View style={[shared.tile, styles.training_days_view, styles.rest]}>
         <Text style={styles.restText} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {L('restDay')}
         </Text>
@@ -46,7 +46,7 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
       testID={open ? 'day-open' : 'day-locked'}
       accessibilityRole="button"
       accessibilityLabel={open ? downloadedName(doneName(name, done), onPhone) : lockedName(name)}
-      style={[styles.training_days_view, !open && styles.locked]}
+      style={[shared.tile, styles.training_days_view, !open && styles.locked]}
       onPress={open ? () => onOpen(day) : () => renderError(L('lockedDay'))}
     >
       {/* Written in reading order ("Day 1") and drawn number first, so the tile's text reads as
@@ -98,16 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#f2f2f2',
     marginBottom: hp(1),
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
   },
   rest: { backgroundColor: colors.main },
   check: { position: 'absolute', top: wp(0.8), end: wp(0.8) },

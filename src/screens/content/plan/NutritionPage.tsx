@@ -31,7 +31,7 @@ export function NutritionPage({ sections, selected, onChoose }: Props) {
                   key={`${entry.id}-${index}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: isSelected }}
-                  style={[styles.cal_selected_View, isSelected && styles.selected]}
+                  style={[shared.tile, styles.cal_selected_View, isSelected && styles.selected]}
                   onPress={() => onChoose(entry)}
                 >
                   <Text style={[styles.name, isSelected && styles.selectedName]}>{entry.name}</Text>
@@ -53,16 +53,7 @@ const styles = StyleSheet.create({
     height: hp(7),
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#f2f2f2',
     margin: wp(1),
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
   },
   selected: { backgroundColor: colors.main },
   name: { fontFamily: fonts.medium, color: colors.title, fontSize: wp(3.6), textAlign: 'center' },
