@@ -104,6 +104,16 @@ async function cutNext(file: string, after: number): Promise<void> {
   expect(cut.ok).toBe(true);
 }
 
+/** Every training plan served with `days` slots (0: as the sample has it). */
+async function scalePlan(days: number): Promise<void> {
+  const scaled = await fetch(`${DEMO_URL}__demo/scale`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ planDays: days }),
+  });
+  expect(scaled.ok).toBe(true);
+}
+
 /** The names and entry counts of the download caches in the page's origin. */
 const downloadCaches = (page: Page) =>
   page.evaluate(async () => {
@@ -357,6 +367,35 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.forget)).toBeVisible();
       await expect.poll(() => downloadCaches(page)).toEqual({});
       expect(await page.evaluate(() => window.localStorage.getItem('downloads:index'))).toBeNull();
+    });
+
+    test("on a year's plan the next days' offer stays put as the rows come in, and starts them", async ({
+      page,
+    }) => {
+      await scalePlan(365);
+      try {
+        await restoreMember(page, lang);
+        await openApp(page, lang);
+        await visible(page.getByText(t.program, { exact: true })).click();
+        const next = visible(page.getByRole('button', { name: t.next, exact: true }));
+        await next.scrollIntoViewIfNeeded();
+        // Where the offer is drawn over the next second, while the rows around it are drawn.
+        const tops = await next.evaluate(async (button) => {
+          const seen = new Set<number>();
+          const from = performance.now();
+          while (performance.now() - from < 1000) {
+            seen.add(Math.round(button.getBoundingClientRect().top));
+            await new Promise((done) => setTimeout(done, 16));
+          }
+          return [...seen];
+        });
+        expect(tops).toHaveLength(1);
+        await next.click();
+        await expect(page.getByText(t.nextStarted, { exact: true })).toBeVisible();
+        await expect(page.getByTestId('day-downloaded')).toHaveCount(3);
+      } finally {
+        await scalePlan(0);
+      }
     });
 
     test('where the browser keeps too little, the button says so', async ({ page }) => {

@@ -13,6 +13,11 @@ import { splitDayName, tileKind } from './planRules';
 /** Tiles in a row of the plan: five make the 90 w% column. */
 export const TILES_PER_ROW = 5;
 
+const TILE = wp(18);
+const TILE_GAP = hp(1);
+/** Every row of tiles is this tall, open, locked or rest alike: the plan's list knows its length. */
+export const TILE_ROW = TILE + TILE_GAP;
+
 interface Props {
   day: TrainingDayEntry;
   active: boolean;
@@ -93,12 +98,12 @@ export const DayTile = memo(function DayTile({ day, active, done, onPhone, onOpe
 
 const styles = StyleSheet.create({
   training_days_view: {
-    width: wp(18),
-    height: wp(18),
+    width: TILE,
+    height: TILE,
     flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: hp(1),
+    marginBottom: TILE_GAP,
   },
   rest: { backgroundColor: colors.main },
   check: { position: 'absolute', top: wp(0.8), end: wp(0.8) },

@@ -28,7 +28,7 @@ import { OfferRow } from '../program/OfferRow';
 import { Presentation } from '../program/Presentation';
 import { ProgramHeader, SHEET_TOP } from '../program/ProgramHeader';
 import { SegmentButton } from '../program/SegmentButton';
-import { DayTile, TILES_PER_ROW } from './DayTile';
+import { DayTile, TILES_PER_ROW, TILE_ROW } from './DayTile';
 import { progressLine } from './logTexts';
 import { MonthCalendar } from './MonthCalendar';
 import { NutritionPage } from './NutritionPage';
@@ -116,6 +116,17 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
   const downloaded = useDownloadedDays();
   const training = shown && selected_segment_page === 1;
   const pages = segmentPages(program);
+  // Rows of tiles are all of one height: the list places its foot below all of them from the
+  // start, rather than after those drawn so far, so the download offers stay put as rows come.
+  const headerHeight = useRef(0);
+  const rowLayout = useCallback(
+    (_days: ArrayLike<TrainingDayEntry> | null | undefined, index: number) => ({
+      length: TILE_ROW,
+      offset: headerHeight.current + TILE_ROW * index,
+      index,
+    }),
+    [],
+  );
 
   // Kept while the plan is drawn again, so that a tile is drawn again only when its marks change.
   const openDay = useCallback(
@@ -172,6 +183,7 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
             columnWrapperStyle={styles.tiles}
             keyExtractor={(day: TrainingDayEntry, index: number) => `${day.id}-${index}`}
             windowSize={5}
+            getItemLayout={rowLayout}
             renderItem={({ item: day }: { item: TrainingDayEntry }) => (
               <DayTile
                 day={day}
@@ -182,7 +194,11 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
               />
             )}
             ListHeaderComponent={
-              <>
+              <View
+                onLayout={(event) => {
+                  headerHeight.current = event.nativeEvent.layout.height;
+                }}
+              >
                 <LastVisitNotice
                   field="program"
                   ask={{ path: paths.program(program.id), token: access, tag: 'programRefresh' }}
@@ -200,7 +216,7 @@ function Plan({ program, onAskDay, onAskCalory, pull }: PlanProps) {
                     {progressLine(progress(days, marks, localDate(new Date())))}
                   </Text>
                 ) : null}
-              </>
+              </View>
             }
             ListFooterComponent={
               !shown ? (
