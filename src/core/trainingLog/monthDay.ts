@@ -1,7 +1,7 @@
 import { L } from '@/core/settings';
 
 import type { LogDate } from './rules';
-import { doneSets, type LoggedSet } from './sets';
+import { doneSets, sessionOn, type LoggedSet } from './sets';
 import { exerciseName, type MemberLog } from './store';
 
 /** "Tuesday 5 January, trained": a date as a reader hears it in the month. */
@@ -41,7 +41,7 @@ export function dateSessions(
   ];
   return dayIds.flatMap((day) => {
     const exercises = named.flatMap(({ name, sessions }) => {
-      const session = sessions.find((kept) => kept.date === date && kept.day === day);
+      const session = sessionOn(sessions, date, day);
       const sets = session ? doneSets(session) : [];
       return sets.length ? [{ name, sets }] : [];
     });

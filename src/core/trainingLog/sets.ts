@@ -105,6 +105,10 @@ export const withField = (
   return canTick(next) ? next : { ...next, done: false };
 };
 
+/** An exercise's session of a plan day on a date, if it has one. */
+export const sessionOn = (sessions: Session[], date: LogDate, day: string): Session | null =>
+  sessions.find((session) => session.date === date && session.day === day) ?? null;
+
 /** The newest session before this one with a set done: what the member lifted last time. */
 export function lastSession(sessions: Session[], date: LogDate, day: string): Session | null {
   return (

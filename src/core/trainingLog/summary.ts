@@ -1,6 +1,6 @@
 import { recordMarks, recordsBefore, type Records } from './records';
 import type { LogDate } from './rules';
-import { doneSets, type Session } from './sets';
+import { doneSets, sessionOn, type Session } from './sets';
 import type { MemberLog } from './store';
 
 export interface SessionSummary {
@@ -85,7 +85,7 @@ export function recordsSet(
   date: LogDate,
 ): number {
   return exercises.reduce((count, { sessions, records }) => {
-    const current = sessions.find((session) => session.day === day && session.date === date);
+    const current = sessionOn(sessions, date, day);
     if (!current) return count;
     const marks = recordMarks(recordsBefore(sessions, current, records), current.sets);
     return count + current.sets.filter((set, index) => set.done && marks[index].length).length;

@@ -11,6 +11,7 @@ import {
   MAX_SETS,
   doneSets,
   lastSession,
+  sessionOn,
   startingRows,
   type LoggedSet,
 } from '@/core/trainingLog/sets';
@@ -49,7 +50,7 @@ export const ExerciseLog = memo(function ExerciseLog({
   const plan = timedPlan(`${title}:${subtitle}`);
   const kept = useExercise(dayLog, exercise);
   const sessions = kept?.sessions ?? none;
-  const current = sessions.find((session) => session.date === today && session.day === day) ?? null;
+  const current = sessionOn(sessions, today, day);
   const last = lastSession(sessions, today, day);
   const before = last ? doneSets(last) : none;
   // Read once: from then on the rows are the member's, written as they change.

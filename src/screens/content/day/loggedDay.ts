@@ -1,4 +1,4 @@
-import { doneSets } from '@/core/trainingLog/sets';
+import { doneSets, sessionOn } from '@/core/trainingLog/sets';
 import type { LogDate } from '@/core/trainingLog/rules';
 import type { MemberLog } from '@/core/trainingLog/store';
 
@@ -11,10 +11,9 @@ export function allLogged(
   const named = keys.filter((_, place) => cards[place]?.title.trim());
   return (
     named.length > 0 &&
-    named.every((key) =>
-      log.exercises[key]?.sessions.some(
-        (session) => session.date === today && session.day === day && doneSets(session).length > 0,
-      ),
-    )
+    named.every((key) => {
+      const session = sessionOn(log.exercises[key]?.sessions ?? [], today, day);
+      return session !== null && doneSets(session).length > 0;
+    })
   );
 }

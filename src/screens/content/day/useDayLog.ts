@@ -6,7 +6,7 @@ import { currentLanguage } from '@/core/settings';
 import { changeLog, flushLog } from '@/core/trainingLog/liveLog';
 import { readRest } from '@/core/trainingLog/restSetting';
 import { localDate, type LogDate } from '@/core/trainingLog/rules';
-import { exerciseKeys, type LoggedSet } from '@/core/trainingLog/sets';
+import { exerciseKeys, sessionOn, type LoggedSet } from '@/core/trainingLog/sets';
 import {
   adoptTitled,
   namedIn,
@@ -112,9 +112,7 @@ export function useDayLog(
             save: (exercise: string, title: string, sets: LoggedSet[], started?: number) => {
               changeLog(member, (log) => {
                 // A set changed after the day was marked keeps the session's end.
-                const ended = log.exercises[exercise]?.sessions.find(
-                  (session) => session.date === today && session.day === day,
-                )?.ended;
+                const ended = sessionOn(log.exercises[exercise]?.sessions ?? [], today, day)?.ended;
                 return withSession(
                   log,
                   exercise,
