@@ -14,7 +14,6 @@ import {
   loadLog,
   releaseLogs,
   subscribeLog,
-  type LogChange,
 } from './liveLog';
 import type { Session } from './sets';
 import { dataKey, parseLog, withSession } from './store';
@@ -69,21 +68,22 @@ describe('the log in memory', () => {
     expect(currentLog(member)).toBeNull();
   });
 
-  it('tells its listeners what a change touched, and keeps the records of the rest', async () => {
+  it('tells its listeners of a change, and keeps the records of what it left alone', async () => {
     await loadLog(member);
     lift('squat', 40);
     lift('lunges', 20);
-    const heard: LogChange[] = [];
-    const stop = subscribeLog(member, (change) => heard.push(change));
+    const heard = jest.fn();
+    const stop = subscribeLog(member, heard);
     const before = currentLog(member);
     lift('squat', 42);
     const after = currentLog(member);
-    expect(heard).toEqual([{ member, exercises: ['squat'], programs: [] }]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(after?.exercises.squat).not.toBe(before?.exercises.squat);
     expect(after?.exercises.lunges).toBe(before?.exercises.lunges);
     expect(after?.programs).toBe(before?.programs);
     stop();
     lift('squat', 45);
-    expect(heard).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('is written at once when the app goes to the background', async () => {

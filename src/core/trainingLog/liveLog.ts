@@ -17,18 +17,9 @@ import type { MemberLog } from './store';
  * - `currentLog(member)`: the log in memory, none before it is loaded; a change makes a new
  *   record, and only the exercises and programs it touched are new records in it.
  * - `changeLog(member, change)`: a change of the loaded log, made now; written behind.
- * - `subscribeLog(member, listener)`: hears each change, with what it touched.
+ * - `subscribeLog(member, listener)`: hears each change.
  * - `flushLog(member?)`: writes now what waits (every member's without one).
  */
-
-/** What a change touched: the keys of the exercises and of the programs that are new records. */
-export interface LogChange {
-  member: string;
-  exercises: string[];
-  programs: string[];
-}
-
-export type LogListener = (change: LogChange) => void;
 
 /** The pause in the member's changes after which the log is written. */
 export const WRITE_DELAY_MS = 800;
@@ -41,7 +32,7 @@ export const FAILURES_TOLD = 3;
 interface Entry {
   log: MemberLog | null;
   loading: Promise<MemberLog> | null;
-  listeners: Set<LogListener>;
+  listeners: Set<() => void>;
   /** Counts changes; the phone holds the log as it was at `written`. */
   changes: number;
   written: number;
@@ -111,7 +102,7 @@ export function loadLog(member: string): Promise<MemberLog> {
         if (entry.loading !== loading) return;
         entry.loading = null;
         entry.log = log;
-        tell(member, entry, { member, exercises: Object.keys(log.exercises), programs: [] });
+        tell(entry);
       },
       () => {
         // Read again on the next call.
@@ -126,14 +117,8 @@ export function currentLog(member: string): MemberLog | null {
   return entries.get(member)?.log ?? null;
 }
 
-function touched<T>(before: Record<string, T>, after: Record<string, T>): string[] {
-  if (before === after) return [];
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].filter((key) => before[key] !== after[key]);
-}
-
-function tell(member: string, entry: Entry, change: LogChange): void {
-  entry.listeners.forEach((listener) => listener(change));
+function tell(entry: Entry): void {
+  entry.listeners.forEach((listener) => listener());
 }
 
 /**
@@ -149,15 +134,11 @@ export function changeLog(member: string, change: (log: MemberLog) => MemberLog)
   entry.log = after;
   entry.changes++;
   schedule(member, entry, WRITE_DELAY_MS);
-  tell(member, entry, {
-    member,
-    exercises: touched(before.exercises, after.exercises),
-    programs: touched(before.programs, after.programs),
-  });
+  tell(entry);
   return true;
 }
 
-export function subscribeLog(member: string, listener: LogListener): () => void {
+export function subscribeLog(member: string, listener: () => void): () => void {
   const { listeners } = entryOf(member);
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -221,15 +202,10 @@ export function deleteLog(member: string): Promise<void> {
     const prefix = legacyPrefix(member);
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
     await AsyncStorage.multiRemove([dataKey(member), ...keys]);
-    const before = entry.log;
     entry.log = emptyLog();
     entry.written = entry.changes;
     entry.failures = 0;
-    tell(member, entry, {
-      member,
-      exercises: Object.keys(before?.exercises ?? {}),
-      programs: Object.keys(before?.programs ?? {}),
-    });
+    tell(entry);
   });
 }
 
