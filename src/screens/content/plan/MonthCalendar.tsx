@@ -13,8 +13,9 @@ import {
   weekdayOrder,
 } from '@/core/trainingLog/calendar';
 import { dateName } from '@/core/trainingLog/monthDay';
-import { isRestDay, localDate } from '@/core/trainingLog/rules';
+import { localDate } from '@/core/trainingLog/rules';
 import type { MemberLog } from '@/core/trainingLog/store';
+import { planDays } from '@/core/trainingLog/today';
 import { useLogSelector } from '@/core/trainingLog/useLog';
 import { AntDesign } from '@/ui/icons';
 
@@ -34,9 +35,8 @@ const monthName = (month: number) => L(`month${month + 1}` as 'month1');
 export function MonthCalendar({ user, program }: Props) {
   const key = memberKey(user);
   const programId = String(program.id);
-  const dayIds = (program.training ?? [])
-    .filter((entry) => !isRestDay(entry))
-    .map((entry) => String(entry.id))
+  const dayIds = planDays(program.training)
+    .map((day) => day.id)
     .join(' ');
   const select = useCallback(
     (log: MemberLog) => trainedDates(log, programId, dayIds.split(' ')),
