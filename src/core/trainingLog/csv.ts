@@ -1,5 +1,5 @@
-import { canTick, type Session } from './sets';
-import { exerciseName, type MemberLog } from './store';
+import { canTick } from './sets';
+import { namedExercises, type MemberLog } from './store';
 import { formatClock } from './timer';
 
 /** Spreadsheets read a file that starts with it as UTF-8, Arabic included. */
@@ -39,17 +39,7 @@ export function logCsv(log: MemberLog, lang: string): string {
       });
     }
   }
-  const exercises: [name: string, sessions: Session[]][] = [
-    ...Object.values(log.exercises).map((exercise): [string, Session[]] => [
-      exerciseName(exercise, lang),
-      exercise.sessions,
-    ]),
-    ...Object.values(log.titled).map((exercise): [string, Session[]] => [
-      exercise.name,
-      exercise.sessions,
-    ]),
-  ];
-  for (const [name, sessions] of exercises) {
+  for (const { name, sessions } of namedExercises(log, lang)) {
     for (const session of sessions) {
       const where = dayNames.get(session.day) ?? { program: '', day: session.day };
       session.sets.forEach((set, index) => {

@@ -2,7 +2,7 @@ import { L } from '@/core/settings';
 
 import type { LogDate } from './rules';
 import { doneSets, sessionOn, type LoggedSet } from './sets';
-import { exerciseName, type MemberLog } from './store';
+import { namedExercises, type MemberLog } from './store';
 
 /** "Tuesday 5 January, trained": a date as a reader hears it in the month. */
 export function dateName(date: LogDate, trained: boolean, today: boolean): string {
@@ -32,13 +32,7 @@ export function dateSessions(
   lang: string,
 ): DateDay[] {
   const marks = log.programs[programId]?.days ?? {};
-  const named = [
-    ...Object.values(log.exercises).map((exercise) => ({
-      name: exerciseName(exercise, lang),
-      sessions: exercise.sessions,
-    })),
-    ...Object.values(log.titled),
-  ];
+  const named = namedExercises(log, lang);
   return dayIds.flatMap((day) => {
     const exercises = named.flatMap(({ name, sessions }) => {
       const session = sessionOn(sessions, date, day);

@@ -65,6 +65,18 @@ export const emptyLog = (): MemberLog => ({
 export const exerciseName = (exercise: ExerciseLog, lang: string): string =>
   exercise.names[lang] ?? Object.values(exercise.names)[0] ?? '';
 
+/** Every exercise of the log named in `lang` where it can be, those known by title as well. */
+export const namedExercises = (
+  log: MemberLog,
+  lang: string,
+): { name: string; sessions: Session[] }[] => [
+  ...Object.values(log.exercises).map((exercise) => ({
+    name: exerciseName(exercise, lang),
+    sessions: exercise.sessions,
+  })),
+  ...Object.values(log.titled),
+];
+
 export const dataKey = (member: string): string => `${DATA_PREFIX}${member}`;
 export const legacyPrefix = (member: string): string => `${LEGACY_PREFIX}${member}:`;
 
