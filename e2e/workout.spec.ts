@@ -67,7 +67,8 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await expect(clock).toHaveText(/^4:5\d$/);
       await shot(page, `workout-timed-${lang}`);
       await checkA11y(page, info, `a timed set running (${lang})`);
-      await page.waitForTimeout(1200);
+      // Held a few seconds before it stops: the clock has moved on.
+      await expect(clock).toHaveText(/^4:5[0-8]$/);
       await button(page, `${L('setStop')}${L('logAnd')}${set(1)}`).click();
       // Stopped early: the row holds the seconds done, and the set is done.
       const held = page.getByText(/^0:0[1-9]$/).filter({ visible: true });
