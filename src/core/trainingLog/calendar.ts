@@ -2,6 +2,7 @@ import { localDate, type LogDate } from './rules';
 import { doneSets } from './sets';
 import type { Session } from './sets';
 import type { MemberLog } from './store';
+import { allSessions } from './summary';
 
 /** Weekdays as Date counts them: 0 Sunday … 6 Saturday. */
 export type WeekStart = 1 | 6;
@@ -51,8 +52,8 @@ function daysDone(sessions: Session[]): [string, LogDate][] {
 export function trainedDates(log: MemberLog, programId: string, dayIds: string[]): Set<LogDate> {
   const days = new Set(dayIds);
   const dates = new Set(Object.values(log.programs[programId]?.days ?? {}));
-  for (const exercise of [...Object.values(log.exercises), ...Object.values(log.titled)]) {
-    for (const [day, date] of daysDone(exercise.sessions)) if (days.has(day)) dates.add(date);
+  for (const sessions of allSessions(log)) {
+    for (const [day, date] of daysDone(sessions)) if (days.has(day)) dates.add(date);
   }
   return dates;
 }
