@@ -172,6 +172,35 @@ describe('the download queue', () => {
     expect(phone.partial.size + phone.complete.size).toBe(0);
   });
 
+  it('cancels a whole program in one go: no day of it starts while the others are cancelled', async () => {
+    const { phone, queue } = await started();
+    const days = ['p1', 'p2', 'p3'].map((key) => ({
+      key,
+      title: key,
+      files: [{ url: `https://gym/${key}.mp4`, kind: 'video' as const, title: key }],
+    }));
+    const urls = days.map((day) => day.files[0]!.url);
+    phone.script.set(urls[0]!, [400, 'hold']);
+    await queue.addDays(days, await queue.measure(urls, new AbortController().signal));
+    await until(() => phone.fetches.length === 2);
+    const began: string[] = [];
+    queue.subscribe(() => {
+      for (const key of ['p2', 'p3']) {
+        if (statusOf(queue, key) === 'downloading' && !began.includes(key)) began.push(key);
+      }
+    });
+
+    await queue.cancelDays(['p1', 'p2', 'p3']);
+    await until(() => ['p1', 'p2', 'p3'].every((key) => statusOf(queue, key) === 'idle'));
+    expect(began).toEqual([]);
+    expect(phone.fetches).toEqual([
+      [urls[0], 0],
+      [urls[0], 400],
+    ]);
+    expect(dayBytes(queue.getState().days.p1!)).toEqual({ done: 400, total: 1000 });
+    expect(JSON.parse(phone.index!).days).toMatchObject({ p1: { idle: true }, p3: { idle: true } });
+  });
+
   it('shows a file under way as whole only once it is in place', async () => {
     const { phone, queue } = await started();
     phone.script.set('https://gym/a.mp4', ['whole-held']);

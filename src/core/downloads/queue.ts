@@ -303,11 +303,23 @@ export class DownloadQueue {
     return step;
   }
 
-  /** Cancel for many days: each stops, keeping its bytes; days downloaded stay so. */
-  async cancelDays(keys: string[]): Promise<void> {
-    for (const key of keys) {
-      if (this.state.days[key]?.status !== 'done') await this.cancel(key);
-    }
+  /**
+   * Cancel for many days in one step: each stops, keeping its bytes; days downloaded stay so.
+   * One step, so no day of them starts while the others are still being cancelled.
+   */
+  cancelDays(keys: string[]): Promise<void> {
+    const step = this.inTurn(async () => {
+      const cancelled = keys.filter((key) => {
+        const status = this.state.days[key]?.status;
+        return status !== undefined && status !== 'done';
+      });
+      if (cancelled.length === 0) return;
+      if (cancelled.some((key) => this.running?.key === key)) await this.halt();
+      for (const key of cancelled) await this.toIdle(key);
+      await this.saveIndex();
+    });
+    this.pumpAfter(step);
+    return step;
   }
 
   /** A stopped day, or one waiting for Wi-Fi, goes on. */

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, TrainingDay } from '@/core/api/records';
 import { useDownloads } from '@/core/downloads/hooks';
@@ -11,6 +11,7 @@ import { colors, fonts, hp, wp } from '@/core/theme';
 import { downloadsSupported } from '@/platform/downloadsSupported';
 import { AntDesign } from '@/ui/icons';
 
+import { ActionButton } from './ActionButton';
 import { ProgressBar } from './ProgressBar';
 import { ofText, percent, sizeText, waitingText } from './texts';
 import { useStarter } from './useStarter';
@@ -36,7 +37,7 @@ export function DayDownloadPanel({ dayId, day }: Props) {
     const noRoom = entry?.status === 'noRoom';
     body = (
       <>
-        <Action
+        <ActionButton
           icon="download"
           title={
             noRoom
@@ -56,7 +57,7 @@ export function DayDownloadPanel({ dayId, day }: Props) {
         <Text
           style={styles.doneText}
         >{`${L('downloaded')}${sizeText(dayBytes(entry).total)}`}</Text>
-        <Action
+        <ActionButton
           title={L('downloadRemove')}
           onPress={() => void withQueue((queue) => queue.remove(key))}
           small
@@ -97,13 +98,13 @@ function Progress({ entry, start }: { entry: DayDownload; start: (go: () => void
       {waiting ? <Text style={styles.waiting}>{waiting}</Text> : null}
       <View style={styles.actions}>
         {waiting ? (
-          <Action
+          <ActionButton
             title={L('downloadResume')}
             onPress={() => start(() => void withQueue((queue) => queue.resume(entry.key)))}
             small
           />
         ) : null}
-        <Action
+        <ActionButton
           title={L('cancel')}
           onPress={() => void withQueue((queue) => queue.cancel(entry.key))}
           small
@@ -120,33 +121,12 @@ function Kept({ entry }: { entry: DayDownload }) {
   return (
     <View style={[styles.row, styles.kept]}>
       <Text style={styles.keptText}>{ofText(done, total)}</Text>
-      <Action
+      <ActionButton
         title={L('downloadRemove')}
         onPress={() => void withQueue((queue) => queue.remove(entry.key))}
         small
       />
     </View>
-  );
-}
-
-interface ActionProps {
-  title: string;
-  onPress: () => void;
-  icon?: 'download';
-  small?: boolean;
-  muted?: boolean;
-}
-
-function Action({ title, onPress, icon, small, muted }: ActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.action, small && styles.small, muted && styles.muted]}
-      onPress={onPress}
-    >
-      {icon ? <AntDesign aria-hidden name={icon} size={wp(4.5)} color={colors.main} /> : null}
-      <Text style={[styles.actionText, small && styles.smallText]}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -173,21 +153,4 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
   },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: wp(3), marginTop: hp(1.5) },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    gap: wp(2),
-    minHeight: hp(6),
-    paddingHorizontal: wp(6),
-    borderRadius: wp(8),
-    borderWidth: 1,
-    borderColor: colors.main,
-    backgroundColor: colors.white,
-  },
-  small: { minHeight: hp(4.5), paddingHorizontal: wp(4) },
-  muted: { borderColor: colors.divider },
-  actionText: { fontFamily: fonts.medium, fontSize: wp(4.2), color: colors.main },
-  smallText: { fontSize: wp(3.8) },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrainingDayEntry } from '@/core/api/records';
 import { useProgramDownload } from '@/core/downloads/hooks';
@@ -13,6 +13,7 @@ import { isRestDay } from '@/core/trainingLog/rules';
 import { downloadsSupported } from '@/platform/downloadsSupported';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
+import { ActionButton } from './ActionButton';
 import { OfferButton } from './OfferButton';
 import { ProgressBar } from './ProgressBar';
 import { ofText, percent, sizeText, waitingText } from './texts';
@@ -94,9 +95,11 @@ export function ProgramDownload({ plan }: { plan: TrainingDayEntry[] }) {
         {waiting ? <Text style={styles.amount}>{waiting}</Text> : null}
         <View style={styles.actions}>
           {progress.status === 'running' ? null : (
-            <Small title={L('downloadResume')} onPress={resume} />
+            <ActionButton title={L('downloadResume')} onPress={resume} small />
           )}
-          {progress.status === 'idle' ? null : <Small title={L('cancel')} onPress={cancel} />}
+          {progress.status === 'idle' ? null : (
+            <ActionButton title={L('cancel')} onPress={cancel} small />
+          )}
         </View>
       </View>
     );
@@ -127,14 +130,6 @@ export function ProgramDownload({ plan }: { plan: TrainingDayEntry[] }) {
   );
 }
 
-function Small({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.small} onPress={onPress}>
-      <Text style={styles.smallText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   done: {
     fontFamily: fonts.medium,
@@ -158,14 +153,4 @@ const styles = StyleSheet.create({
     marginTop: hp(0.5),
   },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: wp(3), marginTop: hp(1) },
-  small: {
-    minHeight: hp(4.5),
-    paddingHorizontal: wp(4),
-    justifyContent: 'center',
-    borderRadius: wp(8),
-    borderWidth: 1,
-    borderColor: colors.main,
-    backgroundColor: colors.white,
-  },
-  smallText: { fontFamily: fonts.medium, fontSize: wp(3.8), color: colors.main },
 });
