@@ -91,7 +91,7 @@ export const INVOICE_LIFETIME_MS = 15 * 60 * 1000;
 /** Whether one more call for a purchase goes over its count; counted where the relay counts. */
 export type PurchaseLimit = (request: FastifyRequest, purchase: string) => Promise<boolean>;
 
-const TOO_MANY = 'Too many requests, try again in a minute';
+export const TOO_MANY = 'Too many requests, try again in a minute';
 
 export function relayRoutes(
   app: FastifyInstance,

@@ -5,7 +5,7 @@ import { Redis } from 'ioredis';
 
 import { refusal } from './envelope.ts';
 import { refusalLog } from './refusals.ts';
-import { relayRoutes, type PurchaseLimit } from './routes.ts';
+import { TOO_MANY, relayRoutes, type PurchaseLimit } from './routes.ts';
 import type { RelaySettings } from './settings.ts';
 import { Refused, Unanswered } from './upstream.ts';
 
@@ -88,7 +88,7 @@ export async function buildRelay(
       }
       const status = error.statusCode ?? 500;
       if (status === 429) {
-        return reply.code(429).send(refusal('Too many requests, try again in a minute'));
+        return reply.code(429).send(refusal(TOO_MANY));
       }
       if (status === 413) return reply.code(413).send(refusal('The request is too large'));
       if (error.validation) return reply.code(400).send(refusal('Invalid data'));

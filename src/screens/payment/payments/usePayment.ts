@@ -202,9 +202,10 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
   };
   const pay = () => run(false);
 
-  const latestCheck = useRef(() => run(true));
+  // The effects below start the latest render's attempt, which sees its card and method.
+  const latestRun = useRef(run);
   useEffect(() => {
-    latestCheck.current = () => run(true);
+    latestRun.current = run;
   });
   useEffect(() => {
     if (phase !== 'inProgress') return;
@@ -212,17 +213,13 @@ export function usePayment({ pages, chosen, amount, card, cardValid, onDone }: A
     const timer = setInterval(() => {
       left -= 1;
       if (left <= 0) clearInterval(timer);
-      latestCheck.current();
+      latestRun.current(true);
     }, RECHECK_EVERY_MS);
     return () => clearInterval(timer);
   }, [phase]);
 
-  const latestPay = useRef(pay);
   useEffect(() => {
-    latestPay.current = pay;
-  });
-  useEffect(() => {
-    if (!chosen.IsDirectPayment) latestPay.current();
+    if (!chosen.IsDirectPayment) latestRun.current(false);
   }, [chosen]);
   const reference = intended?.reference;
   useEffect(() => {
