@@ -73,6 +73,15 @@ describe('the notice of the last visit goes with the first fresh answer', () => 
     expect(store.getState().other.loading).toBe(false);
   });
 
+  it('asks once when the network is reported again while its request is on its way', async () => {
+    network = online;
+    reply = ok(page);
+    const { api, connectionBack } = open(0);
+    connectionBack();
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 5000 });
+    expect(api.sentTo('pages/1')).toHaveLength(1);
+  });
+
   it('stays, without a word, while the server is still out of reach', async () => {
     network = online;
     reply = unreachable;

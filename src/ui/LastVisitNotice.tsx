@@ -50,12 +50,17 @@ export function LastVisitNotice({ field, downloaded = false, ask }: Props) {
   useEffect(() => {
     asked.current = ask;
   });
+  // Android's network callback reports the current network as soon as it is watched, just
+  // after the read at open: one request at a time stands for both.
+  const asking = useRef(false);
   const askWhenConnected = useCallback(
     (state: NetworkState) => {
       const request = asked.current;
-      if (request && connected(state)) {
-        void dispatch(askAgainQuietly(request.path, request.token, request.tag));
-      }
+      if (!request || asking.current || !connected(state)) return;
+      asking.current = true;
+      void dispatch(askAgainQuietly(request.path, request.token, request.tag)).finally(() => {
+        asking.current = false;
+      });
     },
     [dispatch],
   );

@@ -48,6 +48,14 @@ export function FeedI({ navigation, route }: Props) {
   // asks for its day again on a pull.
   const lastDay = useRef<Id | null>(null);
   const lastCalory = useRef<Id | null>(null);
+  // The same functions on every render (this screen draws again with each request's busy flag):
+  // the plan's tiles take them and are drawn again only when their own marks change.
+  const askDay = useCallback((id: Id) => {
+    lastDay.current = id;
+  }, []);
+  const askCalory = useCallback((id: Id) => {
+    lastCalory.current = id;
+  }, []);
   const pull = usePullRefresh(() => {
     if (program)
       void dispatch(otherApi('GET', paths.program(program.id), '', access, 'programRefresh'));
@@ -75,16 +83,7 @@ export function FeedI({ navigation, route }: Props) {
     <View style={styles.screen}>
       <StatusBar hidden />
       {program ? (
-        <Plan
-          program={program}
-          onAskDay={(id) => {
-            lastDay.current = id;
-          }}
-          onAskCalory={(id) => {
-            lastCalory.current = id;
-          }}
-          pull={pull}
-        />
+        <Plan program={program} onAskDay={askDay} onAskCalory={askCalory} pull={pull} />
       ) : (
         <BackControl />
       )}
